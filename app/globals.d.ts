@@ -1,0 +1,24 @@
+// Filled in by the build from the deployment settings.
+declare const __APP_SETTINGS__: {
+  serverHost: string;
+  key: string;
+  secret: string;
+  maker: {
+    name: string;
+    address: string;
+    phone: string;
+    email: string;
+    website: string;
+    notice: string;
+  };
+};
+declare const __DEV__: boolean;
+
+declare module '*.png' {
+  const src: string;
+  export default src;
+}
+declare module '*.gif' {
+  const src: string;
+  export default src;
+}

@@ -1,0 +1,2 @@
+// IndexedDB for the storage layers under Node.
+import 'fake-indexeddb/auto';

@@ -1,0 +1,26 @@
+// The built web app served by Vite's preview host, with the relay pointed at a given server.
+import type { AddressInfo } from 'node:net';
+import { preview } from 'vite';
+import { makeViteConfig, ROOT } from '../web/viteConfig.mts';
+import { readSettings } from '../web/settings.mts';
+
+export interface WebHost {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startWebHost(serverUrl: string, overrides: { serverHost?: string } = {}): Promise<WebHost> {
+  const settings = { ...readSettings('e2e', ROOT), serverUrl, ...(overrides.serverHost ? { serverHost: overrides.serverHost } : {}) };
+  const config = makeViteConfig(settings, 'e2e');
+  const server = await preview({
+    ...config,
+    configFile: false,
+    logLevel: 'warn',
+    preview: { ...config.preview, port: 0, strictPort: false },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: () => server.close(),
+  };
+}

@@ -1,0 +1,4 @@
+// Every endpoint of the sandbox, first match wins. Each server area adds its own module here.
+import type { Route } from '../http';
+
+export const routes: Route[] = [];

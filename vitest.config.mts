@@ -1,0 +1,39 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { makeViteConfig, ROOT } from './web/viteConfig.mts';
+import { readSettings } from './web/settings.mts';
+
+const base = makeViteConfig(readSettings('test', ROOT), 'test');
+// The relay is not needed by unit tests.
+delete base.server;
+delete base.preview;
+
+export default mergeConfig(
+  base,
+  defineConfig({
+    resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
+    test: {
+      server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /@callstack/] } },
+      restoreMocks: true,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['app/**/*.test.ts', 'sandbox/**/*.test.ts', 'web/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['./app/test/setupNode.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['app/**/*.test.tsx'],
+            setupFiles: ['./app/test/setupDom.ts'],
+          },
+        },
+      ],
+    },
+  }),
+);

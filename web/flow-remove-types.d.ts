@@ -1,0 +1,3 @@
+declare module 'flow-remove-types' {
+  export default function flowRemoveTypes(code: string, options?: { all?: boolean; pretty?: boolean }): { toString(): string };
+}

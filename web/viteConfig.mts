@@ -1,0 +1,57 @@
+// The one Vite configuration of the web build, the dev and preview hosts, and the tests.
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import type { UserConfig } from 'vite';
+import { relayProxy } from './relay.mts';
+import type { WebSettings } from './settings.mts';
+import { rnLibraryTransform } from './rnLibraryTransform.mts';
+
+export const ROOT = path.resolve(import.meta.dirname, '..');
+
+/** What the browser code may know of the settings. */
+export function clientSettings(settings: WebSettings): Record<string, unknown> {
+  return {
+    serverHost: settings.serverHost,
+    key: settings.serverKey,
+    secret: settings.serverSecret,
+    maker: settings.maker,
+  };
+}
+
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export function makeViteConfig(settings: WebSettings, mode: string): UserConfig {
+  const production = mode === 'production';
+  const withHarness = mode === 'e2e';
+  const proxy = relayProxy(settings.serverUrl);
+  return {
+    root: ROOT,
+    mode: withHarness ? 'production' : mode,
+    plugins: [rnLibraryTransform(), react()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: EXTENSIONS,
+    },
+    define: {
+      __DEV__: JSON.stringify(!production && !withHarness),
+      global: 'globalThis',
+      'process.env.NODE_ENV': JSON.stringify(production || withHarness ? 'production' : 'development'),
+      __APP_SETTINGS__: JSON.stringify(clientSettings(settings)),
+    },
+    optimizeDeps: {
+      rolldownOptions: { plugins: [rnLibraryTransform()] },
+    },
+    build: {
+      outDir: withHarness ? 'dist-e2e' : 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        input: withHarness
+          ? { main: path.join(ROOT, 'index.html'), harness: path.join(ROOT, 'e2e/harness/index.html') }
+          : { main: path.join(ROOT, 'index.html') },
+      },
+    },
+    server: { port: settings.port, strictPort: true, host: '127.0.0.1', proxy },
+    preview: { port: settings.port, strictPort: true, host: '127.0.0.1', proxy },
+  };
+}
