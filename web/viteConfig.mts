@@ -42,7 +42,7 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
       rolldownOptions: { plugins: [rnLibraryTransform()] },
     },
     build: {
-      outDir: withHarness ? 'dist-e2e' : 'dist',
+      outDir: withHarness ? e2eOutDir() : 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
@@ -54,4 +54,9 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
     server: { port: settings.port, strictPort: true, host: '127.0.0.1', proxy },
     preview: { port: settings.port, strictPort: true, host: '127.0.0.1', proxy },
   };
+}
+
+/** Where the e2e build goes; E2E_OUT_DIR lets several builds live side by side. */
+export function e2eOutDir(): string {
+  return process.env.E2E_OUT_DIR ?? 'dist-e2e';
 }

@@ -1,7 +1,12 @@
-// Fixtures of the test-only page, by name. Each later widget adds its own entry.
+// Fixtures of the test-only page, by name: every file in ./fixtures exports a `fixtures` record.
 import type React from 'react';
 import { LoadingView } from '../../app/components/LoadingView';
 
-export const fixtures: Record<string, React.ComponentType> = {
-  loading: LoadingView,
-};
+type FixtureModule = { fixtures: Record<string, React.ComponentType> };
+
+const modules = import.meta.glob<FixtureModule>('./fixtures/*.tsx', { eager: true });
+
+export const fixtures: Record<string, React.ComponentType> = Object.assign(
+  { loading: LoadingView },
+  ...Object.values(modules).map((m) => m.fixtures),
+);

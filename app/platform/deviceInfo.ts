@@ -1,0 +1,9 @@
+// Device information.
+import { unavailable } from './unavailable';
+
+export interface DeviceInfo {
+  /** The device's unique id: made once, then the same across restarts. */
+  getUniqueId(): Promise<string>;
+}
+
+export const deviceInfo: DeviceInfo = unavailable<DeviceInfo>('deviceInfo');
