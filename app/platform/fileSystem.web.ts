@@ -1,6 +1,7 @@
 // The file system on the web: a virtual file system in IndexedDB, one record per file or folder,
 // keyed by its normalised absolute path. Folders are records of their own, so an empty folder exists.
 import { log } from '../log';
+import { codec } from './codec';
 import { baseName, isWithin, mimeTypeOf, normalisePath, parentPath } from './filePath';
 import type { DirectoryEntry, DownloadOptions, DownloadProgress, DownloadResult, FileSystem, TextEncoding } from './fileSystem';
 
@@ -136,24 +137,8 @@ async function fileBytes(path: string): Promise<Uint8Array> {
   return new Uint8Array(record.data);
 }
 
-// Base64 by the browser's own atob/btoa, in slices so large files don't overflow the call stack.
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 function encode(contents: string, encoding: TextEncoding): Uint8Array {
-  return encoding === 'base64' ? base64ToBytes(contents) : new TextEncoder().encode(contents);
+  return encoding === 'base64' ? codec.decodeBytes(contents) : new TextEncoder().encode(contents);
 }
 
 /** The answer's length, when it is the length of the bytes we will read (not of a compressed form). */
@@ -255,7 +240,7 @@ export const fileSystem: FileSystem = {
 
   async readFile(path, encoding = 'utf8') {
     const bytes = await fileBytes(path);
-    return encoding === 'base64' ? bytesToBase64(bytes) : new TextDecoder().decode(bytes);
+    return encoding === 'base64' ? codec.encodeBytes(bytes) : new TextDecoder().decode(bytes);
   },
 
   readBytes: fileBytes,
