@@ -9,7 +9,11 @@ export interface ParsedCookie {
 }
 
 export interface CookieStore {
-  /** Every cookie of the address, by name, in the order stored (a re-stored name keeps its place). */
+  /**
+   * Every cookie of the address, by name, in the order first stored (a re-stored name keeps its place).
+   * The address is taken as given: no normalising of case or trailing slash. (A record lists names
+   * that are whole numbers, such as "1", before all others whatever the stored order.)
+   */
   get(address: string): Promise<Record<string, ParsedCookie>>;
   /** Stores one cookie under the address, replacing a cookie of the same name. */
   set(address: string, cookie: ParsedCookie): Promise<void>;
