@@ -47,7 +47,7 @@ describe('hostile entry names', () => {
     '../d/',
   ])('%j is refused and nothing is written', async (hostile) => {
     // A harmless entry before the hostile one must not be written either.
-    const packed = zipSync({ 'ext.json': strToU8('{}'), [hostile]: strToU8('evil') } as Zippable);
+    const packed = zipSync({ 'ext.json': strToU8('{}'), [hostile]: strToU8('evil') });
     await fs.writeBytes(ZIP, packed);
     const before = await snapshot();
 
@@ -58,7 +58,7 @@ describe('hostile entry names', () => {
   });
 
   test('a file that is also a folder in the same package is refused before writing', async () => {
-    await fs.writeBytes(ZIP, zipSync({ a: strToU8('file'), 'a/b': strToU8('below it') } as Zippable));
+    await fs.writeBytes(ZIP, zipSync({ a: strToU8('file'), 'a/b': strToU8('below it') }));
     const before = await snapshot();
     await expect(zip.unzip(ZIP, TARGET)).rejects.toThrow(/both a file and a folder/);
     expect(await snapshot()).toEqual(before);
@@ -102,7 +102,7 @@ test('a package of two folders and files extracts byte for byte', async () => {
 
 test('entries in folders the package does not list are placed in folders made for them', async () => {
   // Some packers write no folder entries at all (a flat key gives fflate none).
-  await fs.writeBytes(ZIP, zipSync({ 'sub/x.txt': strToU8('x') } as Zippable));
+  await fs.writeBytes(ZIP, zipSync({ 'sub/x.txt': strToU8('x') }));
   await zip.unzip(ZIP, TARGET);
   expect(await fs.readFile(`${TARGET}/sub/x.txt`)).toBe('x');
 });
