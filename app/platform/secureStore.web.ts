@@ -8,7 +8,7 @@ const ENTRIES = 'entries';
 const KEY_NAME = 'entries-key';
 
 interface SealedEntry {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
