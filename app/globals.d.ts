@@ -22,3 +22,7 @@ declare module '*.gif' {
   const src: string;
   export default src;
 }
+declare module '*.ttf?url' {
+  const src: string;
+  export default src;
+}

@@ -1,0 +1,2 @@
+// Native builds bundle the icon fonts; nothing to load.
+export function loadIconFonts(): void {}

@@ -1,0 +1,66 @@
+// Creators of the session's actions.
+import { log } from '../../log';
+import { LOGIN_FAILED, LOGIN_REQUEST, LOGIN_RESPONSE, LOGIN_RETRY, LOGOUT_REQUEST, LOGOUT_RESPONSE } from '../../store/actionTypes';
+import type { Action } from '../../store/createReducer';
+import type { Answer } from '../../store/responses';
+import { bodyOf } from '../../store/responses';
+import { isEqualToOne } from '../../store/successTests';
+import type { ServiceRecord } from './loginSlice';
+
+export function requestLogin(username: string, password: string, deviceID: string | null | undefined): Action {
+  return { type: LOGIN_REQUEST, token: '', message: '', username, password, deviceID, isRequesting: true, isLoggedIn: false };
+}
+
+export function onLoginResponse(answer: Answer | undefined, message: string | undefined, isLoggedIn: boolean): Action {
+  log.info('Login Response');
+  let service: ServiceRecord | Record<string, unknown> = {};
+  let permission: unknown = 'Not Allowed';
+  let userId: unknown = -1;
+  let userName: unknown = '';
+  const body = bodyOf(answer);
+  const services = body?.services;
+  if (body && isEqualToOne(body.success) && Array.isArray(services) && services.length > 0) {
+    const first: unknown = services[0];
+    service = typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : {};
+    permission = service.permission;
+    userId = service.user_id;
+    userName = service.user_name;
+  }
+  return {
+    type: LOGIN_RESPONSE,
+    token: '',
+    id: userId,
+    message,
+    username: userName,
+    hasPermission: permission,
+    service,
+    isRequesting: false,
+    isLoggedIn,
+  };
+}
+
+export function loginFailed(code: unknown, message: string): Action {
+  return { type: LOGIN_FAILED, code, message };
+}
+
+export function onLoginRetry(): Action {
+  return { type: LOGIN_RETRY, message: '' };
+}
+
+export function requestLogout(_token?: string): Action {
+  return { type: LOGOUT_REQUEST, token: '', message: '', username: '', isRequesting: false, isLoggedIn: false };
+}
+
+export function onLogoutResponse(_answer?: Answer): Action {
+  return {
+    type: LOGOUT_RESPONSE,
+    id: 0,
+    token: '',
+    message: '',
+    username: '',
+    hasPermission: 'Not Allowed',
+    service: undefined,
+    isRequesting: false,
+    isLoggedIn: false,
+  };
+}

@@ -1,0 +1,38 @@
+// Every answer a watcher receives ends here: one diagnostic block, then the handler of the
+// request's type turns the answer into the owning slice's response action.
+import { call, put } from 'redux-saga/effects';
+import { log, redact } from '../log';
+import { responseHandlers } from './responseHandlers';
+import { getCurrentStatus, setCurrentStatus, type Answer, type ApiResult, type Status } from './responses';
+
+const RULE = '_'.repeat(28);
+
+function displayLogs(answer: Answer, type: string): void {
+  log.info(`\n${RULE}\n${type}\nResponse: ${JSON.stringify(redact(answer.headers ?? {}))}\nCode:${String(getCurrentStatus())}\n${RULE}\n`);
+}
+
+export function* controlledStates(answer: Answer | undefined, type: string, status: Status, withLog = true): Generator<unknown, void, unknown> {
+  setCurrentStatus(status);
+  if (answer && withLog) displayLogs(answer, type);
+  const handler = responseHandlers.get(type);
+  if (!handler) return;
+  yield put(handler(answer, status));
+}
+
+function isEmpty(answer: Answer | null | undefined): boolean {
+  return !answer || Object.keys(answer).length === 0;
+}
+
+/**
+ * Hands an API result to the controller the way every worker does: the answer with its status
+ * (500 when it is missing or empty, unless `noEmptyFallback`), or no answer and the failure.
+ */
+export function* handOver(result: ApiResult, type: string, options: { noEmptyFallback?: boolean } = {}): Generator<unknown, void, unknown> {
+  if (result.error) {
+    yield call(controlledStates, undefined, type, result.error);
+    return;
+  }
+  const answer = result.response ?? undefined;
+  const status = options.noEmptyFallback ? answer?.status : isEmpty(answer) ? 500 : answer?.status;
+  yield call(controlledStates, answer, type, status);
+}

@@ -1,0 +1,21 @@
+// Every slice of the store, in the store's order. Each subsystem adds its own rows.
+import { customerDetailsReducer } from '../screens/account/customerDetails';
+import { signUpReducer } from '../screens/account/signUp';
+import { loginReducer } from '../screens/session/loginSlice';
+import { headerTitleReducer } from './headerTitle';
+import { rootReducer } from './loader';
+import { selectedItemsReducer } from './selectedItems';
+
+export const sliceTable = {
+  rootReducer,
+  loginReducer,
+  headerTitleReducer,
+  selectedItemsReducer,
+  customerDetailsReducer,
+  signUpReducer,
+};
+
+export type SliceTable = typeof sliceTable;
+
+/** The whole state: one field per slice. */
+export type RootState = { [K in keyof SliceTable]: ReturnType<SliceTable[K]> };
