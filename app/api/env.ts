@@ -1,0 +1,48 @@
+// The environment record: where the server is and the parts of "Secret-Token".
+import { settings } from '../settings';
+
+/** The web host relays this prefix of the page's own origin to the server. */
+export const RELAY_PREFIX = '/server';
+
+export interface Env {
+  readonly name: string;
+  readonly BASE_URL: string;
+  readonly BASE_URL_SECURE: string;
+  readonly KEY: string;
+  readonly SECRET: string;
+}
+
+/** The address given outside a browser page (tests, tools), read when it is asked for. */
+function givenAddress(): string | undefined {
+  const value = typeof process === 'undefined' ? undefined : process.env?.BASE_URL_SECURE;
+  return value ? value.replace(/\/+$/, '') : undefined;
+}
+
+function pageOrigin(): string | undefined {
+  const origin = typeof location === 'undefined' ? undefined : location.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
+/** True when requests go through the web host's relay, i.e. the address is the page's own. */
+export function usesRelay(): boolean {
+  return givenAddress() === undefined && pageOrigin() !== undefined;
+}
+
+function serverAddress(): string {
+  const given = givenAddress();
+  if (given !== undefined) return given;
+  const origin = pageOrigin();
+  return origin === undefined ? '' : origin + RELAY_PREFIX;
+}
+
+export const env: Env = {
+  name: 'DEBUG',
+  get BASE_URL() {
+    return serverAddress();
+  },
+  get BASE_URL_SECURE() {
+    return serverAddress();
+  },
+  KEY: settings.key,
+  SECRET: settings.secret,
+};
