@@ -1,4 +1,5 @@
 // Every endpoint of the sandbox, first match wins. Each server area adds its own module here.
 import type { Route } from '../http';
+import { sessionRoutes } from './session';
 
-export const routes: Route[] = [];
+export const routes: Route[] = [...sessionRoutes];
