@@ -1,6 +1,6 @@
 // Card models of the descriptor-driven lists and of the editors' detail cards, and how a card
 // cell reads its style cell.
-import { configParentKey, configStyle, configViewLayout, descriptorTable } from './config';
+import { configParentKey, configStyle, configViewLayout, descriptorTable, type MissingConfig } from './config';
 import { reverseDateFormat } from './dates';
 import type { AnyDescriptor, LayoutCell, SelectOption, Selects, StyleCell, TextAlign } from './descriptor';
 import { hasOwn, isRecord, ownValue, valuesOf, type PlainRecord } from './records';
@@ -58,9 +58,7 @@ export function buildCardRow(
   };
 }
 
-/** The config key a card builder found missing; the screen shows its "Error" alert. */
-export type MissingConfig = 'parent_key' | 'view_layout' | 'filters';
-
+/** The cards, or the config key found missing (the screen shows its "Error" alert and keeps its cards). */
 export type CardsResult<T> = { cards: T[] } | { missing: MissingConfig };
 
 /**

@@ -13,6 +13,9 @@ import {
 } from './descriptor';
 import { hasOwn, isRecord, ownValue, type PlainRecord } from './records';
 
+/** A config key whose absence stops a screen with an "Error" alert. */
+export type MissingConfig = 'parent_key' | 'view_layout' | 'filters';
+
 function configOf(descriptor: unknown): PlainRecord | undefined {
   const config = ownValue(ownValue(ownValue(descriptor, 'module'), 'meta'), 'config');
   return isRecord(config) ? config : undefined;
