@@ -125,4 +125,16 @@ describe('web secure store', () => {
     await putRawEntry('other', await rawEntry('userdata'));
     await expect(secureStore.getItem('other')).rejects.toThrow('could not be read back');
   });
+
+  test('a page without WebCrypto (plain HTTP) gets a clear failure, never a clear-text fallback', async () => {
+    const store = await restart();
+    vi.stubGlobal('crypto', { getRandomValues: (a: Uint8Array) => a });
+    try {
+      await expect(store.setItem('plain', credentials)).rejects.toThrow(/secure context/);
+      expect(await store.getItem('plain')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect((await rawRecords()).some((r) => holdsText(r, credentials))).toBe(false);
+  });
 });
