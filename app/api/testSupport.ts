@@ -57,7 +57,11 @@ export async function storeDevice(
 export async function formOf(recorded: Recorded): Promise<[string, string][]> {
   const type = String(recorded.headers['content-type'] ?? '');
   const parsed = await new Response(recorded.body, { headers: { 'content-type': type } }).formData();
-  return [...parsed.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
+  const fields: [string, string][] = [];
+  for (const [name, value] of parsed as unknown as Iterable<[string, string | File]>) {
+    fields.push([name, typeof value === 'string' ? value : value.name]);
+  }
+  return fields;
 }
 
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
