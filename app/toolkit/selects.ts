@@ -15,11 +15,11 @@ function optionsOf(options: unknown): PlainRecord[] {
  * The value `v` of the first option whose text `o` or value `v` equals the text, all compared
  * upper-cased by their text forms; the number 0 when none does.
  */
-export function GetSelectValue(options: readonly SelectOption[] | null | undefined, text: unknown): unknown {
+export function GetSelectValue(options: readonly SelectOption[] | null | undefined, text: unknown): string | number {
   const wanted = upper(text);
   if (wanted === undefined) return 0;
   for (const option of optionsOf(options)) {
-    if (upper(option.o) === wanted || upper(option.v) === wanted) return option.v;
+    if (upper(option.o) === wanted || upper(option.v) === wanted) return option.v as string | number;
   }
   return 0;
 }
