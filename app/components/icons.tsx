@@ -2,7 +2,6 @@
 // icons (buttons, check boxes) with the Material Design set too.
 import Ionicons from '@react-native-vector-icons/ionicons/static';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons/static';
-import React from 'react';
 import type { ProviderProps } from 'react-native-paper';
 import { loadIconFonts } from './iconFonts';
 

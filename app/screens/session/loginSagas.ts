@@ -13,9 +13,10 @@ export function* loginRequestAsync(action: Action): Generator<unknown, void, unk
   yield* handOver(result, LOGIN_REQUEST);
 }
 
-export function* logoutRequestAsync(action: Action): Generator<unknown, void, unknown> {
-  log.info('-------------->', action.token, '<-----------------');
-  const result = (yield call(logoutUser, action.token as string)) as ApiResult;
+export function* logoutRequestAsync(_action: Action): Generator<unknown, void, unknown> {
+  // The marker brackets the session token, which is always empty and never logged.
+  log.info('-------------->', '<-----------------');
+  const result = (yield call(logoutUser)) as ApiResult;
   yield* handOver(result, LOGOUT_REQUEST);
 }
 
