@@ -1,6 +1,8 @@
 // Every slice of the store, in the store's order. Each subsystem adds its own rows.
 import { customerDetailsReducer } from '../screens/account/customerDetails';
 import { signUpReducer } from '../screens/account/signUp';
+import { aboutReducer } from '../screens/session/aboutSlice';
+import { forgotReducer } from '../screens/session/forgotSlice';
 import { loginReducer } from '../screens/session/loginSlice';
 import { headerTitleReducer } from './headerTitle';
 import { rootReducer } from './loader';
@@ -12,6 +14,8 @@ export const sliceTable = {
   headerTitleReducer,
   selectedItemsReducer,
   customerDetailsReducer,
+  aboutReducer,
+  forgotReducer,
   signUpReducer,
 };
 

@@ -1,0 +1,20 @@
+// Creators of the forgotten-password actions.
+import { FORGOT_FAILED, FORGOT_REQUEST, FORGOT_RESPONSE, FORGOT_RETRY } from '../../store/actionTypes';
+import type { Action } from '../../store/createReducer';
+import { bodyOf, type Answer } from '../../store/responses';
+
+export function requestForgot(email: string): Action {
+  return { type: FORGOT_REQUEST, message: '', email, isRequesting: true };
+}
+
+export function onForgotResponse(answer: Answer | undefined, message: string): Action {
+  return { type: FORGOT_RESPONSE, success: bodyOf(answer)?.success ?? null, message, isRequesting: false };
+}
+
+export function forgotFailed(code: unknown, message: string): Action {
+  return { type: FORGOT_FAILED, code, message };
+}
+
+export function onForgotRetry(): Action {
+  return { type: FORGOT_RETRY, message: '' };
+}
