@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+// The browser's side of the web transport: jsdom's XHR refuses the same headers a browser does.
+import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { startRecorder, type Recorder } from '../../e2e/recorder';
+import { cookieStore } from '../platform/cookieStore';
+import { createClient, type HttpClient } from './client';
+import { guardLogs, resetDevice, secrets, service, sessionCookie, storeDevice } from './testSupport';
+import { webTransport } from './transport';
+
+declare const jsdom: { reconfigure(options: { url: string }): void; window: { _origin: string } };
+
+const DATE = 'Wed, 21 Oct 2026 07:28:00 GMT';
+guardLogs();
+let recorder: Recorder;
+let base: string;
+let client: HttpClient;
+
+beforeAll(async () => {
+  recorder = await startRecorder();
+  // The page and its relay share one origin, as with the web host.
+  jsdom.reconfigure({ url: `${recorder.url}/` });
+  // jsdom fixes the origin its XHR checks against when the window is made.
+  jsdom.window._origin = recorder.url;
+  base = `${recorder.url}/server`;
+  client = createClient({ baseUrl: base, host: 'tenant.example.com', transport: webTransport });
+});
+afterAll(() => recorder.close());
+beforeEach(async () => {
+  recorder.requests.length = 0;
+  await resetDevice(base);
+});
+
+test('the four refused headers leave under their x-relay- names', async () => {
+  await storeDevice([base], { service: JSON.stringify(service), cookies: [sessionCookie] });
+  await client.get('/kestrima/api/checklogin.php');
+  const got = recorder.requests[0]!;
+  expect(got.url).toBe('/server/kestrima/api/checklogin.php');
+  expect(got.headers).toMatchObject({
+    'x-relay-host': 'tenant.example.com',
+    'x-relay-connection': 'keep-alive',
+    'x-relay-user-agent': 'NelApp-v-1.0.0',
+    'x-relay-cookie': expect.stringMatching(new RegExp(`^; SID_service_id=3; .*; SID=${secrets.cookieValue}$`)),
+    'nelvor-user': '7',
+    'cache-control': 'no-cache',
+  });
+  // The page's own values of the refused headers, never the app's.
+  expect(got.headers.cookie).toBeUndefined();
+  expect(got.headers.host).toBe(new URL(recorder.url).host);
+});
+
+test('the lines of x-relay-set-cookie reach the response step and are stored', async () => {
+  recorder.answer = {
+    status: 200,
+    headers: { 'content-type': 'application/json', 'x-relay-set-cookie': `lang=en; path=/, SID=abc; expires=${DATE}; path=/` },
+    body: '{"success":1}',
+  };
+  const answer = await client.get('/kestrima/api/loginx.php');
+  expect(answer.headers['x-relay-set-cookie']).toBeUndefined();
+  await vi.waitFor(async () => expect(Object.keys(await cookieStore.get(base))).toHaveLength(2));
+  expect(await cookieStore.get(base)).toEqual({
+    lang: { name: 'lang', value: 'en', path: '/' },
+    SID: { name: 'SID', value: 'abc', expires: DATE, path: '/' },
+  });
+});
