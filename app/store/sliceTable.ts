@@ -1,6 +1,11 @@
 // Every slice of the store, in the store's order. Each subsystem adds its own rows.
 import { customerDetailsReducer } from '../screens/account/customerDetails';
 import { signUpReducer } from '../screens/account/signUp';
+import { badviseListReducer, badviseReducer } from '../screens/documents/badviseSlices';
+import { bfreightListReducer, bfreightReducer } from '../screens/documents/bfreightSlices';
+import { brokeradviseListReducer, brokeradviseReducer } from '../screens/documents/brokeradviseSlices';
+import { brokerfreightListReducer, brokerfreightReducer } from '../screens/documents/brokerfreightSlices';
+import { brokermemoListReducer, brokermemoReducer } from '../screens/documents/brokermemoSlices';
 import { aboutReducer } from '../screens/session/aboutSlice';
 import { forgotReducer } from '../screens/session/forgotSlice';
 import { loginReducer } from '../screens/session/loginSlice';
@@ -17,6 +22,16 @@ export const sliceTable = {
   aboutReducer,
   forgotReducer,
   signUpReducer,
+  badviseReducer,
+  badviseListReducer,
+  bfreightReducer,
+  bfreightListReducer,
+  brokeradviseReducer,
+  brokeradviseListReducer,
+  brokerfreightReducer,
+  brokerfreightListReducer,
+  brokermemoReducer,
+  brokermemoListReducer,
 };
 
 export type SliceTable = typeof sliceTable;

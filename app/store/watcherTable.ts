@@ -1,6 +1,25 @@
 // Every watcher group, in the order the root group runs them. Each subsystem adds its own rows.
+import { badviseListSagas, badviseSagas } from '../screens/documents/badviseSagas';
+import { bfreightListSagas, bfreightSagas } from '../screens/documents/bfreightSagas';
+import { brokeradviseListSagas, brokeradviseSagas } from '../screens/documents/brokeradviseSagas';
+import { brokerfreightListSagas, brokerfreightSagas } from '../screens/documents/brokerfreightSagas';
+import { brokermemoListSagas, brokermemoSagas } from '../screens/documents/brokermemoSagas';
 import { aboutSagas } from '../screens/session/aboutSagas';
 import { forgotSagas } from '../screens/session/forgotSagas';
 import { loginSagas } from '../screens/session/loginSagas';
 
-export const watcherTable: Array<() => Generator<unknown, void, unknown>> = [loginSagas, aboutSagas, forgotSagas];
+export const watcherTable: Array<() => Generator<unknown, void, unknown>> = [
+  loginSagas,
+  aboutSagas,
+  forgotSagas,
+  badviseSagas,
+  badviseListSagas,
+  bfreightSagas,
+  bfreightListSagas,
+  brokeradviseSagas,
+  brokeradviseListSagas,
+  brokerfreightSagas,
+  brokerfreightListSagas,
+  brokermemoSagas,
+  brokermemoListSagas,
+];
