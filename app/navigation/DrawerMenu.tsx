@@ -1,14 +1,49 @@
-// The drawer: every screen's route, with the login gate.
+// The drawer: every registered screen under its route, in the route table's order, with the side
+// bar as its content and the login gate.
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import React from 'react';
-import { Login } from '../screens/session/Login';
+import React, { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../store/sliceTable';
+import { drawerScreens } from './drawerScreens';
+import { routeOptions, screenOptions } from './headerOptions';
+import { drawerRoutes } from './routeTable';
+import { SideBar } from './SideBar';
 
 const Drawer = createDrawerNavigator();
 
-export function DrawerMenu(): React.JSX.Element {
+/** The drawer routes whose screens are built, in registration order. */
+export function registeredDrawerRoutes() {
+  return drawerRoutes.flatMap((route) => {
+    const component = drawerScreens[route.screen];
+    return component ? [{ ...route, component }] : [];
+  });
+}
+
+const routes = registeredDrawerRoutes();
+
+interface Props {
+  /** The navigation of the drawer's own root-stack route. */
+  navigation: { navigate(name: string, params?: object): void };
+}
+
+export function DrawerMenu({ navigation }: Props): React.JSX.Element {
+  const loggedOut = useSelector((state: RootState) => !state.loginReducer.isLoggedIn);
+
+  // Login gate: after the first display and after every change of the flag.
+  useEffect(() => {
+    if (loggedOut) navigation.navigate('Login', { screen: 'Home' });
+  }, [loggedOut, navigation]);
+
   return (
-    <Drawer.Navigator initialRouteName="Login">
-      <Drawer.Screen name="Login" component={Login} options={{ headerShown: false }} />
+    <Drawer.Navigator initialRouteName="MainStack" drawerContent={(props) => <SideBar {...props} />} screenOptions={screenOptions}>
+      {routes.map((route) => (
+        <Drawer.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={({ navigation: drawer }) => routeOptions(route.header, drawer)}
+        />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -3,14 +3,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { log } from '../log';
 import { DrawerMenu } from './DrawerMenu';
 import { navigationRef } from './navigationRef';
 
 const Stack = createNativeStackNavigator();
 
+function routeNameOf(payload: unknown): unknown {
+  return typeof payload === 'object' && payload !== null ? (payload as { name?: unknown }).name : undefined;
+}
+
 export function RootNavigator(): React.JSX.Element {
   return (
-    <NavigationContainer ref={navigationRef}>
+    // A name is looked for upward first, then in the mounted navigators below; a name no navigator
+    // registers changes nothing.
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      onUnhandledAction={(action) => log.warn('No navigator handles', action.type, routeNameOf(action.payload))}
+    >
       <Stack.Navigator initialRouteName="DrawerMenu" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="DrawerMenu" component={DrawerMenu} options={{ title: 'Home', headerShown: false }} />
       </Stack.Navigator>

@@ -1,0 +1,89 @@
+// The drawer's content: logo and Home, the account buttons, the greeting and the two menus.
+import React, { useMemo } from 'react';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { MaterialDesignIcons } from '../components/icons';
+import { ProductLogo } from '../components/ProductLogo';
+import { clearCustomerDetails } from '../screens/account/customerDetails';
+import { clearServices } from '../screens/session/clearServices';
+import { requestLogout } from '../screens/session/loginActions';
+import type { RootState } from '../store/sliceTable';
+import type { AppTheme } from '../theme';
+import { DrawerItem } from './DrawerItem';
+import { drawerMenuStyles } from './drawerMenuStyles';
+import { helpMenu, myAccountMenu, type SideBarEntry } from './sideBarMenus';
+import { useChoose } from './useChoose';
+
+/** Logout: none of the steps waits for another. */
+export function onLogout(dispatch: Dispatch): void {
+  void clearServices();
+  dispatch(requestLogout());
+  dispatch(clearCustomerDetails());
+}
+
+function AccountButton({ label, onPress, style, labelStyle }: {
+  label: string;
+  onPress: () => void;
+  style: object;
+  labelStyle: object;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={style} onPress={onPress}>
+      <Text style={labelStyle}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The drawer hands in its content properties; the side bar needs none of them. */
+export function SideBar(_props: object): React.JSX.Element {
+  const { colors } = useTheme<AppTheme>();
+  const styles = useMemo(() => drawerMenuStyles(colors), [colors]);
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
+  const { isLoggedIn, username } = useSelector((state: RootState) => state.loginReducer);
+  const choose = useChoose();
+
+  const menu = (entries: readonly SideBarEntry[], style: object) => (
+    <FlatList
+      style={style}
+      data={entries}
+      keyExtractor={(entry) => String(entry.id)}
+      renderItem={({ item }) => <DrawerItem item={item} />}
+      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+
+  const button = (label: string, onPress: () => void) => (
+    <AccountButton label={label} onPress={onPress} style={styles.accountButton} labelStyle={styles.accountLabel} />
+  );
+
+  return (
+    <View style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.logoBand}>
+        <ProductLogo size={60} />
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Home" style={styles.homeButton} onPress={() => choose('Home')}>
+          <MaterialDesignIcons name="home" size={40} style={styles.homeIcon} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.accountBand}>
+        {isLoggedIn ? (
+          button('Logout', () => onLogout(dispatch))
+        ) : (
+          <>
+            {button('Register', () => choose('SignUp', { screen: 'Home' }))}
+            {button('Login', () => choose('Login', { screen: 'Tabs', message: 'Welcome' }))}
+          </>
+        )}
+      </View>
+      <Text style={styles.greeting}>{`Hello ${username ?? ''}`}</Text>
+      <Text style={styles.heading}>My Account</Text>
+      {menu(myAccountMenu, styles.accountList)}
+      <Text style={styles.heading}>Help & Support</Text>
+      {menu(helpMenu, styles.helpList)}
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+// The bottom tab bar: Home and the three document lists.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { View } from 'react-native';
+import { Ionicons } from '../components/icons';
+import { TAB_COLORS, tabRoutes, type TabRoute } from './routeTable';
+import { tabScreens } from './tabScreens';
+
+const Tab = createBottomTabNavigator();
+
+type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** A tab whose list is not built yet. */
+function EmptyTab(): React.JSX.Element {
+  return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+}
+
+const tabBarOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: TAB_COLORS.focused,
+  tabBarInactiveTintColor: TAB_COLORS.other,
+  tabBarStyle: { backgroundColor: '#ffffff' },
+  tabBarLabelVisibilityMode: 'labeled',
+  tabBarLabelPosition: 'below-icon',
+  animation: 'fade',
+};
+
+function optionsOf(tab: TabRoute): BottomTabNavigationOptions {
+  return {
+    title: tab.label,
+    tabBarLabel: tab.label,
+    tabBarIcon: ({ color }) => <Ionicons name={tab.icon as IoniconName} size={20} color={color} />,
+  };
+}
+
+interface TabPressNavigation {
+  navigate(name: string): void;
+}
+
+/** Own press rule: the tab's own name, without parameters, in place of the kit's handling. */
+function ownPress(tab: TabRoute) {
+  return ({ navigation }: { navigation: TabPressNavigation }) => ({
+    tabPress: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      navigation.navigate(tab.name);
+    },
+  });
+}
+
+export function Tabs(): React.JSX.Element {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions}>
+      {tabRoutes.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabScreens[tab.name] ?? EmptyTab}
+          options={optionsOf(tab)}
+          {...(tab.ownPress ? { listeners: ownPress(tab) } : {})}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

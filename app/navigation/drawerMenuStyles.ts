@@ -1,0 +1,34 @@
+// The side bar's styles; the greeting, the Home icon and the entries take the theme's primary colour.
+import { StyleSheet } from 'react-native';
+import type { AppColors } from '../theme';
+
+export const BRAND = '#00b1dd';
+
+export function drawerMenuStyles(colors: Pick<AppColors, 'primary'>) {
+  return StyleSheet.create({
+    container: { flex: 1, backgroundColor: '#ffffff' },
+    logoBand: { height: 70, backgroundColor: BRAND, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+    homeButton: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+    homeIcon: { color: colors.primary },
+    accountBand: { height: 45, backgroundColor: BRAND, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+    accountButton: {
+      width: 100,
+      height: 35,
+      backgroundColor: BRAND,
+      borderColor: '#ffffff',
+      borderWidth: 2,
+      borderRadius: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    accountLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+    greeting: { fontSize: 15, color: colors.primary, marginHorizontal: 20, marginVertical: 10 },
+    heading: { fontSize: 16, fontWeight: 'bold', color: '#909090', marginHorizontal: 20, marginTop: 10, marginBottom: 5 },
+    accountList: { height: 430, flexGrow: 0 },
+    helpList: { height: 230, flexGrow: 0 },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ebecf0', marginHorizontal: 10 },
+    item: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingVertical: 10 },
+    itemIcon: { width: 20, marginRight: 15, color: colors.primary },
+    itemLabel: { flex: 1, fontSize: 15, color: colors.primary },
+  });
+}

@@ -1,0 +1,74 @@
+// The drawer's header options: the default header, and each route's variant laid over it.
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Avatar, IconButton } from 'react-native-paper';
+import logo from '../assets/logo.png';
+import type { HeaderVariant } from './routeTable';
+
+export const HEADER_COLOR = '#00b1dd';
+const WHITE = '#ffffff';
+
+/** What the header buttons need of the drawer navigation of the route being drawn. */
+export interface HeaderNavigation {
+  openDrawer(): void;
+  navigate(name: string, params?: object): void;
+}
+
+function MenuButton({ navigation }: { navigation: HeaderNavigation }): React.JSX.Element {
+  return (
+    <IconButton icon="menu" iconColor={WHITE} size={30} accessibilityLabel="Menu" onPress={() => navigation.openDrawer()} />
+  );
+}
+
+/** The default drawer header: menu button and the app's own logo at the left, an empty title. */
+export function screenOptions({ navigation }: { navigation: HeaderNavigation }): DrawerNavigationOptions {
+  return {
+    headerShown: true,
+    title: '',
+    headerStyle: { backgroundColor: HEADER_COLOR },
+    headerLeft: () => (
+      <View style={styles.left}>
+        <MenuButton navigation={navigation} />
+        <Avatar.Image size={40} source={{ uri: logo }} accessibilityLabel="Logo" />
+      </View>
+    ),
+  };
+}
+
+const whiteTitle = { color: WHITE };
+const whiteBoldTitle = { color: WHITE, fontWeight: 'bold' as const };
+
+/** The keys a route's header gives; every other key keeps the default header's value. */
+export function routeOptions(header: HeaderVariant, navigation: HeaderNavigation): DrawerNavigationOptions {
+  switch (header.kind) {
+    case 'default':
+      return {};
+    case 'titled':
+      return { title: header.title };
+    case 'styled':
+      return { title: header.title, headerTitleStyle: whiteBoldTitle };
+    case 'back':
+      return {
+        title: header.title,
+        headerTitleStyle: whiteTitle,
+        headerLeft: () => (
+          <IconButton
+            icon="arrow-left"
+            iconColor={WHITE}
+            size={30}
+            accessibilityLabel="Back"
+            onPress={() => navigation.navigate(header.to)}
+          />
+        ),
+      };
+    case 'menu':
+      return { title: header.title, headerTitleStyle: whiteTitle, headerLeft: () => <MenuButton navigation={navigation} /> };
+    case 'hidden':
+      return { headerShown: false };
+  }
+}
+
+const styles = StyleSheet.create({
+  left: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,16 @@
+// A choice in the side bar: navigate by name through the drawer, then close the drawer when the
+// name leads somewhere.
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { isRegistered } from './navigationService';
+
+export function useChoose(): (name: string, params?: object) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (name: string, params?: object) => {
+      navigation.navigate(...([name, params] as unknown as Parameters<typeof navigation.navigate>));
+      if (isRegistered(name)) navigation.dispatch(DrawerActions.closeDrawer());
+    },
+    [navigation],
+  );
+}

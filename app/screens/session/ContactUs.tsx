@@ -1,0 +1,23 @@
+// The Contact page: how to reach the maker.
+import React, { useMemo } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { AppTheme } from '../../theme';
+import { contactus } from './aboutStyles';
+import { MakerDetails } from './MakerDetails';
+
+export function ContactUs({ navigation }: { navigation: { navigate(name: string): void } }): React.JSX.Element {
+  const { colors } = useTheme<AppTheme>();
+  const styles = useMemo(() => contactus(colors), [colors]);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={styles.heading}>For  customer support contact us at:</Text>
+      <View style={styles.rows}>
+        <MakerDetails styles={styles} />
+      </View>
+      <TouchableOpacity accessibilityRole="button" style={styles.home} onPress={() => navigation.navigate('Home')}>
+        <Text style={styles.homeLabel}>Home</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,48 @@
+// The forgotten-password screen: an address, checked, sent, and the answer's message beneath.
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import { ProductLogo } from '../../components/ProductLogo';
+import { Alert } from '../../platform/alert';
+import type { RootState } from '../../store/sliceTable';
+import { isValidEmail } from './emailPattern';
+import { requestForgot } from './forgotActions';
+
+export function Forgot(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const { isRequesting, message } = useSelector((state: RootState) => state.forgotReducer);
+  const [email, setEmail] = useState('');
+
+  const onTapForgot = (): void => {
+    if (isValidEmail(email)) dispatch(requestForgot(email));
+    else Alert.alert('Invalid Email', 'Email address is not valid');
+  };
+
+  return (
+    <View style={styles.container}>
+      <ProductLogo size={120} />
+      <Text style={styles.title}>Send New Password Request</Text>
+      <TextInput
+        style={styles.input}
+        placeholder="Username"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+        editable={!isRequesting}
+        accessibilityLabel="Username"
+      />
+      <Button mode="outlined" icon="key" style={styles.button} onPress={onTapForgot} disabled={isRequesting} loading={isRequesting}>
+        Request Reset Password
+      </Button>
+      {message ? <Text style={styles.title}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#ffffff' },
+  title: { fontSize: 20, marginVertical: 12, textAlign: 'center' },
+  input: { width: 300, height: 30, borderWidth: 1, borderColor: '#00b1dd', borderRadius: 4, paddingHorizontal: 8 },
+  button: { marginTop: 16 },
+});

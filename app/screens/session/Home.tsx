@@ -1,0 +1,55 @@
+// The Home tab: the product logo, and the session check each time the tab mounts or gains focus.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { checkLogin } from '../../api/session';
+import { ProductLogo } from '../../components/ProductLogo';
+import { log } from '../../log';
+import { clearServices } from './clearServices';
+import { requestLogout } from './loginActions';
+
+export interface HomeNavigation {
+  navigate(name: string, params?: object): void;
+  addListener(event: 'focus', callback: () => void): () => void;
+}
+
+function hasError(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && Boolean((body as { error?: unknown }).error);
+}
+
+/** Asks the server whether the session still holds; logs out when the answer carries an error. */
+export async function CheckLogin(dispatch: Dispatch, navigation: HomeNavigation): Promise<void> {
+  try {
+    const result = await checkLogin();
+    if (!result.response || !hasError(result.response.data)) return;
+    void clearServices();
+    dispatch(requestLogout());
+    navigation.navigate('Login', { screen: 'Tabs', message: 'Welcome' });
+  } catch (error) {
+    log.error('Failed to Check Login', error);
+  }
+}
+
+export function Home({ navigation }: { navigation: HomeNavigation }): React.JSX.Element {
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    void CheckLogin(dispatch, navigation);
+    // The first display is a mount and a focus: two checks, as every later focus sends one.
+    return navigation.addListener('focus', () => void CheckLogin(dispatch, navigation));
+  }, [dispatch, navigation]);
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.logo}>
+        <ProductLogo size={220} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  logo: { backgroundColor: 'transparent', marginBottom: 20 },
+});
