@@ -6,6 +6,17 @@ import { bfreightListReducer, bfreightReducer } from '../screens/documents/bfrei
 import { brokeradviseListReducer, brokeradviseReducer } from '../screens/documents/brokeradviseSlices';
 import { brokerfreightListReducer, brokerfreightReducer } from '../screens/documents/brokerfreightSlices';
 import { brokermemoListReducer, brokermemoReducer } from '../screens/documents/brokermemoSlices';
+import { customerListReducer } from '../screens/masters/customerListSlice';
+import { driverDataReducer } from '../screens/masters/driverDataSlice';
+import { driverListReducer } from '../screens/masters/driverListSlice';
+import { ownerDataReducer } from '../screens/masters/ownerDataSlice';
+import { ownerListReducer } from '../screens/masters/ownerListSlice';
+import { productListReducer } from '../screens/masters/productListSlice';
+import { supplierListReducer } from '../screens/masters/supplierListSlice';
+import { transporterDataReducer } from '../screens/masters/transporterDataSlice';
+import { transporterListReducer } from '../screens/masters/transporterListSlice';
+import { vehicleDataReducer } from '../screens/masters/vehicleDataSlice';
+import { vehicleListReducer } from '../screens/masters/vehicleListSlice';
 import { aboutReducer } from '../screens/session/aboutSlice';
 import { forgotReducer } from '../screens/session/forgotSlice';
 import { loginReducer } from '../screens/session/loginSlice';
@@ -22,6 +33,16 @@ export const sliceTable = {
   aboutReducer,
   forgotReducer,
   signUpReducer,
+  supplierListReducer,
+  transporterListReducer,
+  transporterDataReducer,
+  ownerListReducer,
+  ownerDataReducer,
+  vehicleListReducer,
+  vehicleDataReducer,
+  driverListReducer,
+  driverDataReducer,
+  productListReducer,
   badviseReducer,
   badviseListReducer,
   bfreightReducer,
@@ -32,6 +53,7 @@ export const sliceTable = {
   brokerfreightListReducer,
   brokermemoReducer,
   brokermemoListReducer,
+  customerListReducer,
 };
 
 export type SliceTable = typeof sliceTable;

@@ -4,6 +4,15 @@ import { bfreightListSagas, bfreightSagas } from '../screens/documents/bfreightS
 import { brokeradviseListSagas, brokeradviseSagas } from '../screens/documents/brokeradviseSagas';
 import { brokerfreightListSagas, brokerfreightSagas } from '../screens/documents/brokerfreightSagas';
 import { brokermemoListSagas, brokermemoSagas } from '../screens/documents/brokermemoSagas';
+import { driverDataSagas } from '../screens/masters/driverDataSagas';
+import { driverListSagas } from '../screens/masters/driverListSagas';
+import { ownerDataSagas } from '../screens/masters/ownerDataSagas';
+import { ownerListSagas } from '../screens/masters/ownerListSagas';
+import { supplierListSagas } from '../screens/masters/supplierListSagas';
+import { transporterDataSagas } from '../screens/masters/transporterDataSagas';
+import { transporterListSagas } from '../screens/masters/transporterListSagas';
+import { vehicleDataSagas } from '../screens/masters/vehicleDataSagas';
+import { vehicleListSagas } from '../screens/masters/vehicleListSagas';
 import { aboutSagas } from '../screens/session/aboutSagas';
 import { forgotSagas } from '../screens/session/forgotSagas';
 import { loginSagas } from '../screens/session/loginSagas';
@@ -12,6 +21,15 @@ export const watcherTable: Array<() => Generator<unknown, void, unknown>> = [
   loginSagas,
   aboutSagas,
   forgotSagas,
+  supplierListSagas,
+  transporterListSagas,
+  transporterDataSagas,
+  ownerListSagas,
+  ownerDataSagas,
+  vehicleListSagas,
+  vehicleDataSagas,
+  driverListSagas,
+  driverDataSagas,
   badviseSagas,
   badviseListSagas,
   bfreightSagas,
