@@ -1,5 +1,6 @@
 // Every endpoint of the sandbox, first match wins. Each server area adds its own module here.
 import type { Route } from '../http';
 import { sessionRoutes } from './session';
+import { shellRoutes } from './shell';
 
-export const routes: Route[] = [...sessionRoutes];
+export const routes: Route[] = [...sessionRoutes, ...shellRoutes];
