@@ -362,6 +362,22 @@ describe('results', () => {
     }
   });
 
+  const circular: Record<string, unknown> = { id: 1 };
+  circular.self = circular;
+  test.each([
+    ['fetchBillSave', () => api.fetchBillSave(circular)],
+    ['fetchBillRecieptPartyInvoice', () => api.fetchBillRecieptPartyInvoice(circular)],
+    ['fetchSalesOrderSave', () => api.fetchSalesOrderSave(circular)],
+    ['fetchSearchProducts', () => api.fetchSearchProducts(circular)],
+    ['fetchDolmSave', () => api.fetchDolmSave('badvise', circular)],
+    ['fetchAtomModuleSave', () => api.fetchAtomModuleSave('route', circular)],
+    ['fetchAtomModuleList', () => api.fetchAtomModuleList('route', circular, 0, 200)],
+  ])('%s: a record that cannot be sent ends in an error result, not an exception', async (_name, call) => {
+    const outcome = await call();
+    expect(outcome.error).toBeDefined();
+    expect(recorder.requests).toHaveLength(0);
+  });
+
   test('a device id that cannot be read: the login resolves to a failure without response', async () => {
     vi.spyOn(deviceInfo, 'getUniqueId').mockRejectedValueOnce(new Error('no id'));
     const login = await api.loginUser(secrets.username, secrets.password);

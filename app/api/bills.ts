@@ -18,7 +18,9 @@ import type { QueryFields } from './text';
 
 const bill = (query: QueryFields) => result(() => client.get(endpoints.SALES_BILL, query));
 const reciept = (query: QueryFields) => result(() => client.get(endpoints.BILL_RECIEPT, query));
-const post = (path: string, query: QueryFields, body: FormData) => result(() => client.post(path, query, body, MULTIPART));
+// The form is built inside the call, so a record that cannot be sent still ends in an API result.
+const post = (path: string, query: QueryFields, body: () => FormData) =>
+  result(() => client.post(path, query, body(), MULTIPART));
 
 export const fetchBillApi = (): Promise<ApiResult> => bill({ cmd: 'app' });
 export const fetchBillSelect = (): Promise<ApiResult> =>
@@ -26,16 +28,16 @@ export const fetchBillSelect = (): Promise<ApiResult> =>
 
 export function fetchBillList(searchData: SearchData, start: number, limit: number): Promise<ApiResult> {
   log.info('search data', searchData);
-  return post(endpoints.SALES_BILL, { cmd: 'getlist' }, listForm(searchData, start, limit));
+  return post(endpoints.SALES_BILL, { cmd: 'getlist' }, () => listForm(searchData, start, limit));
 }
 
 export const fetchBillData = (id: Id): Promise<ApiResult> => bill({ cmd: 'getbyid', bill_id: id });
 export const fetchBillSave = (record: RecordData): Promise<ApiResult> =>
-  post(endpoints.SALES_BILL, { cmd: 'save' }, detailSaveForm(record, 'sod'));
+  post(endpoints.SALES_BILL, { cmd: 'save' }, () => detailSaveForm(record, 'sod'));
 
 export function fetchBillCreate(record: RecordData): Promise<ApiResult> {
   log.info('createbills', record);
-  return post(endpoints.SALES_BILL, { cmd: 'createbills' }, form(fieldsOf(record)));
+  return post(endpoints.SALES_BILL, { cmd: 'createbills' }, () => form(fieldsOf(record)));
 }
 
 export const fetchBillPrint = (billId: Id): Promise<ApiResult> => bill({ cmd: 'printbill', bill_id: billId });
@@ -47,19 +49,19 @@ export const fetchBillRecieptSelect = (): Promise<ApiResult> =>
 
 export function fetchBillRecieptList(searchData: SearchData, start: number, limit: number): Promise<ApiResult> {
   log.info('search data', searchData);
-  return post(endpoints.BILL_RECIEPT, { cmd: 'getlist' }, listForm(searchData, start, limit));
+  return post(endpoints.BILL_RECIEPT, { cmd: 'getlist' }, () => listForm(searchData, start, limit));
 }
 
 export const fetchBillRecieptData = (id: Id): Promise<ApiResult> => reciept({ cmd: 'getbyid', reciept_id: id });
 export const fetchBillRecieptSave = (record: RecordData): Promise<ApiResult> =>
-  post(endpoints.BILL_RECIEPT, { cmd: 'save' }, detailSaveForm(record, 'rcptd'));
+  post(endpoints.BILL_RECIEPT, { cmd: 'save' }, () => detailSaveForm(record, 'rcptd'));
 
 /** A party's open invoices. */
 export const fetchBillRecieptPartyInvoice = (record: RecordData): Promise<ApiResult> =>
   post(
     endpoints.BILL_RECIEPT,
     { cmd: 'partyinvoice' },
-    form([...fieldsOf(record), ['cmd', 'partyinvoice'], ['start', 0]]),
+    () => form([...fieldsOf(record), ['cmd', 'partyinvoice'], ['start', 0]]),
   );
 
 export const deleteBillRecieptList = (id: Id, _ignored?: unknown): Promise<ApiResult> =>
