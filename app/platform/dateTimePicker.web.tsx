@@ -79,7 +79,8 @@ const inputStyle: React.CSSProperties = {
   borderRadius: 4,
   width: '100%',
   boxSizing: 'border-box',
-  fontFamily: 'inherit',
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  color: '#212121',
 };
 
 const styles = StyleSheet.create({
