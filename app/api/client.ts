@@ -31,8 +31,10 @@ export interface Answer<T = unknown> {
 /** Why a request did not complete: `response` holds the answer of a refused request. */
 export class ClientFailure extends Error {
   override readonly name = 'ClientFailure';
-  readonly response?: Answer;
-  readonly code?: string;
+  declare readonly response?: Answer;
+  declare readonly code?: string;
+  /** Never set: lets a caller read `error` on a result that may be the failure itself. */
+  declare readonly error?: undefined;
 
   constructor(message: string, details: { response?: Answer; code?: string; cause?: unknown } = {}) {
     super(message, details.cause === undefined ? undefined : { cause: details.cause });
