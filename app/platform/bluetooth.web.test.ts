@@ -32,7 +32,10 @@ let web: WebFakeBluetooth;
 let ble: BleManager;
 let permissions: BluetoothPermissions;
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
+// The manager reports chooser results one task later; a few task turns let every report land.
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 beforeEach(async () => {
   web = createWebFakeBluetooth(devices);
