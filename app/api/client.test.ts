@@ -152,6 +152,13 @@ describe('address and body', () => {
     expect(only()).toMatchObject({ method: 'GET', url, body: '' });
   });
 
+  test('a query value that cannot be written: a failure, nothing sent', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(client.get('/a', { circular })).rejects.toBeInstanceOf(ClientFailure);
+    expect(recorder.requests).toHaveLength(0);
+  });
+
   test('POST of a form: its parts in order, the query after the path', async () => {
     const form = new FormData();
     for (const [name, value] of [['z', '1'], ['a', ''], ['m', 'x y']]) form.append(name!, value!);

@@ -243,22 +243,23 @@ export function createClient(options: ClientOptions = {}): HttpClient {
   instance.interceptors.request.use(requestStep);
   instance.interceptors.response.use(responseStep);
 
-  async function send(config: AxiosRequestConfig, contentType: ContentType | undefined): Promise<Answer> {
+  async function send(request: () => AxiosRequestConfig, contentType: ContentType | undefined): Promise<Answer> {
     // Without a type from the caller, axios must not pick one either.
     const headers = { 'Content-Type': contentType ?? false };
     try {
-      return toAnswer(await instance.request({ ...config, headers, withCredentials: true }));
+      // Built here, so even a query that cannot be written ends in a failure.
+      return toAnswer(await instance.request({ ...request(), headers, withCredentials: true }));
     } catch (error) {
       throw asFailure(error);
     }
   }
 
   return {
-    get: (path, query) => send({ method: 'get', url: withQuery(path, query), queryFields: query }, undefined),
+    get: (path, query) => send(() => ({ method: 'get', url: withQuery(path, query), queryFields: query }), undefined),
     post: (path, query, body, contentType) =>
-      send({ method: 'post', url: withQuery(path, query), queryFields: query, data: body }, contentType),
-    put: (path, body, contentType) => send({ method: 'put', url: path, data: body }, contentType),
-    remove: (path, body, contentType) => send({ method: 'delete', url: path, data: body }, contentType),
+      send(() => ({ method: 'post', url: withQuery(path, query), queryFields: query, data: body }), contentType),
+    put: (path, body, contentType) => send(() => ({ method: 'put', url: path, data: body }), contentType),
+    remove: (path, body, contentType) => send(() => ({ method: 'delete', url: path, data: body }), contentType),
   };
 }
 
