@@ -32,6 +32,11 @@ export default tseslint.config(
       '@typescript-eslint/no-redundant-type-constituents': 'off',
       '@typescript-eslint/unbound-method': 'off',
       'no-console': 'error',
+      // react-native-web's Alert does nothing; the app's own draws the dialog.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Alert'], message: "Use Alert from app/platform/alert." }] },
+      ],
       'no-restricted-syntax': [
         'error',
         {

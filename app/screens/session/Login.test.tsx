@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -108,15 +107,15 @@ describe('Login screen', () => {
     });
     mount();
     expect(screen.getByText('Welcome')).toBeTruthy();
-    await waitFor(() => expect((screen.getByLabelText('Username') as HTMLInputElement).value).toBe(secrets.username));
-    expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe(secrets.password);
+    await waitFor(() => expect(screen.getByLabelText<HTMLInputElement>('Username').value).toBe(secrets.username));
+    expect(screen.getByLabelText<HTMLInputElement>('Password').value).toBe(secrets.password);
   });
 
   test('logging in unticked removes saved credentials', async () => {
     await secureStore.setItem(SAVED_CREDENTIALS, JSON.stringify({ username: 'old', password: 'old' }));
     replies = [ok];
     mount();
-    await waitFor(() => expect((screen.getByLabelText('Username') as HTMLInputElement).value).toBe('old'));
+    await waitFor(() => expect(screen.getByLabelText<HTMLInputElement>('Username').value).toBe('old'));
     fireEvent.click(screen.getByLabelText('Save User ID & Password'));
     fireEvent.click(screen.getByText('Login'));
     await waitFor(() => expect(navigate).toHaveBeenCalled());
@@ -131,7 +130,7 @@ describe('Login screen', () => {
     fireEvent.click(screen.getByText('Login'));
     await screen.findByText('Sorry, Wrong user credentials');
     expect(navigate).not.toHaveBeenCalled();
-    expect((screen.getByLabelText('Username') as HTMLInputElement).value).toBe('x');
+    expect(screen.getByLabelText<HTMLInputElement>('Username').value).toBe('x');
   });
 
   test('a second press while a login is under way sends nothing', async () => {
