@@ -62,7 +62,7 @@ export function SideBar(_props: object): React.JSX.Element {
   );
 
   return (
-    <View style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View testID="side-bar" style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.logoBand}>
         <ProductLogo size={60} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Home" style={styles.homeButton} onPress={() => choose('Home')}>

@@ -3,6 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import React from 'react';
 import { View } from 'react-native';
 import { Ionicons } from '../components/icons';
+import { navigateBy, type Dispatcher } from './navigationService';
 import { TAB_COLORS, tabRoutes, type TabRoute } from './routeTable';
 import { tabScreens } from './tabScreens';
 
@@ -33,16 +34,12 @@ function optionsOf(tab: TabRoute): BottomTabNavigationOptions {
   };
 }
 
-interface TabPressNavigation {
-  navigate(name: string): void;
-}
-
 /** Own press rule: the tab's own name, without parameters, in place of the kit's handling. */
 function ownPress(tab: TabRoute) {
-  return ({ navigation }: { navigation: TabPressNavigation }) => ({
+  return ({ navigation }: { navigation: Dispatcher }) => ({
     tabPress: (event: { preventDefault(): void }) => {
       event.preventDefault();
-      navigation.navigate(tab.name);
+      navigateBy(navigation, tab.name);
     },
   });
 }

@@ -4,15 +4,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, IconButton } from 'react-native-paper';
 import logo from '../assets/logo.png';
+import { navigateBy, type Dispatcher } from './navigationService';
 import type { HeaderVariant } from './routeTable';
 
 export const HEADER_COLOR = '#00b1dd';
 const WHITE = '#ffffff';
 
 /** What the header buttons need of the drawer navigation of the route being drawn. */
-export interface HeaderNavigation {
+export interface HeaderNavigation extends Dispatcher {
   openDrawer(): void;
-  navigate(name: string, params?: object): void;
 }
 
 function MenuButton({ navigation }: { navigation: HeaderNavigation }): React.JSX.Element {
@@ -58,7 +58,7 @@ export function routeOptions(header: HeaderVariant, navigation: HeaderNavigation
             iconColor={WHITE}
             size={30}
             accessibilityLabel="Back"
-            onPress={() => navigation.navigate(header.to)}
+            onPress={() => navigateBy(navigation, header.to)}
           />
         ),
       };

@@ -38,10 +38,28 @@ export function isRegistered(name: string): boolean {
   return pathTo(mountedRoot(), name) !== null;
 }
 
+/**
+ * The navigate action by name: the given parameters replace the route's own; without parameters
+ * the route keeps those it has (the kit alone would drop them).
+ */
+export function navigateAction(name: string, params?: Params) {
+  return params === undefined ? CommonActions.navigate(name, undefined, { merge: true }) : CommonActions.navigate(name, params);
+}
+
+/** Anything that dispatches navigation actions: a screen's navigation, the drawer's, the container's. */
+export interface Dispatcher {
+  dispatch(action: ReturnType<typeof CommonActions.navigate>): void;
+}
+
+/** Navigates by name through a screen's own navigation; the navigators resolve the name. */
+export function navigateBy(navigation: Dispatcher, name: string, params?: Params): void {
+  navigation.dispatch(navigateAction(name, params));
+}
+
 /** Navigates to `name` with `params`; the navigators resolve the name as for a screen. */
 export function navigate(name: string, params?: Params): void {
   if (!isRegistered(name)) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(navigateAction(name, params));
 }
 
 /** Resets the navigation to the one route `name` with `params`, reached through its navigators. */

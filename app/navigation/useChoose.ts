@@ -2,13 +2,13 @@
 // name leads somewhere.
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { isRegistered } from './navigationService';
+import { isRegistered, navigateBy } from './navigationService';
 
 export function useChoose(): (name: string, params?: object) => void {
   const navigation = useNavigation();
   return useCallback(
     (name: string, params?: object) => {
-      navigation.navigate(...([name, params] as unknown as Parameters<typeof navigation.navigate>));
+      navigateBy(navigation, name, params);
       if (isRegistered(name)) navigation.dispatch(DrawerActions.closeDrawer());
     },
     [navigation],

@@ -3,11 +3,12 @@ import React, { useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { PRODUCT_NAME, settings } from '../../settings';
+import { navigateBy, type Dispatcher } from '../../navigation/navigationService';
 import type { AppTheme } from '../../theme';
 import { aboutus } from './aboutStyles';
 import { MakerDetails } from './MakerDetails';
 
-export function About({ navigation }: { navigation: { navigate(name: string): void } }): React.JSX.Element {
+export function About({ navigation }: { navigation: Dispatcher }): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const styles = useMemo(() => aboutus(colors), [colors]);
   return (
@@ -19,7 +20,7 @@ export function About({ navigation }: { navigation: { navigate(name: string): vo
         <Text style={styles.text}>{settings.maker.notice}</Text>
         <MakerDetails styles={styles} />
       </View>
-      <TouchableOpacity accessibilityRole="button" style={styles.home} onPress={() => navigation.navigate('Home')}>
+      <TouchableOpacity accessibilityRole="button" style={styles.home} onPress={() => navigateBy(navigation, 'Home')}>
         <Text style={styles.homeLabel}>Home</Text>
       </TouchableOpacity>
     </ScrollView>

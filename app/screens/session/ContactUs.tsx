@@ -2,11 +2,12 @@
 import React, { useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { navigateBy, type Dispatcher } from '../../navigation/navigationService';
 import type { AppTheme } from '../../theme';
 import { contactus } from './aboutStyles';
 import { MakerDetails } from './MakerDetails';
 
-export function ContactUs({ navigation }: { navigation: { navigate(name: string): void } }): React.JSX.Element {
+export function ContactUs({ navigation }: { navigation: Dispatcher }): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const styles = useMemo(() => contactus(colors), [colors]);
   return (
@@ -15,7 +16,7 @@ export function ContactUs({ navigation }: { navigation: { navigate(name: string)
       <View style={styles.rows}>
         <MakerDetails styles={styles} />
       </View>
-      <TouchableOpacity accessibilityRole="button" style={styles.home} onPress={() => navigation.navigate('Home')}>
+      <TouchableOpacity accessibilityRole="button" style={styles.home} onPress={() => navigateBy(navigation, 'Home')}>
         <Text style={styles.homeLabel}>Home</Text>
       </TouchableOpacity>
     </ScrollView>

@@ -1,0 +1,106 @@
+// Shared by the shell's component tests: a scripted server the app's client can reach from jsdom,
+// a fresh store, and the whole navigation shell rendered as the app renders it.
+import { act, render } from '@testing-library/react';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { expect, vi } from 'vitest';
+import { service } from '../api/testSupport';
+import { paperSettings } from '../components/icons';
+import { AlertHost } from '../platform/alert';
+import { storage } from '../platform/storage';
+import { onLoginResponse } from '../screens/session/loginActions';
+import { createStoreHandles, type StoreHandles } from '../store/configureStore';
+import { createAppTheme } from '../theme';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+
+export interface Seen {
+  method: string;
+  path: string;
+  body: string;
+}
+
+/** An answer, or 'drop' to cut the connection without one. */
+export type Reply = { status: number; body: unknown } | 'drop';
+
+export interface ScriptedServer {
+  url: string;
+  requests: Seen[];
+  /** Answers by path; a path without an entry gets a 404. */
+  replies: Map<string, (seen: Seen) => Reply>;
+  close(): Promise<void>;
+}
+
+export async function startScriptedServer(): Promise<ScriptedServer> {
+  const requests: Seen[] = [];
+  const replies = new Map<string, (seen: Seen) => Reply>();
+  const server = http.createServer((req, res) => {
+    // jsdom's XHR keeps the browser's cross-origin rules.
+    res.setHeader('access-control-allow-origin', String(req.headers.origin ?? '*'));
+    res.setHeader('access-control-allow-credentials', 'true');
+    if (req.method === 'OPTIONS') {
+      res.setHeader('access-control-allow-headers', String(req.headers['access-control-request-headers'] ?? '*'));
+      res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE');
+      res.end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://server.local');
+      const seen = { method: req.method ?? '', path: url.pathname, body: Buffer.concat(chunks).toString('utf8') };
+      requests.push(seen);
+      const reply = replies.get(url.pathname)?.(seen) ?? { status: 404, body: {} };
+      if (reply === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(reply.status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(reply.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    requests,
+    replies,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+/** A store restored from empty device storage. */
+export async function freshStore(): Promise<StoreHandles> {
+  await storage.removeItem('root');
+  await storage.removeItem('service');
+  const handles = createStoreHandles();
+  await vi.waitFor(() => expect(handles.persistStoreConfig.getState().bootstrapped).toBe(true));
+  return handles;
+}
+
+/** The session as a successful login leaves it. */
+export function logIn(handles: StoreHandles): void {
+  act(() => {
+    handles.store.dispatch(onLoginResponse({ status: 200, data: { success: 1, services: [service] } }, 'Success', true));
+  });
+}
+
+export function renderShell(handles: StoreHandles): void {
+  render(
+    <Provider store={handles.store}>
+      <PaperProvider theme={createAppTheme()} settings={paperSettings}>
+        <RootNavigator />
+      </PaperProvider>
+      <AlertHost />
+    </Provider>,
+  );
+}
+
+/** The focused leaf route of the shell. */
+export function currentRoute(): { name: string; params?: object } | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
