@@ -38,11 +38,11 @@ describe('list families', () => {
   ] as const)('%s: request fields, initial record, and a request that keeps the page shown', (_n, request, reducer, list, name, orderby, initialOrderby) => {
     const action = request('spe', 2, 200);
     expect(action).toMatchObject({ [name]: 'spe', orderby, order: 'desc', start: 2, limit: 200 });
-    const initial = init(reducer as Reducer<Record<string, unknown>>);
+    const initial = init(reducer as unknown as Reducer<Record<string, unknown>>);
     expect(Object.keys(initial)).toEqual([list, 'id', name, 'refreshing', 'status', 'orderby', 'order', 'records', 'start', 'limit', 'isLoading']);
     expect(initial).toMatchObject({ [list]: [], id: 0, [name]: '', orderby: initialOrderby, order: 'desc', records: 0, start: 0, limit: 200, isLoading: false });
     const shown = { ...initial, [list]: [{ a: 1 }], records: 9, start: 1 };
-    const after = (reducer as Reducer<Record<string, unknown>>)(shown, action);
+    const after = (reducer as unknown as Reducer<Record<string, unknown>>)(shown, action);
     expect(after).toEqual({ ...shown, orderby, isLoading: true, ...(list === 'products' ? { productName: 'spe' } : {}) });
   });
 
