@@ -1,7 +1,8 @@
 // Every endpoint of the sandbox, first match wins. Each server area adds its own module here.
 import type { Route } from '../http';
+import { documentRoutes } from './documents';
 import { masterRoutes } from './masters';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 
-export const routes: Route[] = [...sessionRoutes, ...shellRoutes, ...masterRoutes];
+export const routes: Route[] = [...sessionRoutes, ...shellRoutes, ...masterRoutes, ...documentRoutes];
