@@ -15,7 +15,8 @@ beforeAll(async () => {
   host = await startWebHost(recorder.url);
   browser = await launchBrowser();
   page = await browser.newPage();
-  await page.goto(host.url);
+  // A page of the host that makes no requests of its own.
+  await page.goto(`${host.url}/e2e/harness/index.html?fixture=none`);
 });
 afterAll(async () => {
   await browser.close();
