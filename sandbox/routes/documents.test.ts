@@ -22,18 +22,21 @@ afterAll(async () => {
 
 const tenant = () => ({ cookie, 'nelvor-service': String(sampleService.service_id) });
 
-async function call(query: Record<string, string | number>, fields?: Record<string, string | number>, headers: Record<string, string> = tenant()) {
-  const url = `${sandbox.url}/kestrima/api/dolmapi.php?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()}`;
+type Fields = Record<string, string | number | undefined>;
+const present = (fields: Fields) => Object.entries(fields).flatMap(([k, v]): [string, string][] => (v === undefined ? [] : [[k, String(v)]]));
+
+async function call(query: Fields, fields?: Fields, headers: Record<string, string> = tenant()) {
+  const url = `${sandbox.url}/kestrima/api/dolmapi.php?${new URLSearchParams(present(query)).toString()}`;
   let body: FormData | undefined;
   if (fields) {
     body = new FormData();
-    for (const [k, v] of Object.entries(fields)) body.append(k, String(v));
+    for (const [k, v] of present(fields)) body.append(k, v);
   }
   const answer = await fetch(url, { method: fields ? 'POST' : 'GET', body, headers });
   return (await answer.json()) as Record<string, unknown>;
 }
 
-const list = (module: string, fields: Record<string, string | number>) => call({ cmd: 'getlist', module }, fields);
+const list = (module: string, fields: Fields) => call({ cmd: 'getlist', module }, fields);
 const today = dayBefore(new Date(), 0);
 
 describe('the freight document interface', () => {

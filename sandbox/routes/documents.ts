@@ -34,10 +34,19 @@ const RULES: Record<Module, ModuleRules> = {
 
 const isModule = (name: string | null | undefined): name is Module => name !== null && name !== undefined && Object.hasOwn(RULES, name);
 
-/** The documents of one sandbox run, with the PDF files printed so far. */
+/** One request of the document interface as it arrived, for tests to look at. */
+export interface DocumentCall {
+  method: string;
+  query: Record<string, string>;
+  /** The form fields of a POST. */
+  fields?: Record<string, string>;
+}
+
+/** The documents of one sandbox run, with the PDF files printed so far and the calls received. */
 export interface DocumentStore extends DocumentSamples {
   files: Map<string, Uint8Array>;
   nextRowId: number;
+  calls: DocumentCall[];
 }
 
 const stores = new WeakMap<SandboxState, DocumentStore>();
@@ -48,7 +57,7 @@ export function documentsOf(state: SandboxState): DocumentStore {
   if (!store) {
     const samples = sampleDocuments();
     const rowIds = [...samples.lines.brokerfreight.values(), ...samples.lines.brokermemo.values()].flat().map((line) => Number(line.row_id));
-    store = { ...samples, files: new Map(), nextRowId: Math.max(0, ...rowIds) + 1 };
+    store = { ...samples, files: new Map(), nextRowId: Math.max(0, ...rowIds) + 1, calls: [] };
     stores.set(state, store);
   }
   return store;
@@ -107,8 +116,8 @@ function matchesFilters(row: Row, filters: Record<string, string>, rules: Module
   return true;
 }
 
-async function getList(req: SandboxRequest, store: DocumentStore, module: Module): Promise<SandboxAnswer> {
-  const { start: startText, limit: limitText, ...filters } = await formFields(req);
+function getList(fields: Record<string, string>, store: DocumentStore, module: Module): SandboxAnswer {
+  const { start: startText, limit: limitText, ...filters } = fields;
   const rules = RULES[module];
   const page = Math.max(0, Math.floor(Number(startText) || 0));
   const limit = Math.max(1, Math.floor(Number(limitText) || 200));
@@ -162,9 +171,8 @@ function nextId(rows: Row[], rules: ModuleRules): number {
   return Math.max(0, ...rows.map((row) => idOf(row, rules))) + 1;
 }
 
-async function save(req: SandboxRequest, store: DocumentStore, module: Module): Promise<SandboxAnswer> {
+function save(fields: Record<string, string>, store: DocumentStore, module: Module): SandboxAnswer {
   const rules = RULES[module];
-  const fields = await formFields(req);
   const edit = fields.edit === '1';
   const given: Row = Object.fromEntries(Object.entries(fields).filter(([name]) => !NOT_FIELDS.has(name)));
   const lines = rules.withLines ? readLines(fields.frtd) : [];
@@ -366,15 +374,17 @@ async function dolmapi(req: SandboxRequest): Promise<SandboxAnswer> {
   if (!isModule(module)) return refusal('Unknown module');
   const store = documentsOf(req.state);
   const cmd = req.url.searchParams.get('cmd');
+  const fields = req.method === 'POST' ? await formFields(req) : undefined;
+  store.calls.push({ method: req.method, query: Object.fromEntries(req.url.searchParams), ...(fields ? { fields } : {}) });
   switch (`${req.method} ${cmd ?? ''}`) {
     case 'POST getlist':
-      return getList(req, store, module);
+      return getList(fields ?? {}, store, module);
     case 'GET getbyid':
       return getById(req, store, module);
     case 'GET delete':
       return remove(req, store, module);
     case 'POST save':
-      return save(req, store, module);
+      return save(fields ?? {}, store, module);
     case 'GET app':
       return appData(store, module);
     case 'GET getbysearch':
