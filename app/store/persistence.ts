@@ -10,9 +10,16 @@ type State = Record<string, unknown>;
 /** Fields that describe work under way: a restart never restores them. */
 export const TRANSIENT_FIELDS: Record<string, Record<string, unknown>> = {
   rootReducer: { totalLoaded: 0, isLoading: false },
-  loginReducer: { isRequesting: false },
-  forgotReducer: { isRequesting: false },
 };
+
+// A request that was under way when the app ended never answers; its flag must not stay set.
+const IN_FLIGHT_FLAGS = ['isRequesting', 'isLoading'];
+
+function transientOf(key: string, initial: Record<string, unknown>): Record<string, unknown> {
+  const reset: Record<string, unknown> = {};
+  for (const flag of IN_FLIGHT_FLAGS) if (flag in initial) reset[flag] = initial[flag];
+  return { ...reset, ...(TRANSIENT_FIELDS[key] ?? {}) };
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -58,7 +65,7 @@ export function mergeStoredSlices<S extends State>(inbound: unknown, _original: 
       skipped.push(key);
       continue;
     }
-    next[key] = { ...current, ...stored, ...(TRANSIENT_FIELDS[key] ?? {}) };
+    next[key] = { ...current, ...stored, ...transientOf(key, current) };
   }
   if (skipped.length > 0) log.warn('persist: stored slices of the wrong shape were reset', skipped);
   log.info('persist: state restored');

@@ -53,10 +53,12 @@ describe('persisted store', () => {
     await storeRoot({
       rootReducer: { totalLoaded: 2, isLoading: true },
       loginReducer: { isLoggedIn: false, isRequesting: true },
+      transporterDataReducer: { isLoading: true, id: 5 },
     });
     const state = await restored(createStoreHandles());
     expect(state.rootReducer).toEqual({ totalLoaded: 0, isLoading: false });
     expect(state.loginReducer.isRequesting).toBe(false);
+    expect(state.transporterDataReducer).toMatchObject({ isLoading: false, id: 5 });
   });
 
   test.each([
