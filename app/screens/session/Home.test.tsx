@@ -1,0 +1,104 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import * as session from '../../api/session';
+import { guardLogs, service } from '../../api/testSupport';
+import { navigate } from '../../navigation/navigationService';
+import {
+  currentRoute,
+  freshStore,
+  logIn,
+  renderShell,
+  startScriptedServer,
+  type Reply,
+  type ScriptedServer,
+} from '../../navigation/shellTestSupport';
+import { storage } from '../../platform/storage';
+import type { StoreHandles } from '../../store/configureStore';
+
+// The real request, watched so a test can wait until every check has had its answer.
+vi.mock('../../api/session', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../api/session')>();
+  return { ...actual, checkLogin: vi.fn(actual.checkLogin) };
+});
+const checkLogin = vi.mocked(session.checkLogin);
+
+guardLogs();
+const CHECK = '/kestrima/api/checklogin.php';
+let server: ScriptedServer;
+let handles: StoreHandles;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  process.env.BASE_URL_SECURE = server.url;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.replies.clear();
+  server.replies.set('/kestrima/api/loginx.php', () => ({ status: 200, body: { success: 1 } }));
+  checkLogin.mockClear();
+  handles = await freshStore();
+  await storage.setItem('service', JSON.stringify(service));
+});
+afterEach(() => cleanup());
+
+const checks = () => server.requests.filter((r) => r.path === CHECK).length;
+
+/** Waits until every check sent so far has been answered and acted on. */
+async function settled(): Promise<void> {
+  await act(async () => {
+    await Promise.all(checkLogin.mock.results.map((r) => r.value as Promise<unknown>));
+  });
+}
+
+async function showHome(reply: Reply): Promise<void> {
+  server.replies.set(CHECK, () => reply);
+  logIn(handles);
+  renderShell(handles);
+  await waitFor(() => expect(checks()).toBe(2));
+  await settled();
+}
+
+describe('session check', () => {
+  test('the first display sends two checks, each later focus of Home one, the side bar none', async () => {
+    await showHome({ status: 200, body: { success: 1 } });
+    act(() => navigate('BrokerFreightList'));
+    act(() => navigate('Home'));
+    await waitFor(() => expect(checks()).toBe(3));
+    fireEvent.click(screen.getAllByLabelText('Menu')[0]!);
+    act(() => navigate('About'));
+    act(() => navigate('Home'));
+    await waitFor(() => expect(checks()).toBe(4));
+    await settled();
+    expect(checks()).toBe(4);
+  });
+
+  test.each<[string, Reply]>([
+    ['error 1', { status: 200, body: { success: 0, error: 1 } }],
+    ['error true', { status: 200, body: { error: true } }],
+    ['error text', { status: 200, body: { error: 'Session expired' } }],
+  ])('an answer with %s logs out, removes the stored service and opens Login', async (_, reply) => {
+    await showHome(reply);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    expect(handles.store.getState().loginReducer.isLoggedIn).toBe(false);
+    await waitFor(async () => expect(await storage.getItem('service')).toBeNull());
+    await waitFor(() => expect(server.requests.some((r) => r.path === '/kestrima/api/loginx.php')).toBe(true));
+  });
+
+  test.each<[string, Reply]>([
+    ['no error', { status: 200, body: { success: 1 } }],
+    ['error 0', { status: 200, body: { error: 0 } }],
+    ['error false', { status: 200, body: { error: false } }],
+    ['error empty', { status: 200, body: { error: '' } }],
+    ['a 404 answer', { status: 404, body: { error: 1 } }],
+    ['a 500 answer', { status: 500, body: { error: 1 } }],
+    ['no answer at all', 'drop'],
+  ])('%s changes nothing', async (_, reply) => {
+    await showHome(reply);
+    expect(currentRoute()?.name).toBe('Home');
+    expect(handles.store.getState().loginReducer.isLoggedIn).toBe(true);
+    expect(await storage.getItem('service')).toBe(JSON.stringify(service));
+    expect(server.requests.some((r) => r.path === '/kestrima/api/loginx.php')).toBe(false);
+  });
+});
