@@ -47,6 +47,8 @@ export interface DocumentStore extends DocumentSamples {
   files: Map<string, Uint8Array>;
   nextRowId: number;
   calls: DocumentCall[];
+  /** A test's control: this many next calls of the interface answer HTTP 500. */
+  failures: number;
 }
 
 const stores = new WeakMap<SandboxState, DocumentStore>();
@@ -57,7 +59,7 @@ export function documentsOf(state: SandboxState): DocumentStore {
   if (!store) {
     const samples = sampleDocuments();
     const rowIds = [...samples.lines.brokerfreight.values(), ...samples.lines.brokermemo.values()].flat().map((line) => Number(line.row_id));
-    store = { ...samples, files: new Map(), nextRowId: Math.max(0, ...rowIds) + 1, calls: [] };
+    store = { ...samples, files: new Map(), nextRowId: Math.max(0, ...rowIds) + 1, calls: [], failures: 0 };
     stores.set(state, store);
   }
   return store;
@@ -376,6 +378,10 @@ async function dolmapi(req: SandboxRequest): Promise<SandboxAnswer> {
   const cmd = req.url.searchParams.get('cmd');
   const fields = req.method === 'POST' ? await formFields(req) : undefined;
   store.calls.push({ method: req.method, query: Object.fromEntries(req.url.searchParams), ...(fields ? { fields } : {}) });
+  if (store.failures > 0) {
+    store.failures -= 1;
+    return json({ success: 0, errors: { msg: 'Server error' } }, 500);
+  }
   switch (`${req.method} ${cmd ?? ''}`) {
     case 'POST getlist':
       return getList(fields ?? {}, store, module);
@@ -407,7 +413,9 @@ function selectNameOf(req: SandboxRequest): string {
 
 function selects(req: SandboxRequest): SandboxAnswer {
   if (!isAuthorised(req)) return refusal('Your session has ended, please log in again');
-  return json({ success: 1, selects: documentSelects[selectNameOf(req)] ?? {} });
+  const name = selectNameOf(req);
+  documentsOf(req.state).calls.push({ method: req.method, query: { select: name } });
+  return json({ success: 1, selects: documentSelects[name] ?? {} });
 }
 
 const PRINT_PREFIX = `/${documentTenant.service}/${documentTenant.company_code}/`;
