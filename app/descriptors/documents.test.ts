@@ -159,6 +159,15 @@ describe.each([
     expect(child.module.table.txn_date?.input).toBe('date');
   });
 
+  test('a blank line of its table has the 25 fields, the date-named ones at today, and no form or rules', () => {
+    const blank = Clear(child.module.table, now);
+    expect(Object.keys(blank)).toHaveLength(25);
+    expect(Object.entries(blank).filter(([, v]) => v === today).map(([k]) => k)).toEqual(['freight_date', 'transaction_date', 'txn_date', 'creation_date', 'modify_date']);
+    expect(blank).toMatchObject({ row_id: '0', data_id: '0', item_id: '0', description: '', item_amount: '0' });
+    expect(Object.values(child.module.table).some((field) => 'col' in field)).toBe(false);
+    expect(ValidateFormData(child.module.meta.config.validate, {})).toEqual({});
+  });
+
   test('a candidate line holds the 25 fields at their reset texts, with the item, an empty description and amount 0', () => {
     const [line] = CreateProductsBrokerFreight([{ o: 'LOADING', v: '31' }], child.module.table, []);
     expect(Object.keys(line ?? {})).toEqual([...Object.keys(child.module.table), 'amount']);
