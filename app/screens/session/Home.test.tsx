@@ -83,7 +83,8 @@ describe('session check', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     expect(handles.store.getState().loginReducer.isLoggedIn).toBe(false);
     await waitFor(async () => expect(await storage.getItem('service')).toBeNull());
-    await waitFor(() => expect(server.requests.some((r) => r.path === '/kestrima/api/loginx.php')).toBe(true));
+    // Each of the two checks logs out; wait for both, so no request of this test reaches the next.
+    await waitFor(() => expect(server.requests.filter((r) => r.path === '/kestrima/api/loginx.php')).toHaveLength(2));
   });
 
   test.each<[string, Reply]>([
