@@ -29,7 +29,14 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
     mode: withHarness ? 'production' : mode,
     plugins: [rnLibraryTransform(), react()],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // The themed kit's own icon look-up gets the app's subset (see app/components/icons.tsx).
+        {
+          find: /^@react-native-vector-icons\/material-design-icons$/,
+          replacement: path.join(ROOT, 'app/components/paperIconFallback.ts'),
+        },
+      ],
       extensions: EXTENSIONS,
     },
     define: {

@@ -1,0 +1,32 @@
+// The icons the app draws. The web build ships fonts holding only these (`npm run icons` makes
+// them from this list), so a name missing here draws nothing: add it, then run the script.
+
+export const MATERIAL_DESIGN_ICONS = [
+  // the app's own
+  'account',
+  'arrow-left',
+  'cash-multiple',
+  'cog',
+  'email',
+  'file-document',
+  'home',
+  'key',
+  'login',
+  'menu',
+  'phone',
+  'phone-in-talk',
+  'tree',
+  // drawn by the themed kit's own components
+  'checkbox-blank-outline',
+  'checkbox-marked',
+  'minus-box',
+  'close',
+  'magnify',
+  'chevron-left',
+  'chevron-right',
+  'chevron-up',
+  'chevron-down',
+  'menu-down',
+] as const;
+
+export const IONICONS = ['arrow-back', 'cube-outline', 'documents-outline', 'home-outline', 'menu', 'receipt-outline'] as const;
