@@ -16,6 +16,16 @@ export const MATERIAL_DESIGN_ICONS = [
   'phone',
   'phone-in-talk',
   'tree',
+  // list cards, header and tool bars, pickers
+  'arrow-left-thick',
+  'arrow-right-thick',
+  'close-circle-outline',
+  'content-save',
+  'disc',
+  'dots-vertical',
+  'plus-circle',
+  'printer-pos',
+  'tune',
   // drawn by the themed kit's own components
   'checkbox-blank-outline',
   'checkbox-marked',
