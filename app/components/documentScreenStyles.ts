@@ -1,0 +1,12 @@
+// The style sheet of the document and bill editors.
+import { StyleSheet } from 'react-native';
+import { panelLook } from './panelLook';
+
+export const documentScreenStyles = StyleSheet.create({
+  container: { flex: 1, width: '100%', marginTop: 20, alignItems: 'center' },
+  headerContainer: { alignItems: 'center', marginBottom: 10 },
+  formContainer: { ...panelLook, flexDirection: 'row', width: '95%', justifyContent: 'center' },
+  listContainer: {},
+  itemSeparator: { borderBottomWidth: 1, borderBottomColor: '#dddddd', marginHorizontal: 10 },
+  viewContainer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 20, marginBottom: 40 },
+});

@@ -1,0 +1,10 @@
+// The style sheet of the list screens.
+import { StyleSheet } from 'react-native';
+
+export const listScreenStyles = StyleSheet.create({
+  container: { width: '100%', alignItems: 'center', marginTop: 45 },
+  headerContainer: { alignItems: 'center', marginBottom: 10 },
+  listContainer: { width: '100%', marginTop: 0 },
+  itemSeparator: { borderBottomWidth: 1, borderBottomColor: '#dddddd', marginHorizontal: 10 },
+  viewContainer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 20, marginBottom: 40 },
+});
