@@ -46,7 +46,8 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
       __APP_SETTINGS__: JSON.stringify(clientSettings(settings)),
     },
     optimizeDeps: {
-      rolldownOptions: { plugins: [rnLibraryTransform()] },
+      // The dev pre-bundler resolves on its own: give it the .web-first order too.
+      rolldownOptions: { plugins: [rnLibraryTransform()], resolve: { extensions: EXTENSIONS } },
     },
     build: {
       outDir: withHarness ? e2eOutDir() : 'dist',
