@@ -1,0 +1,33 @@
+// A modal overlay that dims the screen and shows the busy image. Built for the loader counter;
+// no screen draws it.
+import React from 'react';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+import loaderImage from './loader.gif';
+
+export interface LoaderProps {
+  animationType: 'none' | 'slide' | 'fade';
+  modalVisible: boolean;
+}
+
+export class Loader extends React.Component<LoaderProps> {
+  override render(): React.JSX.Element {
+    const { animationType, modalVisible } = this.props;
+    return (
+      <Modal transparent animationType={animationType} visible={modalVisible} onRequestClose={() => undefined}>
+        <View style={styles.overlay}>
+          <View style={styles.box}>
+            <Image source={{ uri: loaderImage }} style={styles.image} accessibilityLabel="Loading" />
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+export default Loader;
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  box: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  image: { width: 64, height: 64 },
+});
