@@ -1,0 +1,13 @@
+// The look of the two search dialogs of the list screens.
+import { StyleSheet } from 'react-native';
+
+export const searchDialogStyles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 10, color: '#000000' },
+  label: { fontSize: 14, color: '#000000', marginBottom: 4 },
+  field: { marginBottom: 10 },
+  input: { height: 40, paddingHorizontal: 8, borderWidth: 1, borderColor: '#cccccc', borderRadius: 4, fontSize: 16, color: '#000000' },
+  dateBox: { height: 35, justifyContent: 'center', paddingHorizontal: 8, borderWidth: 1, borderColor: '#cccccc', borderRadius: 4 },
+  dateText: { fontSize: 14, color: '#000000' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  button: { width: '45%' },
+});
