@@ -32,3 +32,10 @@ export function rowTexts(dialog: Scope, skip: readonly string[] = ['Close', 'New
     .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? '')
     .filter((text) => !skip.includes(text));
 }
+
+/** The cell texts of each detail-line card shown, row by row. */
+export function cardCells(): string[][][] {
+  return screen
+    .queryAllByTestId('item-view-grid')
+    .map((card) => [...card.children].map((row) => [...row.children].map((cell) => cell.textContent ?? '')));
+}
