@@ -27,7 +27,7 @@ const noticeButton = (message: string, label: string) =>
 
 /** The focused route of the drawer, the navigator that hosts the screens of the side bar. */
 function drawerFocus(): string | undefined {
-  const drawer = navigationRef.getRootState().routes.find((route) => route.name === 'DrawerMenu')?.state;
+  const drawer = navigationRef.getRootState()?.routes.find((route) => route.name === 'DrawerMenu')?.state;
   if (!drawer || drawer.index === undefined) return undefined;
   return drawer.routes[drawer.index]?.name;
 }
