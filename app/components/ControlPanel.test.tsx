@@ -27,8 +27,9 @@ const titled = bars.filter(([name]) => name !== 'ActivityComponentPlus');
 
 const buttonLabels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
 
-function callbacks(): Record<Callback, ReturnType<typeof vi.fn>> {
-  return { onBackPress: vi.fn(), onRightPress: vi.fn(), onClearPress: vi.fn(), onSavePress: vi.fn(), onPrintPress: vi.fn(), onPlusPress: vi.fn() };
+function callbacks(): Record<Callback, ReturnType<typeof vi.fn<() => void>>> {
+  const fn = () => vi.fn<() => void>();
+  return { onBackPress: fn(), onRightPress: fn(), onClearPress: fn(), onSavePress: fn(), onPrintPress: fn(), onPlusPress: fn() };
 }
 
 describe.each(bars)('%s', (_name, Bar, buttons) => {
