@@ -77,3 +77,41 @@ describe('filter dialog in Chromium', () => {
     await page.context().close();
   });
 });
+
+describe('the other list widgets in Chromium', () => {
+  test('the plain search dialog over its header bar hands over the term and dates', async () => {
+    const page = await open('searchDialog');
+    await page.getByPlaceholder('Enter search term').fill('Sharma');
+    await shot(page, 'search');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const today = await page.evaluate(() => new Date().toDateString());
+    await expect.poll(() => reports(page)).toBe(`onOk {"searchTerm":"Sharma","fromDate":"${today}","toDate":"${today}"}`);
+    await page.context().close();
+  });
+
+  test('the add-line dialog: a tapped row goes to "Update"', async () => {
+    const page = await open('addProduct');
+    await page.getByPlaceholder('Search Products...').fill('charges');
+    await expect.poll(() => page.getByRole('dialog').getByRole('button').allInnerTexts()).toEqual(['Loading Charges', 'Unloading Charges', 'Update']);
+    await shot(page, 'add-product');
+    await page.getByRole('button', { name: 'Unloading Charges' }).click();
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect.poll(() => reports(page)).toBe('onSelect {"item_id":"Unloading Charges","description":"","amount":0}');
+    await page.context().close();
+  });
+
+  test('the line viewer and the empty-list notice', async () => {
+    const page = await open('viewItems');
+    await expect.poll(() => page.getByText('X 12.5').count()).toBe(1);
+    await shot(page, 'view-items');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => reports(page)).toBe('onCancel');
+    await page.context().close();
+
+    const notice = await browser.newPage({ viewport: { width: 412, height: 780 } });
+    await notice.goto(`${inject('appUrl')}/e2e/harness/index.html?fixture=noItem`);
+    await notice.getByRole('button', { name: 'Go Back' }).waitFor();
+    await shot(notice, 'no-item');
+    await notice.close();
+  });
+});
