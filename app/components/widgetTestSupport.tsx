@@ -1,5 +1,5 @@
 // Shared by the widget tests: the widgets drawn inside the app's theme, as the root view draws them.
-import './reducedMotionForTests';
+import './reducedMotionTestSupport';
 import { render, screen, within, type BoundFunctions, type queries } from '@testing-library/react';
 import type React from 'react';
 import { PaperProvider } from 'react-native-paper';
