@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 export const listScreenStyles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', marginTop: 45 },
-  headerContainer: { alignItems: 'center', marginBottom: 10 },
+  // Wide enough for the bar inside to span the screen rather than shrink to its buttons.
+  headerContainer: { width: '100%', alignItems: 'center', marginBottom: 10 },
   listContainer: { width: '100%', marginTop: 0 },
   itemSeparator: { borderBottomWidth: 1, borderBottomColor: '#dddddd', marginHorizontal: 10 },
   viewContainer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 20, marginBottom: 40 },

@@ -4,6 +4,7 @@ import { panelLook } from './panelLook';
 
 export const recordScreenStyles = StyleSheet.create({
   container: { flex: 1, width: '100%', marginTop: 20, alignItems: 'center' },
-  headerContainer: { alignItems: 'center', marginBottom: 10 },
+  // As wide as the form panel, so the bar lines up with it instead of shrinking to its buttons.
+  headerContainer: { width: '95%', alignItems: 'center', marginBottom: 10 },
   formContainer: { ...panelLook, flexDirection: 'row', width: '95%', justifyContent: 'center', alignItems: 'center' },
 });
