@@ -1,6 +1,6 @@
 // The filter dialog of the descriptor-driven lists: one input per filter definition. It collects
 // only the filters the user sets and keeps them while mounted; the list shows and hides it.
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { DateTimePickerModal } from '../platform/dateTimePicker';
@@ -27,6 +27,20 @@ interface OptionItem extends PickerItem {
 
 function pickerItems(datalist: readonly SelectOption[] | undefined): OptionItem[] {
   return (Array.isArray(datalist) ? datalist : []).map((option) => ({ id: option.v, name: textOf(option.o) }));
+}
+
+interface SelectFilterProps {
+  datalist: readonly SelectOption[] | undefined;
+  held: unknown;
+  onPick: (value: string) => void;
+}
+
+/** A select filter: the picker over its options, showing the text of the stored value's option. */
+function SelectFilter({ datalist, held, onPick }: SelectFilterProps): React.JSX.Element {
+  // The same items while the options stay, so the picker keeps its filtered rows between drawings.
+  const items = useMemo(() => pickerItems(datalist), [datalist]);
+  const chosen = held === undefined ? undefined : datalist?.find((option) => option.v === held);
+  return <NelvorSelectionListPicker data={items} selectedItem={chosen ? textOf(chosen.o) : ''} onSelect={(item) => onPick(item.id)} />;
 }
 
 export function NelvorSearchDialog({ filter, visible, onCancel, onOk }: NelvorSearchDialogProps): React.JSX.Element {
@@ -61,16 +75,8 @@ export function NelvorSearchDialog({ filter, visible, onCancel, onOk }: NelvorSe
             style={styles.input}
           />
         );
-      case 'select': {
-        const chosen = held === undefined ? undefined : definition.datalist?.find((option) => option.v === held);
-        return (
-          <NelvorSelectionListPicker
-            data={pickerItems(definition.datalist)}
-            selectedItem={chosen ? textOf(chosen.o) : ''}
-            onSelect={(item) => store(name, item.id)}
-          />
-        );
-      }
+      case 'select':
+        return <SelectFilter datalist={definition.datalist} held={held} onPick={(value) => store(name, value)} />;
       case 'date':
         return (
           <Pressable accessibilityRole="button" style={styles.dateBox} onPress={() => setDatePicker({ name, open: true })}>
