@@ -13,5 +13,6 @@ describe('platform modules', () => {
     expect(nativeLoad, `${native} is missing`).toBeDefined();
     const [a, b] = await Promise.all([nativeLoad!(), webLoad!()]);
     expect(Object.keys(b).sort()).toEqual(Object.keys(a).sort());
-  });
+    // The first import of a component module loads react-native-web, slow on a busy machine.
+  }, 60_000);
 });
