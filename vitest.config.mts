@@ -14,6 +14,9 @@ export default mergeConfig(
     test: {
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /@callstack/] } },
       restoreMocks: true,
+      // A cap against hangs, not a speed check: first imports of the UI kit are slow on a busy machine.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
       projects: [
         {
           extends: true,
