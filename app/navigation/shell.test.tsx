@@ -110,8 +110,9 @@ describe('drawer headers', () => {
   test('"Login" has no header', async () => {
     renderShell(handles);
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
-    // The only header drawn is that of the first route, "MainStack", mounted at start.
-    expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(1);
+    // The only header drawn is that of the first route, "MainStack", mounted at start (on a busy
+    // machine it may still be mounting when Login is current).
+    await waitFor(() => expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(1));
     expect(screen.getAllByLabelText('Menu')).toHaveLength(1);
   });
 });
