@@ -2,14 +2,10 @@
 // bar's icon buttons, which are never disabled.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { IconPressable, type IconName } from './IconPressable';
-import { PANEL_ICON, PANEL_ICON_SIZE, PANEL_SPINNER, panelBar, panelTitle } from './panelLook';
+import { PanelButtons, type PanelButton } from './PanelButtons';
+import { PANEL_SPINNER, panelBar, panelTitle } from './panelLook';
 
-export interface ToolButton {
-  icon: IconName;
-  label: string;
-  onPress: (() => void) | undefined;
-}
+export type ToolButton = PanelButton;
 
 /** The properties every bar of the family accepts; a missing callback leaves its button doing nothing. */
 export interface ToolBarProps {
@@ -41,18 +37,7 @@ export function ToolBar({ title, buttons }: Props): React.JSX.Element {
     <View style={styles.bar}>
       {title?.isLoading ? <ActivityIndicator size="small" color={PANEL_SPINNER} style={styles.spinner} /> : null}
       {title ? <Text style={styles.title}>{title.activityTag ?? ''}</Text> : null}
-      <View style={styles.buttons}>
-        {buttons.map((button) => (
-          <IconPressable
-            key={button.icon}
-            icon={button.icon}
-            label={button.label}
-            size={PANEL_ICON_SIZE}
-            color={PANEL_ICON}
-            onPress={button.onPress}
-          />
-        ))}
-      </View>
+      <PanelButtons buttons={buttons} />
     </View>
   );
 }
@@ -61,5 +46,4 @@ const styles = StyleSheet.create({
   bar: panelBar,
   spinner: { marginRight: 6 },
   title: { ...panelTitle, flexShrink: 1, marginRight: 10 },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });
