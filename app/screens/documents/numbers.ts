@@ -16,11 +16,3 @@ export function numericReading(value: unknown): number {
   }
   return NaN;
 }
-
-/**
- * Above zero by the numeric reading. `true` counts as 1, as it does for the response controller's
- * success test, so an answer the controller took as a success is never stored as a failure.
- */
-export function isAboveZero(value: unknown): boolean {
-  return (value === true ? 1 : numericReading(value)) > 0;
-}

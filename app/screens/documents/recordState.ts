@@ -3,7 +3,7 @@ import { createReducer, type Action, type Reducer } from '../../store/createRedu
 import { isRecord } from '../../toolkit/records';
 import type { DocumentRecord } from './listState';
 import { payloadOf } from './listState';
-import { isAboveZero } from './numbers';
+import { isGreaterThanZero } from '../../store/successTests';
 
 /** The fields every record slice has besides its record and select fields. */
 export interface RecordFields {
@@ -74,7 +74,7 @@ export function recordInitialState<D extends string, S extends string>(dataField
  */
 function outcome<D extends string, S extends string>(state: RecordState<D, S>, action: Action, dataField: D, withId: boolean): RecordState<D, S> {
   const told = { status: action.status, error: action.error, message: action.message, isLoading: false };
-  if (!isAboveZero(action.status)) return { ...state, ...told };
+  if (!isGreaterThanZero(action.status)) return { ...state, ...told };
   return {
     ...state,
     [dataField]: action[dataField],
