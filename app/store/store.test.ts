@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { storage } from '../platform/storage';
-import { createStoreHandles, type StoreHandles } from './configureStore';
+import { configureStore, createStoreHandles, type StoreHandles } from './configureStore';
 import { sliceTable, type RootState } from './sliceTable';
 
 function restored(handles: StoreHandles): Promise<RootState> {
@@ -89,5 +89,12 @@ describe('persisted store', () => {
     expect(await storage.getItem('root')).toContain('Broker Memo');
     const second = await restored(createStoreHandles());
     expect(second.headerTitleReducer.title).toBe('Broker Memo');
+  });
+
+  test('configureStore gives the one store and persistor of the process', () => {
+    const first = configureStore();
+    const second = configureStore();
+    expect(second.store).toBe(first.store);
+    expect(second.persistStoreConfig).toBe(first.persistStoreConfig);
   });
 });
