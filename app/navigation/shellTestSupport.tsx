@@ -5,13 +5,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { expect, vi } from 'vitest';
 import { service } from '../api/testSupport';
 import { paperSettings } from '../components/icons';
 import { AlertHost } from '../platform/alert';
-import { storage } from '../platform/storage';
 import { onLoginResponse } from '../screens/session/loginActions';
-import { createStoreHandles, type StoreHandles } from '../store/configureStore';
+import type { StoreHandles } from '../store/configureStore';
+import { freshStore as freshDevice } from '../test/freshStore';
 import { createAppTheme } from '../theme';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -74,12 +73,8 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
 }
 
 /** A store restored from empty device storage. */
-export async function freshStore(): Promise<StoreHandles> {
-  await storage.removeItem('root');
-  await storage.removeItem('service');
-  const handles = createStoreHandles();
-  await vi.waitFor(() => expect(handles.persistStoreConfig.getState().bootstrapped).toBe(true));
-  return handles;
+export function freshStore(): Promise<StoreHandles> {
+  return freshDevice('service');
 }
 
 /** The session as a successful login leaves it. */

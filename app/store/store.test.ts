@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { storage } from '../platform/storage';
-import { configureStore, createStoreHandles, type StoreHandles } from './configureStore';
+import { retireStores, newStore as createStoreHandles } from '../test/freshStore';
+import { configureStore, type StoreHandles } from './configureStore';
 import { sliceTable, type RootState } from './sliceTable';
 
 function restored(handles: StoreHandles): Promise<RootState> {
@@ -29,6 +30,7 @@ async function storeRoot(slices: Record<string, unknown>): Promise<void> {
 }
 
 beforeEach(async () => {
+  await retireStores();
   await storage.removeItem('root');
 });
 afterEach(() => {

@@ -10,7 +10,8 @@ import { guardLogs } from '../../api/testSupport';
 import { brokerAdviseDescriptor } from '../../descriptors/brokerAdvise';
 import { cookieStore } from '../../platform/cookieStore';
 import { storage } from '../../platform/storage';
-import { createStoreHandles, type StoreHandles } from '../../store/configureStore';
+import type { StoreHandles } from '../../store/configureStore';
+import { freshStore } from '../../test/freshStore';
 import type { Action } from '../../store/createReducer';
 import type { RootState } from '../../store/sliceTable';
 import { GetFilterData, initializeFilterData } from '../../toolkit/filterData';
@@ -35,9 +36,7 @@ afterAll(() => sandbox.close());
 
 let handles: StoreHandles;
 beforeEach(async () => {
-  await storage.removeItem('root');
-  handles = createStoreHandles();
-  await vi.waitFor(() => expect(handles.persistStoreConfig.getState().bootstrapped).toBe(true));
+  handles = await freshStore();
 });
 
 const state = (): RootState => handles.store.getState();

@@ -11,7 +11,8 @@ import { transporterDescriptor } from '../../descriptors/transporter';
 import { vehicleDescriptor } from '../../descriptors/vehicle';
 import { cookieStore } from '../../platform/cookieStore';
 import { storage } from '../../platform/storage';
-import { createStoreHandles, type StoreHandles } from '../../store/configureStore';
+import type { StoreHandles } from '../../store/configureStore';
+import { freshStore } from '../../test/freshStore';
 import type { Action } from '../../store/createReducer';
 import type { RootState } from '../../store/sliceTable';
 import { withNext } from '../../toolkit/routeParams';
@@ -40,9 +41,7 @@ afterAll(() => sandbox.close());
 
 let handles: StoreHandles;
 beforeEach(async () => {
-  await storage.removeItem('root');
-  handles = createStoreHandles();
-  await vi.waitFor(() => expect(handles.persistStoreConfig.getState().bootstrapped).toBe(true));
+  handles = await freshStore();
 });
 
 const state = (): RootState => handles.store.getState();

@@ -8,7 +8,8 @@ import { guardLogs, secrets, service } from '../../api/testSupport';
 import { paperSettings } from '../../components/icons';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
-import { createStoreHandles, type StoreHandles } from '../../store/configureStore';
+import type { StoreHandles } from '../../store/configureStore';
+import { freshStore } from '../../test/freshStore';
 import { createAppTheme } from '../../theme';
 import { Login, SAVED_CREDENTIALS } from './Login';
 
@@ -55,11 +56,8 @@ beforeEach(async () => {
   replies = [];
   logins = 0;
   navigate.mockReset();
-  await storage.removeItem('root');
-  await storage.removeItem('service');
   await secureStore.removeItem(SAVED_CREDENTIALS);
-  handles = createStoreHandles();
-  await vi.waitFor(() => expect(handles.persistStoreConfig.getState().bootstrapped).toBe(true));
+  handles = await freshStore('service');
 });
 afterEach(() => cleanup());
 

@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { runSaga } from 'redux-saga';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { guardLogs } from '../../api/testSupport';
-import { storage } from '../../platform/storage';
 import { ABOUT_REQUEST, BUSINESS_REQUEST, BUSINESS_RESPONSE } from '../../store/actionTypes';
-import { createStoreHandles, type StoreHandles } from '../../store/configureStore';
+import type { StoreHandles } from '../../store/configureStore';
+import { freshStore } from '../../test/freshStore';
 import type { Action } from '../../store/createReducer';
 import { controlledStates } from '../../store/responseController';
 import { requestAbout, requestBusiness } from './aboutActions';
@@ -43,9 +43,7 @@ let handles: StoreHandles;
 beforeEach(async () => {
   seen.length = 0;
   held = new Promise((resolve) => (release = resolve));
-  await storage.removeItem('root');
-  handles = createStoreHandles();
-  await vi.waitFor(() => expect(handles.persistStoreConfig.getState().bootstrapped).toBe(true));
+  handles = await freshStore();
 });
 
 const page = { id: 12, content: { rendered: '<p>Hello</p>' } };

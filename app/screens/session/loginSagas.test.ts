@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import * as session from '../../api/session';
 import { guardLogs, secrets, service } from '../../api/testSupport';
-import { storage } from '../../platform/storage';
-import { createStoreHandles, type StoreHandles } from '../../store/configureStore';
+import type { StoreHandles } from '../../store/configureStore';
+import { freshStore } from '../../test/freshStore';
 import { requestLogin } from './loginActions';
 
 // A server whose next answers the test chooses; "drop" closes the connection without one.
@@ -36,21 +36,6 @@ afterAll(async () => {
 });
 
 guardLogs();
-
-async function freshStore(): Promise<StoreHandles> {
-  await storage.removeItem('root');
-  const handles = createStoreHandles();
-  await new Promise<void>((resolve) => {
-    if (handles.persistStoreConfig.getState().bootstrapped) resolve();
-    const stop = handles.persistStoreConfig.subscribe(() => {
-      if (handles.persistStoreConfig.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  return handles;
-}
 
 async function settled(handles: StoreHandles): Promise<void> {
   await vi.waitFor(() => expect(handles.store.getState().loginReducer.isRequesting).toBe(false), { timeout: 5000 });

@@ -1,0 +1,35 @@
+// Stores for tests on a device with nothing stored. Every store a test made keeps saving its state
+// in the background; before the next test clears the device, those stores stop and finish their
+// last write, so a late save of one test can never be restored by the next.
+import { expect, vi } from 'vitest';
+import { storage } from '../platform/storage';
+import { createStoreHandles, type StoreHandles } from '../store/configureStore';
+
+const made: StoreHandles[] = [];
+
+/** A new store and persistor with running watchers, stopped again by the next `retireStores`. */
+export function newStore(): StoreHandles {
+  const handles = createStoreHandles();
+  made.push(handles);
+  return handles;
+}
+
+/** Stops every store made so far and waits for their last writes. */
+export async function retireStores(): Promise<void> {
+  for (const handles of made.splice(0)) {
+    handles.persistStoreConfig.pause();
+    await handles.persistStoreConfig.flush();
+  }
+}
+
+export async function restored(handles: StoreHandles): Promise<StoreHandles> {
+  await vi.waitFor(() => expect(handles.persistStoreConfig.getState().bootstrapped).toBe(true));
+  return handles;
+}
+
+/** Retires the earlier stores, empties "root" and the given keys, and gives a restored new store. */
+export async function freshStore(...keys: string[]): Promise<StoreHandles> {
+  await retireStores();
+  for (const key of ['root', ...keys]) await storage.removeItem(key);
+  return restored(newStore());
+}
