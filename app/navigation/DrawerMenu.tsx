@@ -2,7 +2,6 @@
 // bar as its content and the login gate.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
-import { navigationRef } from './navigationRef';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../store/sliceTable';
 import { drawerScreens } from './drawerScreens';
@@ -32,17 +31,7 @@ export function DrawerMenu({ navigation }: Props): React.JSX.Element {
 
   // Login gate: after the first display and after every change of the flag.
   useEffect(() => {
-    if (!loggedOut) return undefined;
-    const open = (): void => navigation.navigate('Login', { screen: 'Home' });
-    open();
-    // On a slow first display the drawer may not have registered its routes when the gate first
-    // asks; the next change of the navigation state shows whether Login opened. Still on the
-    // drawer's start (the Home tab), it asks again; anywhere else the user has moved on.
-    const stop = navigationRef.addListener('state', () => {
-      stop();
-      if (navigationRef.getCurrentRoute()?.name === 'Home') open();
-    });
-    return stop;
+    if (loggedOut) navigation.navigate('Login', { screen: 'Home' });
   }, [loggedOut, navigation]);
 
   return (
