@@ -52,13 +52,7 @@ export const remoteServices = (): { name: string }[] => [{ name: 'BASE' }, { nam
 export const PUBLISHING = { author: 'Nelvor', publisher: 'Nelvor', copyright: '© Nelvor', license: 'Proprietary' } as const;
 
 /** Freezes a built-in descriptor to the last level: a copy is the way to change one (withNext). */
-export function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
+export { frozen as deepFreeze } from './frozen';
 
 /** A changeable deep copy of a built-in, to derive a sibling descriptor from it. */
 export function copyOf<T>(value: T): T {
