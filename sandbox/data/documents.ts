@@ -195,6 +195,29 @@ export function chargeLine(rowId: number, documentId: number, dataId: number, it
   };
 }
 
+const ADVISE_TERMS = [
+  'transporter_id',
+  'vehicle_no',
+  'from_city',
+  'to_city',
+  'fare_type',
+  'material',
+  'rate',
+  'weight',
+  'unit',
+  'amount',
+  'owner_id',
+  'pan_status',
+  'ob_status',
+  'it_status',
+  'driver_id',
+] as const;
+
+/** The terms of the engagement a freight or memo takes over from its advise, in the records' order. */
+export function adviseTerms(advise: Row): Row {
+  return Object.fromEntries(ADVISE_TERMS.map((name) => [name, advise[name]]));
+}
+
 /** A freight or memo made from its advise, with the total of its lines received or paid. */
 export function settlementOf(advise: Row, kind: 'brokerfreight' | 'brokermemo', id: number, number: string, date: string, lineTotal: number): Row {
   const amount = Number(advise.amount);
@@ -214,21 +237,7 @@ export function settlementOf(advise: Row, kind: 'brokerfreight' | 'brokermemo', 
     transaction_id: 0,
     transaction_no: '',
     transaction_date: date,
-    transporter_id: advise.transporter_id,
-    vehicle_no: advise.vehicle_no,
-    from_city: advise.from_city,
-    to_city: advise.to_city,
-    fare_type: advise.fare_type,
-    material: advise.material,
-    rate: advise.rate,
-    weight: advise.weight,
-    unit: advise.unit,
-    amount: advise.amount,
-    owner_id: advise.owner_id,
-    pan_status: advise.pan_status,
-    ob_status: advise.ob_status,
-    it_status: advise.it_status,
-    driver_id: advise.driver_id,
+    ...adviseTerms(advise),
     cb_id: '2',
     advance: advise.advance,
     tds: 'NO',

@@ -3,7 +3,7 @@
 // documents' select lists under the module services; and the printed PDF files, served where the
 // print answer's `service`, `company_code` and `file` point.
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { dayBefore, documentSelects, documentTenant, sampleDocuments, type DocumentSamples, type Row } from '../data/documents';
+import { adviseTerms, dayBefore, documentSelects, documentTenant, sampleDocuments, type DocumentSamples, type Row } from '../data/documents';
 import { sampleService } from '../data/session';
 import { formFields, json, type Route, type SandboxAnswer, type SandboxRequest } from '../http';
 import type { SandboxState } from '../state';
@@ -249,21 +249,7 @@ function getBySearch(req: SandboxRequest, store: DocumentStore, module: Module):
     advise_id: advise.advise_id,
     advise_no: advise.advise_no,
     advise_date: advise.advise_date,
-    transporter_id: advise.transporter_id,
-    vehicle_no: advise.vehicle_no,
-    from_city: advise.from_city,
-    to_city: advise.to_city,
-    fare_type: advise.fare_type,
-    material: advise.material,
-    rate: advise.rate,
-    weight: advise.weight,
-    unit: advise.unit,
-    amount: advise.amount,
-    owner_id: advise.owner_id,
-    pan_status: advise.pan_status,
-    ob_status: advise.ob_status,
-    it_status: advise.it_status,
-    driver_id: advise.driver_id,
+    ...adviseTerms(advise),
     cb_id: advise.cb_id,
     advance: advise.advance,
     tds: 'NO',
