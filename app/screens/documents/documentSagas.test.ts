@@ -1,17 +1,14 @@
 // The document watchers on a real store against the sandbox.
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { dayBefore } from '../../../sandbox/data/documents';
-import { sampleService, sampleUser, SESSION_COOKIE } from '../../../sandbox/data/session';
+import { sampleService } from '../../../sandbox/data/session';
 import { documentsOf, type DocumentCall } from '../../../sandbox/routes/documents';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { loginUser } from '../../api';
 import { SERVICE_KEY } from '../../api/client';
-import { guardLogs } from '../../api/testSupport';
 import { brokerAdviseDescriptor } from '../../descriptors/brokerAdvise';
-import { cookieStore } from '../../platform/cookieStore';
 import { storage } from '../../platform/storage';
 import type { StoreHandles } from '../../store/configureStore';
 import { freshStore } from '../../test/freshStore';
+import { loggedInSandbox } from '../../test/sandboxSession';
 import type { Action } from '../../store/createReducer';
 import type { RootState } from '../../store/sliceTable';
 import { GetFilterData, initializeFilterData } from '../../toolkit/filterData';
@@ -20,19 +17,7 @@ import { deleteBrokerAdviseList, onBrokerAdviseListResponse, requestBrokerAdvise
 import { requestBrokerFreightSave, requestBrokerFreightSelect } from './brokerfreightActions';
 import { deleteBrokerMemoList, requestBrokerMemoData } from './brokermemoActions';
 
-let sandbox: Sandbox;
-let token = '';
-guardLogs(() => [sampleUser.password, sampleService.service_lno, token]);
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-  vi.stubEnv('BASE_URL_SECURE', sandbox.url);
-  await loginUser(sampleUser.username, sampleUser.password);
-  await vi.waitFor(async () => expect(await cookieStore.get(sandbox.url)).toHaveProperty(SESSION_COOKIE));
-  token = (await cookieStore.get(sandbox.url))[SESSION_COOKIE]!.value;
-  await storage.setItem(SERVICE_KEY, JSON.stringify(sampleService));
-});
-afterAll(() => sandbox.close());
+const session = loggedInSandbox();
 
 let handles: StoreHandles;
 beforeEach(async () => {
@@ -41,7 +26,7 @@ beforeEach(async () => {
 
 const state = (): RootState => handles.store.getState();
 const dispatch = (action: Action) => handles.store.dispatch(action);
-const documents = () => documentsOf(sandbox.state);
+const documents = () => documentsOf(session.sandbox.state);
 const today = dayBefore(new Date(), 0);
 
 async function settled<T>(read: () => T, done: (value: T) => boolean): Promise<T> {

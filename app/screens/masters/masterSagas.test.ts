@@ -1,18 +1,12 @@
 // The master watchers on a real store against the sandbox.
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { mastersOf, type MasterCall } from '../../../sandbox/routes/masters';
-import { sampleService, sampleUser, SESSION_COOKIE } from '../../../sandbox/data/session';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { loginUser } from '../../api';
-import { SERVICE_KEY } from '../../api/client';
-import { guardLogs } from '../../api/testSupport';
 import { addressDescriptor } from '../../descriptors/address';
 import { transporterDescriptor } from '../../descriptors/transporter';
 import { vehicleDescriptor } from '../../descriptors/vehicle';
-import { cookieStore } from '../../platform/cookieStore';
-import { storage } from '../../platform/storage';
 import type { StoreHandles } from '../../store/configureStore';
 import { freshStore } from '../../test/freshStore';
+import { loggedInSandbox } from '../../test/sandboxSession';
 import type { Action } from '../../store/createReducer';
 import type { RootState } from '../../store/sliceTable';
 import { withNext } from '../../toolkit/routeParams';
@@ -25,19 +19,7 @@ import { deleteTransporterList, requestTransporterList } from './transporterList
 import { clearVehicleData, requestVehicleData, requestVehicleSave, requestVehicleSelect } from './vehicleDataActions';
 import { requestVehicleList } from './vehicleListActions';
 
-let sandbox: Sandbox;
-let token = '';
-guardLogs(() => [sampleUser.password, sampleService.service_lno, token]);
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-  vi.stubEnv('BASE_URL_SECURE', sandbox.url);
-  await loginUser(sampleUser.username, sampleUser.password);
-  await vi.waitFor(async () => expect(await cookieStore.get(sandbox.url)).toHaveProperty(SESSION_COOKIE));
-  token = (await cookieStore.get(sandbox.url))[SESSION_COOKIE]!.value;
-  await storage.setItem(SERVICE_KEY, JSON.stringify(sampleService));
-});
-afterAll(() => sandbox.close());
+const session = loggedInSandbox();
 
 let handles: StoreHandles;
 beforeEach(async () => {
@@ -46,7 +28,7 @@ beforeEach(async () => {
 
 const state = (): RootState => handles.store.getState();
 const dispatch = (action: Action) => handles.store.dispatch(action);
-const masters = () => mastersOf(sandbox.state);
+const masters = () => mastersOf(session.sandbox.state);
 const lastCall = (match: Partial<MasterCall>): MasterCall | undefined =>
   masters()
     .calls.filter((c) => Object.entries(match).every(([k, v]) => c[k as keyof MasterCall] === v))
