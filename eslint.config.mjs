@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 
 // Secrets must never be handed to a log call: log.info(password), console.log(cookie) and the like.
 const SECRET_NAME = '/(password|passwd|token|cookie|secret|apikey|service_lno)/i';
-const LOG_CALLEE = "CallExpression[callee.object.name=/^(log|console)$/]";
+const LOG_CALLEE = 'CallExpression[callee.object.name=/^(log|console)$/]';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
@@ -35,7 +35,7 @@ export default tseslint.config(
       // react-native-web's Alert does nothing; the app's own draws the dialog.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Alert'], message: "Use Alert from app/platform/alert." }] },
+        { paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Use Alert from app/platform/alert.' }] },
       ],
       'no-restricted-syntax': [
         'error',

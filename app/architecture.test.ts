@@ -14,7 +14,10 @@ function files(dir: string): string[] {
   });
 }
 
-const isTest = (file: string): boolean => /\.test\.tsx?$/.test(file) || /(testSupport|TestSupport)\.tsx?$/.test(file) || file.includes(`${path.sep}test${path.sep}`);
+const isTest = (file: string): boolean =>
+  /\.test\.tsx?$/.test(file) ||
+  /(testSupport|TestSupport)\.tsx?$/.test(file) ||
+  file.includes(`${path.sep}test${path.sep}`);
 
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
@@ -36,7 +39,14 @@ function resolve(from: string, spec: string): string | undefined {
 }
 
 const appFiles = files(APP).filter((f) => !isTest(f));
-const graph = new Map(appFiles.map((f) => [f, importsOf(f).map((s) => resolve(f, s)).filter((r): r is string => !!r)]));
+const graph = new Map(
+  appFiles.map((f) => [
+    f,
+    importsOf(f)
+      .map((s) => resolve(f, s))
+      .filter((r): r is string => !!r),
+  ]),
+);
 const rel = (f: string): string => path.relative(ROOT, f);
 
 describe('architecture', () => {
@@ -54,8 +64,12 @@ describe('architecture', () => {
 
   test('screens and widgets never reach the HTTP client itself', () => {
     const client = [path.join(APP, 'api/client.ts'), path.join(APP, 'api/transport.ts')];
-    const ui = [...graph].filter(([file]) => file.endsWith('.tsx') && /[\\/](screens|components|navigation)[\\/]/.test(file));
-    const bad = ui.flatMap(([file, deps]) => deps.filter((d) => client.includes(d)).map((d) => `${rel(file)} -> ${rel(d)}`));
+    const ui = [...graph].filter(
+      ([file]) => file.endsWith('.tsx') && /[\\/](screens|components|navigation)[\\/]/.test(file),
+    );
+    const bad = ui.flatMap(([file, deps]) =>
+      deps.filter((d) => client.includes(d)).map((d) => `${rel(file)} -> ${rel(d)}`),
+    );
     expect(bad).toEqual([]);
   });
 

@@ -28,5 +28,7 @@ function measure(c: BenchCase, ms = 300): { perSecond: number; meanMicros: numbe
 
 for (const c of [...base, ...extraCases]) {
   const { perSecond, meanMicros } = measure(c);
-  process.stdout.write(`${c.name.padEnd(50)} ${String(perSecond).padStart(12)} ops/s  ${meanMicros.toFixed(3)} µs/op\n`);
+  process.stdout.write(
+    `${c.name.padEnd(50)} ${String(perSecond).padStart(12)} ops/s  ${meanMicros.toFixed(3)} µs/op\n`,
+  );
 }

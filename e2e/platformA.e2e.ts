@@ -61,59 +61,71 @@ describe('storage modules in Chromium', () => {
     expect(await page.evaluate(() => window.platformA!.secureStore.getItem('userdata'))).toBe(credentials);
 
     // Everything the page's origin keeps: every IndexedDB database and record, localStorage, sessionStorage.
-    const raw = await page.evaluate(async (needles) => {
-      const encoder = new TextEncoder();
-      const bytesHold = (bytes: Uint8Array, needle: string) => {
-        const forms = [encoder.encode(needle), new Uint8Array(new Uint16Array([...needle].map((c) => c.charCodeAt(0))).buffer)];
-        return forms.some((form) => {
-          outer: for (let i = 0; i + form.length <= bytes.length; i++) {
-            for (let j = 0; j < form.length; j++) if (bytes[i + j] !== form[j]) continue outer;
-            return true;
-          }
+    const raw = await page.evaluate(
+      async (needles) => {
+        const encoder = new TextEncoder();
+        const bytesHold = (bytes: Uint8Array, needle: string) => {
+          const forms = [
+            encoder.encode(needle),
+            new Uint8Array(new Uint16Array([...needle].map((c) => c.charCodeAt(0))).buffer),
+          ];
+          return forms.some((form) => {
+            outer: for (let i = 0; i + form.length <= bytes.length; i++) {
+              for (let j = 0; j < form.length; j++) if (bytes[i + j] !== form[j]) continue outer;
+              return true;
+            }
+            return false;
+          });
+        };
+        const holds = (value: unknown, needle: string): boolean => {
+          if (typeof value === 'string') return value.includes(needle);
+          if (value instanceof ArrayBuffer) return bytesHold(new Uint8Array(value), needle);
+          if (ArrayBuffer.isView(value))
+            return bytesHold(new Uint8Array(value.buffer, value.byteOffset, value.byteLength), needle);
+          if (value instanceof CryptoKey) return false;
+          if (value && typeof value === 'object') return Object.values(value).some((v) => holds(v, needle));
           return false;
-        });
-      };
-      const holds = (value: unknown, needle: string): boolean => {
-        if (typeof value === 'string') return value.includes(needle);
-        if (value instanceof ArrayBuffer) return bytesHold(new Uint8Array(value), needle);
-        if (ArrayBuffer.isView(value)) return bytesHold(new Uint8Array(value.buffer, value.byteOffset, value.byteLength), needle);
-        if (value instanceof CryptoKey) return false;
-        if (value && typeof value === 'object') return Object.values(value).some((v) => holds(v, needle));
-        return false;
-      };
-      const records: unknown[] = [];
-      const databases = (await indexedDB.databases()).map((d) => d.name!);
-      for (const name of databases) {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const req = indexedDB.open(name);
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error ?? new Error('open failed'));
-        });
-        for (const store of Array.from(db.objectStoreNames)) {
-          const all = db.transaction(store).objectStore(store).getAll();
-          await new Promise((resolve) => (all.onsuccess = resolve));
-          records.push(...(all.result as unknown[]));
-          const keys = db.transaction(store).objectStore(store).getAllKeys();
-          await new Promise((resolve) => (keys.onsuccess = resolve));
-          records.push(...(keys.result as unknown[]));
+        };
+        const records: unknown[] = [];
+        const databases = (await indexedDB.databases()).map((d) => d.name!);
+        for (const name of databases) {
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const req = indexedDB.open(name);
+            req.onsuccess = () => resolve(req.result);
+            req.onerror = () => reject(req.error ?? new Error('open failed'));
+          });
+          for (const store of Array.from(db.objectStoreNames)) {
+            const all = db.transaction(store).objectStore(store).getAll();
+            await new Promise((resolve) => (all.onsuccess = resolve));
+            records.push(...(all.result as unknown[]));
+            const keys = db.transaction(store).objectStore(store).getAllKeys();
+            await new Promise((resolve) => (keys.onsuccess = resolve));
+            records.push(...(keys.result as unknown[]));
+          }
+          db.close();
         }
-        db.close();
-      }
-      const webStorage = [localStorage, sessionStorage].flatMap((s) =>
-        Array.from({ length: s.length }, (_, i) => [s.key(i), s.getItem(s.key(i)!)]),
-      );
-      const cryptoKeys = records.filter((r): r is CryptoKey => r instanceof CryptoKey);
-      const exportRefused = await Promise.all(
-        cryptoKeys.map((k) => crypto.subtle.exportKey('raw', k).then(() => false, () => true)),
-      );
-      return {
-        databases,
-        recordCount: records.length,
-        found: needles.filter((n) => records.some((r) => holds(r, n)) || webStorage.some((e) => holds(e, n))),
-        keys: cryptoKeys.map((k) => ({ type: k.type, extractable: k.extractable, algorithm: k.algorithm.name })),
-        exportRefused,
-      };
-    }, [credentials, 'Chr0mium-pässwörd', 'dispatch@example.test']);
+        const webStorage = [localStorage, sessionStorage].flatMap((s) =>
+          Array.from({ length: s.length }, (_, i) => [s.key(i), s.getItem(s.key(i)!)]),
+        );
+        const cryptoKeys = records.filter((r): r is CryptoKey => r instanceof CryptoKey);
+        const exportRefused = await Promise.all(
+          cryptoKeys.map((k) =>
+            crypto.subtle.exportKey('raw', k).then(
+              () => false,
+              () => true,
+            ),
+          ),
+        );
+        return {
+          databases,
+          recordCount: records.length,
+          found: needles.filter((n) => records.some((r) => holds(r, n)) || webStorage.some((e) => holds(e, n))),
+          keys: cryptoKeys.map((k) => ({ type: k.type, extractable: k.extractable, algorithm: k.algorithm.name })),
+          exportRefused,
+        };
+      },
+      [credentials, 'Chr0mium-pässwörd', 'dispatch@example.test'],
+    );
 
     expect(raw.databases).toContain('nelvor-broker-secure');
     expect(raw.recordCount).toBeGreaterThan(0);

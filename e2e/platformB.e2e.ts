@@ -28,13 +28,21 @@ async function makePdf(text: string): Promise<Buffer> {
 }
 
 // A 1 by 1 PNG and a small SVG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#2a7"/></svg>';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+const SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#2a7"/></svg>';
 
 beforeAll(async () => {
   fileServer = http.createServer((req, res) => {
     seen.push({ url: req.url ?? '', cookie: req.headers.cookie });
-    const served = files.get(req.url ?? '') ?? { status: 404, type: 'text/html', body: Buffer.from('<h1>Not Found</h1>') };
+    const served = files.get(req.url ?? '') ?? {
+      status: 404,
+      type: 'text/html',
+      body: Buffer.from('<h1>Not Found</h1>'),
+    };
     res.writeHead(served.status, { 'content-type': served.type, 'content-length': String(served.body.length) });
     res.end(served.body);
   });
@@ -56,10 +64,10 @@ async function open(context: BrowserContext): Promise<Page> {
 }
 
 async function writeInPage(page: Page, path: string, bytes: Uint8Array): Promise<void> {
-  await page.evaluate(
-    ({ path, base64 }) => window.platformB!.fileSystem.writeFile(path, base64, 'base64'),
-    { path, base64: Buffer.from(bytes).toString('base64') },
-  );
+  await page.evaluate(({ path, base64 }) => window.platformB!.fileSystem.writeFile(path, base64, 'base64'), {
+    path,
+    base64: Buffer.from(bytes).toString('base64'),
+  });
 }
 
 async function readInPage(page: Page, path: string): Promise<Buffer> {
@@ -79,7 +87,10 @@ describe('downloads in Chromium', () => {
     const missing = await page.evaluate(async () => {
       const fs = window.platformB!.fileSystem;
       const target = `${fs.DownloadDirectoryPath}/gone.pdf`;
-      const result = await fs.downloadFile({ fromUrl: `${location.origin}/server/kestrima/pdf/gone.pdf`, toFile: target });
+      const result = await fs.downloadFile({
+        fromUrl: `${location.origin}/server/kestrima/pdf/gone.pdf`,
+        toFile: target,
+      });
       return { result, exists: await fs.exists(target) };
     });
     expect(missing).toEqual({ result: { statusCode: 404, bytesWritten: 0 }, exists: false });
@@ -119,7 +130,14 @@ describe('downloads in Chromium', () => {
     files.set('/extensions/price/price.zip', {
       status: 200,
       type: 'application/zip',
-      body: Buffer.from(zipSync({ 'price.json': strToU8(descriptor), 'pricedetails.json': strToU8('{}'), 'icon.png': PNG, img: { 'a.svg': strToU8(SVG) } })),
+      body: Buffer.from(
+        zipSync({
+          'price.json': strToU8(descriptor),
+          'pricedetails.json': strToU8('{}'),
+          'icon.png': PNG,
+          img: { 'a.svg': strToU8(SVG) },
+        }),
+      ),
     });
     files.set('/extensions/evil/evil.zip', {
       status: 200,
@@ -133,7 +151,10 @@ describe('downloads in Chromium', () => {
       const { fileSystem: fs, zip } = window.platformB!;
       const docs = fs.DocumentDirectoryPath;
       const install = async (id: string): Promise<string> => {
-        const result = await fs.downloadFile({ fromUrl: `${location.origin}/server/extensions/${id}/${id}.zip`, toFile: `${docs}/${id}.zip` });
+        const result = await fs.downloadFile({
+          fromUrl: `${location.origin}/server/extensions/${id}/${id}.zip`,
+          toFile: `${docs}/${id}.zip`,
+        });
         if (result.statusCode !== 200) return `status ${result.statusCode}`;
         await fs.mkdir(`${docs}/extensions`);
         try {
@@ -151,7 +172,15 @@ describe('downloads in Chromium', () => {
       const extensions = (await fs.readDir(`${docs}/extensions`)).map((e) => e.name);
       const zipsLeft = (await fs.readDir(docs)).filter((e) => e.name.endsWith('.zip')).map((e) => e.name);
       await fs.unlink(`${docs}/extensions/price`);
-      return { price, evil, listing, text, extensions, zipsLeft, afterRemove: await fs.exists(`${docs}/extensions/price`) };
+      return {
+        price,
+        evil,
+        listing,
+        text,
+        extensions,
+        zipsLeft,
+        afterRemove: await fs.exists(`${docs}/extensions/price`),
+      };
     });
 
     expect(installed.price).toBe('installed');

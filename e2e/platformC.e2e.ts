@@ -50,7 +50,9 @@ describe('backdrop modal', () => {
     const menuClosed = (): Promise<number> => page.getByTestId('menu').count();
 
     await menuOpen();
-    expect(await page.getByTestId('modal-backdrop').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0.3)');
+    expect(await page.getByTestId('modal-backdrop').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0.3)',
+    );
     await page.screenshot({ path: 'e2e/artifacts/platformC-menu.png' });
     await page.mouse.click(60, 500);
     await expect.poll(menuClosed).toBe(0);
@@ -105,12 +107,16 @@ describe('HTML view', () => {
   test('draws text, bold and links; a link opens in a new tab without an opener; nothing in the markup runs', async () => {
     const context = await browser.newContext();
     // The link's site is answered here: the test never leaves this machine.
-    await context.route('https://nelvor.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>maker</p>' }));
+    await context.route('https://nelvor.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>maker</p>' }),
+    );
     const page = await open('platformCHtml', context);
     await expect.poll(() => page.getByRole('link').count()).toBe(3);
     expect(await page.getByText('not a link').count()).toBe(1);
     expect(await page.getByText('plain').count()).toBe(1);
-    expect(await page.getByRole('link', { name: 'support' }).evaluate((e) => getComputedStyle(e).fontWeight)).toBe('700');
+    expect(await page.getByRole('link', { name: 'support' }).evaluate((e) => getComputedStyle(e).fontWeight)).toBe(
+      '700',
+    );
     await page.screenshot({ path: 'e2e/artifacts/platformC-html.png' });
 
     const opened = context.waitForEvent('page');
@@ -155,7 +161,9 @@ describe('Bluetooth over Web Bluetooth', () => {
 
     const packets = await page.evaluate(() => window.platformC!.webBluetooth.packets);
     expect(packets.map((p) => p.bytes.length)).toEqual([20, 20, 20]);
-    expect(packets.every((p) => !p.withResponse && p.characteristic === '0000ffe1-0000-1000-8000-00805f9b34fb')).toBe(true);
+    expect(packets.every((p) => !p.withResponse && p.characteristic === '0000ffe1-0000-1000-8000-00805f9b34fb')).toBe(
+      true,
+    );
     expect(String.fromCharCode(...packets.flatMap((p) => p.bytes))).toBe('\x1b@Nelvor test print\n'.repeat(3));
     expect(await page.evaluate(() => window.platformC!.webBluetooth.isConnected('printer-1'))).toBe(false);
     await page.close();

@@ -31,7 +31,12 @@ interface PageAnswer {
   documentCookie: string;
 }
 
-function fetchFromPage(path: string, headers: Record<string, string>, method = 'GET', body?: string): Promise<PageAnswer> {
+function fetchFromPage(
+  path: string,
+  headers: Record<string, string>,
+  method = 'GET',
+  body?: string,
+): Promise<PageAnswer> {
   return page.evaluate(
     async ({ path, headers, method, body }) => {
       const r = await fetch(path, { method, headers, body, credentials: 'include' });
@@ -108,10 +113,13 @@ describe('relay', () => {
     // An absolute-form request line naming another host is not proxied either.
     await new Promise<number>((resolve, reject) => {
       const { port } = new URL(host.url);
-      const req = http.request({ host: '127.0.0.1', port, method: 'GET', path: 'http://evil.example.com/server/x' }, (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      });
+      const req = http.request(
+        { host: '127.0.0.1', port, method: 'GET', path: 'http://evil.example.com/server/x' },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
       req.on('error', reject);
       req.end();
     });

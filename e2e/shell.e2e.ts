@@ -70,7 +70,10 @@ async function openDrawer(): Promise<void> {
 /** Waits until some element's own text is exactly `text` (double blanks included). */
 async function exactText(text: string): Promise<void> {
   await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('div, span, h1')].some((el) => el.childElementCount === 0 && el.textContent === wanted),
+    (wanted) =>
+      [...document.querySelectorAll('div, span, h1')].some(
+        (el) => el.childElementCount === 0 && el.textContent === wanted,
+      ),
     text,
   );
 }
@@ -168,7 +171,9 @@ describe('the shell', () => {
     // The check answered with an error: the app told the server it logs out.
     const checks = arrived.filter((r) => r.path === '/kestrima/api/checklogin.php');
     expect(checks.length).toBeGreaterThan(0);
-    await expect.poll(() => arrived.some((r) => r.path === '/kestrima/api/loginx.php' && r.method === 'GET')).toBe(true);
+    await expect
+      .poll(() => arrived.some((r) => r.path === '/kestrima/api/loginx.php' && r.method === 'GET'))
+      .toBe(true);
     await shot('session-dropped');
   });
 });

@@ -10,7 +10,11 @@ export interface WebHost {
 }
 
 export async function startWebHost(serverUrl: string, overrides: { serverHost?: string } = {}): Promise<WebHost> {
-  const settings = { ...readSettings('e2e', ROOT), serverUrl, ...(overrides.serverHost ? { serverHost: overrides.serverHost } : {}) };
+  const settings = {
+    ...readSettings('e2e', ROOT),
+    serverUrl,
+    ...(overrides.serverHost ? { serverHost: overrides.serverHost } : {}),
+  };
   const config = makeViteConfig(settings, 'e2e');
   const server = await preview({
     ...config,

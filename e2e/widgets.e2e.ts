@@ -28,11 +28,22 @@ describe('list cards in Chromium', () => {
   test('a card from the descriptor, its row menu, its Print button and the filter dialog', async () => {
     const page = await open('listCards', 'Broker Advise');
     const url = page.url();
-    for (const text of ['BA/24-25/0041', 'MH12AB1234', 'Transporter : RAVI ROADWAYS', 'From : PUNE', 'Advance ₹ : 5000.00', 'Advance ₹ : 0']) {
+    for (const text of [
+      'BA/24-25/0041',
+      'MH12AB1234',
+      'Transporter : RAVI ROADWAYS',
+      'From : PUNE',
+      'Advance ₹ : 5000.00',
+      'Advance ₹ : 0',
+    ]) {
       expect(await page.getByText(text, { exact: true }).first().isVisible(), text).toBe(true);
     }
     // The transporter cell takes its 410 by 30 style cell.
-    const transporter = await page.getByText('Transporter : RAVI ROADWAYS', { exact: true }).first().locator('..').boundingBox();
+    const transporter = await page
+      .getByText('Transporter : RAVI ROADWAYS', { exact: true })
+      .first()
+      .locator('..')
+      .boundingBox();
     expect([transporter?.width, transporter?.height]).toEqual([410, 30]);
     await page.screenshot({ path: 'e2e/artifacts/widgets-list-cards.png' });
 
@@ -48,11 +59,7 @@ describe('list cards in Chromium', () => {
     expect(await menu.count()).toBe(0);
 
     // The backdrop, Escape and the browser's back close the menu and report nothing.
-    for (const dismiss of [
-      () => page.mouse.click(30, 800),
-      () => page.keyboard.press('Escape'),
-      () => page.goBack(),
-    ]) {
+    for (const dismiss of [() => page.mouse.click(30, 800), () => page.keyboard.press('Escape'), () => page.goBack()]) {
       await page.getByRole('button', { name: 'Row menu' }).first().click();
       await menu.waitFor();
       await dismiss();
@@ -78,7 +85,9 @@ describe('list cards in Chromium', () => {
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect
       .poll(() => reports(page))
-      .toBe('Delete BA/24-25/0042 | select 41 p | filter {"_vehicles_no":"MH12","from_date":"2025-03-05"} | filter closed');
+      .toBe(
+        'Delete BA/24-25/0042 | select 41 p | filter {"_vehicles_no":"MH12","from_date":"2025-03-05"} | filter closed',
+      );
     await page.close();
   });
 });
@@ -113,20 +122,22 @@ describe('record form in Chromium', () => {
     await page.screenshot({ path: 'e2e/artifacts/widgets-record-form-filled.png' });
 
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => reports(page)).toBe(
-      'save ' +
-        JSON.stringify({
-          vehicles_id: 9,
-          vehicles_no: 'MH14ZZ0002',
-          vehicles_code: 'VH-0009',
-          load_type: 'Part Load',
-          is_insured: false,
-          remarks: 0,
-          permit_date: '05-03-2025',
-          reporting_time: '03:05 PM',
-          is_active: true,
-        }),
-    );
+    await expect
+      .poll(() => reports(page))
+      .toBe(
+        'save ' +
+          JSON.stringify({
+            vehicles_id: 9,
+            vehicles_no: 'MH14ZZ0002',
+            vehicles_code: 'VH-0009',
+            load_type: 'Part Load',
+            is_insured: false,
+            remarks: 0,
+            permit_date: '05-03-2025',
+            reporting_time: '03:05 PM',
+            is_active: true,
+          }),
+      );
 
     await page.getByRole('button', { name: 'Clear' }).click();
     await page.getByRole('button', { name: 'Select Date' }).waitFor();

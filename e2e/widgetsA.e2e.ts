@@ -20,7 +20,8 @@ async function open(fixture: string, timezoneId?: string): Promise<Page> {
 }
 
 const reports = (page: Page) => page.getByTestId('reports').innerText();
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/widgetsA-${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/widgetsA-${name}.png`, animations: 'disabled' });
 
 describe('selection pickers in Chromium', () => {
   test('filter, pick and "New" as a user does them', async () => {
@@ -85,14 +86,18 @@ describe('the other list widgets in Chromium', () => {
     await shot(page, 'search');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     const today = await page.evaluate(() => new Date().toDateString());
-    await expect.poll(() => reports(page)).toBe(`onOk {"searchTerm":"Sharma","fromDate":"${today}","toDate":"${today}"}`);
+    await expect
+      .poll(() => reports(page))
+      .toBe(`onOk {"searchTerm":"Sharma","fromDate":"${today}","toDate":"${today}"}`);
     await page.context().close();
   });
 
   test('the add-line dialog: a tapped row goes to "Update"', async () => {
     const page = await open('addProduct');
     await page.getByPlaceholder('Search Products...').fill('charges');
-    await expect.poll(() => page.getByRole('dialog').getByRole('button').allInnerTexts()).toEqual(['Loading Charges', 'Unloading Charges', 'Update']);
+    await expect
+      .poll(() => page.getByRole('dialog').getByRole('button').allInnerTexts())
+      .toEqual(['Loading Charges', 'Unloading Charges', 'Update']);
     await shot(page, 'add-product');
     await page.getByRole('button', { name: 'Unloading Charges' }).click();
     await page.getByRole('button', { name: 'Update' }).click();

@@ -43,7 +43,9 @@ async function main(): Promise<void> {
       if (code === undefined) throw new Error(`${set.key} has no icon "${name}"`);
       picked[name] = code;
     }
-    const text = Object.values(picked).map((code) => String.fromCodePoint(code)).join('');
+    const text = Object.values(picked)
+      .map((code) => String.fromCodePoint(code))
+      .join('');
     const font = await subsetFont(readFileSync(path.join(PACKAGES, set.font)), text, { targetFormat: 'truetype' });
     writeFileSync(path.join(ROOT, 'app/assets/fonts', set.out), font);
     maps[set.key] = picked;

@@ -35,8 +35,14 @@ const ATOMS = '/kestrima/api.php?_self.zurezizodor.';
 const SIMPLE = '/kestrima/api.php?_self._module.';
 const DOLM = '/kestrima/api/dolmapi.php';
 const rows = (lines: unknown[]) => JSON.stringify({ rows: lines });
-const list: Form = [['start', '0'], ['limit', '200']];
-const lines = [{ line_id: 1, amount: '5.00' }, { line_id: 2, amount: '7.50' }];
+const list: Form = [
+  ['start', '0'],
+  ['limit', '200'],
+];
+const lines = [
+  { line_id: 1, amount: '5.00' },
+  { line_id: 2, amount: '7.50' },
+];
 
 const cases: [string, () => Promise<unknown>, Wire][] = [
   // session and account
@@ -56,7 +62,11 @@ const cases: [string, () => Promise<unknown>, Wire][] = [
   [
     'signUpCustomer (a JSON body, nothing in the address)',
     () => api.signUpCustomer({ email: secrets.email, first_name: 'A', password: secrets.password }),
-    { method: 'POST', url: `${ATOMS}customer/`, json: { email: secrets.email, first_name: 'A', password: secrets.password } },
+    {
+      method: 'POST',
+      url: `${ATOMS}customer/`,
+      json: { email: secrets.email, first_name: 'A', password: secrets.password },
+    },
   ],
   ['fetchBusiness', () => api.fetchBusiness(), { method: 'GET', url: '/kestrima/api/locations.php' }],
   // master search lists and deletes
@@ -66,7 +76,14 @@ const cases: [string, () => Promise<unknown>, Wire][] = [
     {
       method: 'POST',
       url: `${ATOMS}transporter/search`,
-      form: [['_accounts_name', ''], ['_account_nature', '1'], ['_is_group', '1'], ['_ledger_type', '2'], ['_account_category', '17'], ...list],
+      form: [
+        ['_accounts_name', ''],
+        ['_account_nature', '1'],
+        ['_is_group', '1'],
+        ['_ledger_type', '2'],
+        ['_account_category', '17'],
+        ...list,
+      ],
     },
   ],
   [
@@ -75,7 +92,14 @@ const cases: [string, () => Promise<unknown>, Wire][] = [
     {
       method: 'POST',
       url: `${ATOMS}owner/search`,
-      form: [['_accounts_name', 'Ram'], ['_account_nature', '2'], ['_is_group', '1'], ['_ledger_type', '3'], ['_account_category', '10'], ...list],
+      form: [
+        ['_accounts_name', 'Ram'],
+        ['_account_nature', '2'],
+        ['_is_group', '1'],
+        ['_ledger_type', '3'],
+        ['_account_category', '10'],
+        ...list,
+      ],
     },
   ],
   [
@@ -84,7 +108,14 @@ const cases: [string, () => Promise<unknown>, Wire][] = [
     {
       method: 'POST',
       url: `${ATOMS}supplier/search`,
-      form: [['_accounts_name', 'S'], ['_account_nature', '2'], ['_is_group', '1'], ['_ledger_type', '3'], ['_account_category', '11'], ...list],
+      form: [
+        ['_accounts_name', 'S'],
+        ['_account_nature', '2'],
+        ['_is_group', '1'],
+        ['_ledger_type', '3'],
+        ['_account_category', '11'],
+        ...list,
+      ],
     },
   ],
   [
@@ -93,28 +124,79 @@ const cases: [string, () => Promise<unknown>, Wire][] = [
     {
       method: 'POST',
       url: `${ATOMS}customer/search`,
-      form: [['_accounts_name', 'C'], ['_account_nature', '1'], ['_is_group', '1'], ['_ledger_type', '2'], ['_account_category', '10'], ...list],
+      form: [
+        ['_accounts_name', 'C'],
+        ['_account_nature', '1'],
+        ['_is_group', '1'],
+        ['_ledger_type', '2'],
+        ['_account_category', '10'],
+        ...list,
+      ],
     },
   ],
-  ['fetchVehicleList', () => api.fetchVehicleList('MP09', 0, 200), { method: 'POST', url: `${ATOM}vehicle/search`, form: [['_vehicles_no', 'MP09'], ...list] }],
-  ['fetchDriverList', () => api.fetchDriverList('D', 2, 200), { method: 'POST', url: `${ATOM}driver/search`, form: [['_drivers_name', 'D'], ['start', '2'], ['limit', '200']] }],
+  [
+    'fetchVehicleList',
+    () => api.fetchVehicleList('MP09', 0, 200),
+    { method: 'POST', url: `${ATOM}vehicle/search`, form: [['_vehicles_no', 'MP09'], ...list] },
+  ],
+  [
+    'fetchDriverList',
+    () => api.fetchDriverList('D', 2, 200),
+    {
+      method: 'POST',
+      url: `${ATOM}driver/search`,
+      form: [
+        ['_drivers_name', 'D'],
+        ['start', '2'],
+        ['limit', '200'],
+      ],
+    },
+  ],
   [
     'fetchProductList',
     () => api.fetchProductList('rice', 0, 200),
-    { method: 'POST', url: '/kestrima/api/product.php', form: [['products_name', 'rice'], ['cmd', 'getlist'], ...list] },
+    {
+      method: 'POST',
+      url: '/kestrima/api/product.php',
+      form: [['products_name', 'rice'], ['cmd', 'getlist'], ...list],
+    },
   ],
-  ['fetchProductDetail', () => api.fetchProductDetail(4), { method: 'GET', url: '/kestrima/api/product.php?cmd=getbyid&products_id=4' }],
+  [
+    'fetchProductDetail',
+    () => api.fetchProductDetail(4),
+    { method: 'GET', url: '/kestrima/api/product.php?cmd=getbyid&products_id=4' },
+  ],
   ['deleteTransporterList', () => api.deleteTransporterList(5), { method: 'DELETE', url: `${ATOMS}transporter/5` }],
   ['deleteOwnerList', () => api.deleteOwnerList(5), { method: 'DELETE', url: `${ATOMS}owner/5` }],
   ['deleteSupplierList', () => api.deleteSupplierList(5), { method: 'DELETE', url: `${ATOMS}supplier/5` }],
   ['deleteVehicleList', () => api.deleteVehicleList(5), { method: 'DELETE', url: `${ATOM}vehicle/5` }],
   ['deleteDriverList', () => api.deleteDriverList(5), { method: 'DELETE', url: `${ATOM}driver/5` }],
   // module services: the flag, record and name rules
-  ['fetchAtomModuleApi, module alone: singular', () => api.fetchAtomModuleApi('vehicle'), { method: 'GET', url: `${ATOM}vehicle/select` }],
-  ['fetchAtomModuleApi, plural true', () => api.fetchAtomModuleApi('transporter', true), { method: 'GET', url: `${ATOMS}transporter/select` }],
-  ['fetchAtomModuleApi, plural "true": singular', () => api.fetchAtomModuleApi('transporter', 'true'), { method: 'GET', url: `${ATOM}transporter/select` }],
-  ['fetchAtomModuleData "owner": plural', () => api.fetchAtomModuleData('owner', 3), { method: 'GET', url: `${ATOMS}owner/3` }],
-  ['fetchAtomModuleData "vehicle": singular', () => api.fetchAtomModuleData('vehicle', 3), { method: 'GET', url: `${ATOM}vehicle/3` }],
+  [
+    'fetchAtomModuleApi, module alone: singular',
+    () => api.fetchAtomModuleApi('vehicle'),
+    { method: 'GET', url: `${ATOM}vehicle/select` },
+  ],
+  [
+    'fetchAtomModuleApi, plural true',
+    () => api.fetchAtomModuleApi('transporter', true),
+    { method: 'GET', url: `${ATOMS}transporter/select` },
+  ],
+  [
+    'fetchAtomModuleApi, plural "true": singular',
+    () => api.fetchAtomModuleApi('transporter', 'true'),
+    { method: 'GET', url: `${ATOM}transporter/select` },
+  ],
+  [
+    'fetchAtomModuleData "owner": plural',
+    () => api.fetchAtomModuleData('owner', 3),
+    { method: 'GET', url: `${ATOMS}owner/3` },
+  ],
+  [
+    'fetchAtomModuleData "vehicle": singular',
+    () => api.fetchAtomModuleData('vehicle', 3),
+    { method: 'GET', url: `${ATOM}vehicle/3` },
+  ],
   [
     'fetchAtomModuleList with multiple false: plural, multiple sent',
     () => api.fetchAtomModuleList('route', { multiple: false, name: 'x' }, 0, 200),
@@ -125,40 +207,100 @@ const cases: [string, () => Promise<unknown>, Wire][] = [
     () => api.fetchAtomModuleList('route', { name: 'x', from: undefined }, 0, 200),
     { method: 'POST', url: `${ATOM}route/search`, form: [['name', 'x'], ['from', ''], ...list] },
   ],
-  ['fetchAtomModuleList with no filters', () => api.fetchAtomModuleList('route', '', 0, 200), { method: 'POST', url: `${ATOM}route/search`, form: list }],
+  [
+    'fetchAtomModuleList with no filters',
+    () => api.fetchAtomModuleList('route', '', 0, 200),
+    { method: 'POST', url: `${ATOM}route/search`, form: list },
+  ],
   [
     'fetchAtomModuleSave with multiple: plural',
     () => api.fetchAtomModuleSave('route', { route_id: 0, multiple: true }),
     { method: 'POST', url: `${ATOMS}route/`, json: { route_id: 0, multiple: true } },
   ],
-  ['fetchAtomModuleSave without record: an empty record', () => api.fetchAtomModuleSave('route', undefined), { method: 'POST', url: `${ATOM}route/`, json: {} }],
+  [
+    'fetchAtomModuleSave without record: an empty record',
+    () => api.fetchAtomModuleSave('route', undefined),
+    { method: 'POST', url: `${ATOM}route/`, json: {} },
+  ],
   ['deleteAtomModuleList', () => api.deleteAtomModuleList('driver', 4), { method: 'DELETE', url: `${ATOM}driver/4` }],
-  ['deleteAtomModuleList plural', () => api.deleteAtomModuleList('owner', 4, true), { method: 'DELETE', url: `${ATOMS}owner/4` }],
-  ['fetchSalePriceApi', () => api.fetchSalePriceApi('saleprice', true), { method: 'GET', url: `${SIMPLE}saleprice/select` }],
+  [
+    'deleteAtomModuleList plural',
+    () => api.deleteAtomModuleList('owner', 4, true),
+    { method: 'DELETE', url: `${ATOMS}owner/4` },
+  ],
+  [
+    'fetchSalePriceApi',
+    () => api.fetchSalePriceApi('saleprice', true),
+    { method: 'GET', url: `${SIMPLE}saleprice/select` },
+  ],
   ['fetchSalePriceData', () => api.fetchSalePriceData('saleprice', 8), { method: 'GET', url: `${SIMPLE}saleprice/8` }],
   [
     'fetchSalePriceList keeps the simple prefix',
     () => api.fetchSalePriceList('saleprice', { multiple: 1 }, 0, 200),
     { method: 'POST', url: `${SIMPLE}saleprice/search`, form: [['multiple', '1'], ...list] },
   ],
-  ['fetchSalePriceNew', () => api.fetchSalePriceNew('saleprice', {}, 0, 200), { method: 'POST', url: `${SIMPLE}saleprice/new`, form: list }],
-  ['fetchSalePriceSave', () => api.fetchSalePriceSave('saleprice', { a: 1 }), { method: 'POST', url: `${SIMPLE}saleprice/`, json: { a: 1 } }],
-  ['fetchSalePriceNewSave', () => api.fetchSalePriceNewSave('saleprice', { a: 1 }), { method: 'POST', url: `${SIMPLE}saleprice/`, json: { a: 1 } }],
-  ['deleteSalePriceList', () => api.deleteSalePriceList('saleprice', 3, true), { method: 'DELETE', url: `${SIMPLE}saleprice/3` }],
-  ['fetchExtensions', () => api.fetchExtensions('', 0, 200), { method: 'GET', url: '/extensions.php?search=&start=0&limit=200' }],
+  [
+    'fetchSalePriceNew',
+    () => api.fetchSalePriceNew('saleprice', {}, 0, 200),
+    { method: 'POST', url: `${SIMPLE}saleprice/new`, form: list },
+  ],
+  [
+    'fetchSalePriceSave',
+    () => api.fetchSalePriceSave('saleprice', { a: 1 }),
+    { method: 'POST', url: `${SIMPLE}saleprice/`, json: { a: 1 } },
+  ],
+  [
+    'fetchSalePriceNewSave',
+    () => api.fetchSalePriceNewSave('saleprice', { a: 1 }),
+    { method: 'POST', url: `${SIMPLE}saleprice/`, json: { a: 1 } },
+  ],
+  [
+    'deleteSalePriceList',
+    () => api.deleteSalePriceList('saleprice', 3, true),
+    { method: 'DELETE', url: `${SIMPLE}saleprice/3` },
+  ],
+  [
+    'fetchExtensions',
+    () => api.fetchExtensions('', 0, 200),
+    { method: 'GET', url: '/extensions.php?search=&start=0&limit=200' },
+  ],
   // freight documents
-  ['fetchDolmApi', () => api.fetchDolmApi('brokeradvise'), { method: 'GET', url: `${DOLM}?cmd=app&module=brokeradvise` }],
+  [
+    'fetchDolmApi',
+    () => api.fetchDolmApi('brokeradvise'),
+    { method: 'GET', url: `${DOLM}?cmd=app&module=brokeradvise` },
+  ],
   ['fetchFreightApi', () => api.fetchFreightApi('bfreight'), { method: 'GET', url: `${DOLM}?cmd=app&module=bfreight` }],
-  ['fetchDolmSelect', () => api.fetchDolmSelect('brokerfreights'), { method: 'GET', url: `${ATOMS}brokerfreights/select` }],
+  [
+    'fetchDolmSelect',
+    () => api.fetchDolmSelect('brokerfreights'),
+    { method: 'GET', url: `${ATOMS}brokerfreights/select` },
+  ],
   ['fetchFreightSelect', () => api.fetchFreightSelect('bfreight'), { method: 'GET', url: `${ATOMS}bfreight/select` }],
   [
     'fetchDolmList',
     () => api.fetchDolmList('brokeradvise', { from_date: '2026-01-01', advise_no: '' }, 0, 200),
-    { method: 'POST', url: `${DOLM}?cmd=getlist&module=brokeradvise`, form: [['from_date', '2026-01-01'], ['advise_no', ''], ...list] },
+    {
+      method: 'POST',
+      url: `${DOLM}?cmd=getlist&module=brokeradvise`,
+      form: [['from_date', '2026-01-01'], ['advise_no', ''], ...list],
+    },
   ],
-  ['fetchFreightList', () => api.fetchFreightList('bfreight', undefined, 0, 200), { method: 'POST', url: `${DOLM}?cmd=getlist&module=bfreight`, form: list }],
-  ['fetchDolmData', () => api.fetchDolmData('badvise', 9), { method: 'GET', url: `${DOLM}?cmd=getbyid&module=badvise&consignment_id=9` }],
-  ['fetchFreightData', () => api.fetchFreightData('bfreight', 9), { method: 'GET', url: `${DOLM}?cmd=getbyid&module=bfreight&consignment_id=9` }],
+  [
+    'fetchFreightList',
+    () => api.fetchFreightList('bfreight', undefined, 0, 200),
+    { method: 'POST', url: `${DOLM}?cmd=getlist&module=bfreight`, form: list },
+  ],
+  [
+    'fetchDolmData',
+    () => api.fetchDolmData('badvise', 9),
+    { method: 'GET', url: `${DOLM}?cmd=getbyid&module=badvise&consignment_id=9` },
+  ],
+  [
+    'fetchFreightData',
+    () => api.fetchFreightData('bfreight', 9),
+    { method: 'GET', url: `${DOLM}?cmd=getbyid&module=bfreight&consignment_id=9` },
+  ],
   [
     'fetchDolmDataByAdvise',
     () => api.fetchDolmDataByAdvise('bfreight', 'A/12', '2026-02-03'),
@@ -166,29 +308,82 @@ const cases: [string, () => Promise<unknown>, Wire][] = [
   ],
   [
     'fetchDolmSave: cmd and module twice, the looked-up names left out',
-    () => api.fetchDolmSave('brokeradvise', { advise_id: 0, transporter: 'T', amount: '5.00', owner: 'O', driver: 'D', multiple: true }),
+    () =>
+      api.fetchDolmSave('brokeradvise', {
+        advise_id: 0,
+        transporter: 'T',
+        amount: '5.00',
+        owner: 'O',
+        driver: 'D',
+        multiple: true,
+      }),
     {
       method: 'POST',
       url: `${DOLM}?cmd=save&module=brokeradvise`,
-      form: [['advise_id', '0'], ['amount', '5.00'], ['multiple', 'true'], ['cmd', 'save'], ['module', 'brokeradvise']],
+      form: [
+        ['advise_id', '0'],
+        ['amount', '5.00'],
+        ['multiple', 'true'],
+        ['cmd', 'save'],
+        ['module', 'brokeradvise'],
+      ],
     },
   ],
   [
     'fetchFreightSave',
     () => api.fetchFreightSave('bfreight', { consignment_id: 2 }),
-    { method: 'POST', url: `${DOLM}?cmd=save&module=bfreight`, form: [['consignment_id', '2'], ['cmd', 'save'], ['module', 'bfreight']] },
+    {
+      method: 'POST',
+      url: `${DOLM}?cmd=save&module=bfreight`,
+      form: [
+        ['consignment_id', '2'],
+        ['cmd', 'save'],
+        ['module', 'bfreight'],
+      ],
+    },
   ],
-  ['deleteDolmList', () => api.deleteDolmList('brokeradvise', 'advise_id', 7), { method: 'GET', url: `${DOLM}?cmd=delete&advise_id=7&module=brokeradvise` }],
-  ['deleteFreightList', () => api.deleteFreightList('bfreight', 'consignment_id', 7), { method: 'GET', url: `${DOLM}?cmd=delete&consignment_id=7&module=bfreight` }],
-  ['fetchDolmPrint', () => api.fetchDolmPrint('badvise', 4), { method: 'GET', url: `${DOLM}?cmd=printpdf&module=badvise&consignment_id=4&device=m` }],
-  ['fetchFreightPrint', () => api.fetchFreightPrint('bfreight', 4), { method: 'GET', url: `${DOLM}?cmd=printpdf&module=bfreight&consignment_id=4&device=m` }],
-  ['fetchBrokerAdviseData', () => api.fetchBrokerAdviseData('brokeradvise', 4), { method: 'GET', url: `${DOLM}?cmd=getbyid&module=brokeradvise&advise_id=4` }],
-  ['fetchBrokerAdvisePrint', () => api.fetchBrokerAdvisePrint('brokeradvise', 4), { method: 'GET', url: `${DOLM}?cmd=printpdf&module=brokeradvise&advise_id=4&device=m` }],
-  ['fetchBrokerFreightData', () => api.fetchBrokerFreightData('brokerfreight', 4), { method: 'GET', url: `${DOLM}?cmd=getbyid&module=brokerfreight&freight_id=4` }],
+  [
+    'deleteDolmList',
+    () => api.deleteDolmList('brokeradvise', 'advise_id', 7),
+    { method: 'GET', url: `${DOLM}?cmd=delete&advise_id=7&module=brokeradvise` },
+  ],
+  [
+    'deleteFreightList',
+    () => api.deleteFreightList('bfreight', 'consignment_id', 7),
+    { method: 'GET', url: `${DOLM}?cmd=delete&consignment_id=7&module=bfreight` },
+  ],
+  [
+    'fetchDolmPrint',
+    () => api.fetchDolmPrint('badvise', 4),
+    { method: 'GET', url: `${DOLM}?cmd=printpdf&module=badvise&consignment_id=4&device=m` },
+  ],
+  [
+    'fetchFreightPrint',
+    () => api.fetchFreightPrint('bfreight', 4),
+    { method: 'GET', url: `${DOLM}?cmd=printpdf&module=bfreight&consignment_id=4&device=m` },
+  ],
+  [
+    'fetchBrokerAdviseData',
+    () => api.fetchBrokerAdviseData('brokeradvise', 4),
+    { method: 'GET', url: `${DOLM}?cmd=getbyid&module=brokeradvise&advise_id=4` },
+  ],
+  [
+    'fetchBrokerAdvisePrint',
+    () => api.fetchBrokerAdvisePrint('brokeradvise', 4),
+    { method: 'GET', url: `${DOLM}?cmd=printpdf&module=brokeradvise&advise_id=4&device=m` },
+  ],
+  [
+    'fetchBrokerFreightData',
+    () => api.fetchBrokerFreightData('brokerfreight', 4),
+    { method: 'GET', url: `${DOLM}?cmd=getbyid&module=brokerfreight&freight_id=4` },
+  ],
   [
     'fetchBrokerFreightDataByAdvise',
     () => api.fetchBrokerFreightDataByAdvise('brokerfreight', 'advise', 'A1', '2026-02-03'),
-    { method: 'GET', url: `${DOLM}?cmd=getbysearch&module=brokerfreight&search_type=advise&search_no=A1&search_date=2026-02-03` },
+    {
+      method: 'GET',
+      url: `${DOLM}?cmd=getbysearch&module=brokerfreight&search_type=advise&search_no=A1&search_date=2026-02-03`,
+    },
   ],
   [
     'fetchBrokerFreightSave: frtd rows after the other fields',
@@ -196,72 +391,196 @@ const cases: [string, () => Promise<unknown>, Wire][] = [
     {
       method: 'POST',
       url: `${DOLM}?module=brokerfreight&cmd=save`,
-      form: [['freight_id', '0'], ['paid', '1.00'], ['frtd', rows(lines)], ['cmd', 'save'], ['start', '0']],
+      form: [
+        ['freight_id', '0'],
+        ['paid', '1.00'],
+        ['frtd', rows(lines)],
+        ['cmd', 'save'],
+        ['start', '0'],
+      ],
     },
   ],
-  ['fetchBrokerMemoData', () => api.fetchBrokerMemoData('brokermemo', 4), { method: 'GET', url: `${DOLM}?cmd=getbyid&module=brokermemo&freight_id=4` }],
+  [
+    'fetchBrokerMemoData',
+    () => api.fetchBrokerMemoData('brokermemo', 4),
+    { method: 'GET', url: `${DOLM}?cmd=getbyid&module=brokermemo&freight_id=4` },
+  ],
   [
     'fetchBrokerMemoDataByAdvise',
     () => api.fetchBrokerMemoDataByAdvise('brokermemo', 'memo', 'M1', '2026-02-03'),
-    { method: 'GET', url: `${DOLM}?cmd=getbysearch&module=brokermemo&search_type=memo&search_no=M1&search_date=2026-02-03` },
+    {
+      method: 'GET',
+      url: `${DOLM}?cmd=getbysearch&module=brokermemo&search_type=memo&search_no=M1&search_date=2026-02-03`,
+    },
   ],
-  ['fetchBrokerMemoPrint', () => api.fetchBrokerMemoPrint('brokermemo', 4), { method: 'GET', url: `${DOLM}?cmd=printpdf&module=brokermemo&freight_id=4&device=m` }],
+  [
+    'fetchBrokerMemoPrint',
+    () => api.fetchBrokerMemoPrint('brokermemo', 4),
+    { method: 'GET', url: `${DOLM}?cmd=printpdf&module=brokermemo&freight_id=4&device=m` },
+  ],
   [
     'fetchBrokerMemoSave: details as a keyed map',
     () => api.fetchBrokerMemoSave({ freight_id: 3, details: { a: lines[0], b: lines[1] } }),
     {
       method: 'POST',
       url: `${DOLM}?module=brokermemo&cmd=save`,
-      form: [['freight_id', '3'], ['frtd', rows(lines)], ['cmd', 'save'], ['start', '0']],
+      form: [
+        ['freight_id', '3'],
+        ['frtd', rows(lines)],
+        ['cmd', 'save'],
+        ['start', '0'],
+      ],
     },
   ],
   // bills
   ['fetchBillApi', () => api.fetchBillApi(), { method: 'GET', url: '/kestrima/api/bill.php?cmd=app' }],
   ['fetchBillSelect', () => api.fetchBillSelect(), { method: 'GET', url: `${ATOMS}bill/select` }],
-  ['fetchBillList', () => api.fetchBillList({ party: 'P' }, 0, 200), { method: 'POST', url: '/kestrima/api/bill.php?cmd=getlist', form: [['party', 'P'], ...list] }],
-  ['fetchBillData', () => api.fetchBillData(15), { method: 'GET', url: '/kestrima/api/bill.php?cmd=getbyid&bill_id=15' }],
+  [
+    'fetchBillList',
+    () => api.fetchBillList({ party: 'P' }, 0, 200),
+    { method: 'POST', url: '/kestrima/api/bill.php?cmd=getlist', form: [['party', 'P'], ...list] },
+  ],
+  [
+    'fetchBillData',
+    () => api.fetchBillData(15),
+    { method: 'GET', url: '/kestrima/api/bill.php?cmd=getbyid&bill_id=15' },
+  ],
   [
     'fetchBillSave: sod, a record without details',
     () => api.fetchBillSave({ bill_id: 0 }),
-    { method: 'POST', url: '/kestrima/api/bill.php?cmd=save', form: [['bill_id', '0'], ['sod', rows([])], ['cmd', 'save'], ['start', '0']] },
+    {
+      method: 'POST',
+      url: '/kestrima/api/bill.php?cmd=save',
+      form: [
+        ['bill_id', '0'],
+        ['sod', rows([])],
+        ['cmd', 'save'],
+        ['start', '0'],
+      ],
+    },
   ],
-  ['fetchBillCreate', () => api.fetchBillCreate({ order_id: 2 }), { method: 'POST', url: '/kestrima/api/bill.php?cmd=createbills', form: [['order_id', '2']] }],
-  ['fetchBillPrint', () => api.fetchBillPrint(15), { method: 'GET', url: '/kestrima/api/bill.php?cmd=printbill&bill_id=15' }],
-  ['fetchBillPrint without id', () => api.fetchBillPrint(undefined as unknown as number), { method: 'GET', url: '/kestrima/api/bill.php?cmd=printbill' }],
-  ['deleteBillList', () => api.deleteBillList(15), { method: 'GET', url: '/kestrima/api/bill.php?cmd=delete&bill_id=15' }],
+  [
+    'fetchBillCreate',
+    () => api.fetchBillCreate({ order_id: 2 }),
+    { method: 'POST', url: '/kestrima/api/bill.php?cmd=createbills', form: [['order_id', '2']] },
+  ],
+  [
+    'fetchBillPrint',
+    () => api.fetchBillPrint(15),
+    { method: 'GET', url: '/kestrima/api/bill.php?cmd=printbill&bill_id=15' },
+  ],
+  [
+    'fetchBillPrint without id',
+    () => api.fetchBillPrint(undefined as unknown as number),
+    { method: 'GET', url: '/kestrima/api/bill.php?cmd=printbill' },
+  ],
+  [
+    'deleteBillList',
+    () => api.deleteBillList(15),
+    { method: 'GET', url: '/kestrima/api/bill.php?cmd=delete&bill_id=15' },
+  ],
   // bill receipts
-  ['fetchBillRecieptApi', () => api.fetchBillRecieptApi(), { method: 'GET', url: '/kestrima/api/bill_reciept.php?cmd=app' }],
+  [
+    'fetchBillRecieptApi',
+    () => api.fetchBillRecieptApi(),
+    { method: 'GET', url: '/kestrima/api/bill_reciept.php?cmd=app' },
+  ],
   ['fetchBillRecieptSelect', () => api.fetchBillRecieptSelect(), { method: 'GET', url: `${ATOMS}reciept/select` }],
-  ['fetchBillRecieptList', () => api.fetchBillRecieptList('', 0, 200), { method: 'POST', url: '/kestrima/api/bill_reciept.php?cmd=getlist', form: list }],
-  ['fetchBillRecieptData', () => api.fetchBillRecieptData(6), { method: 'GET', url: '/kestrima/api/bill_reciept.php?cmd=getbyid&reciept_id=6' }],
+  [
+    'fetchBillRecieptList',
+    () => api.fetchBillRecieptList('', 0, 200),
+    { method: 'POST', url: '/kestrima/api/bill_reciept.php?cmd=getlist', form: list },
+  ],
+  [
+    'fetchBillRecieptData',
+    () => api.fetchBillRecieptData(6),
+    { method: 'GET', url: '/kestrima/api/bill_reciept.php?cmd=getbyid&reciept_id=6' },
+  ],
   [
     'fetchBillRecieptSave: rcptd',
     () => api.fetchBillRecieptSave({ reciept_id: 6, details: lines }),
-    { method: 'POST', url: '/kestrima/api/bill_reciept.php?cmd=save', form: [['reciept_id', '6'], ['rcptd', rows(lines)], ['cmd', 'save'], ['start', '0']] },
+    {
+      method: 'POST',
+      url: '/kestrima/api/bill_reciept.php?cmd=save',
+      form: [
+        ['reciept_id', '6'],
+        ['rcptd', rows(lines)],
+        ['cmd', 'save'],
+        ['start', '0'],
+      ],
+    },
   ],
   [
     'fetchBillRecieptPartyInvoice',
     () => api.fetchBillRecieptPartyInvoice({ billparty_id: 2 }),
-    { method: 'POST', url: '/kestrima/api/bill_reciept.php?cmd=partyinvoice', form: [['billparty_id', '2'], ['cmd', 'partyinvoice'], ['start', '0']] },
+    {
+      method: 'POST',
+      url: '/kestrima/api/bill_reciept.php?cmd=partyinvoice',
+      form: [
+        ['billparty_id', '2'],
+        ['cmd', 'partyinvoice'],
+        ['start', '0'],
+      ],
+    },
   ],
-  ['deleteBillRecieptList', () => api.deleteBillRecieptList(6, 'x'), { method: 'GET', url: '/kestrima/api/bill_reciept.php?cmd=delete&reciept_id=6' }],
-  ['deleteBillRecieptItem', () => api.deleteBillRecieptItem(3), { method: 'GET', url: '/kestrima/api/bill_reciept.php?cmd=deleteitem&row_id=3&row_no=3' }],
+  [
+    'deleteBillRecieptList',
+    () => api.deleteBillRecieptList(6, 'x'),
+    { method: 'GET', url: '/kestrima/api/bill_reciept.php?cmd=delete&reciept_id=6' },
+  ],
+  [
+    'deleteBillRecieptItem',
+    () => api.deleteBillRecieptItem(3),
+    { method: 'GET', url: '/kestrima/api/bill_reciept.php?cmd=deleteitem&row_id=3&row_no=3' },
+  ],
   // sales orders
-  ['fetchSalesOrderApi', () => api.fetchSalesOrderApi(), { method: 'GET', url: '/kestrima/api/salesorder.php?cmd=app' }],
+  [
+    'fetchSalesOrderApi',
+    () => api.fetchSalesOrderApi(),
+    { method: 'GET', url: '/kestrima/api/salesorder.php?cmd=app' },
+  ],
   ['fetchSalesOrderSelect', () => api.fetchSalesOrderSelect(), { method: 'GET', url: `${ATOMS}salesorder/select` }],
-  ['fetchSalesOrderList', () => api.fetchSalesOrderList({}, 0, 200), { method: 'POST', url: '/kestrima/api/salesorder.php?cmd=getlist', form: list }],
-  ['fetchSalesOrderData', () => api.fetchSalesOrderData(5), { method: 'GET', url: '/kestrima/api/salesorder.php?cmd=getbyid&salesorder_id=5' }],
+  [
+    'fetchSalesOrderList',
+    () => api.fetchSalesOrderList({}, 0, 200),
+    { method: 'POST', url: '/kestrima/api/salesorder.php?cmd=getlist', form: list },
+  ],
+  [
+    'fetchSalesOrderData',
+    () => api.fetchSalesOrderData(5),
+    { method: 'GET', url: '/kestrima/api/salesorder.php?cmd=getbyid&salesorder_id=5' },
+  ],
   [
     'fetchSalesOrderSave: sod',
     () => api.fetchSalesOrderSave({ salesorder_id: 0, details: { 0: lines[0] } }),
-    { method: 'POST', url: '/kestrima/api/salesorder.php?cmd=save', form: [['salesorder_id', '0'], ['sod', rows([lines[0]])], ['cmd', 'save'], ['start', '0']] },
+    {
+      method: 'POST',
+      url: '/kestrima/api/salesorder.php?cmd=save',
+      form: [
+        ['salesorder_id', '0'],
+        ['sod', rows([lines[0]])],
+        ['cmd', 'save'],
+        ['start', '0'],
+      ],
+    },
   ],
   [
     'fetchSearchProducts',
     () => api.fetchSearchProducts({ billparty_id: 2 }),
-    { method: 'POST', url: '/kestrima/api/salesorder.php?cmd=customerprice', form: [['billparty_id', '2'], ['cmd', 'customerprice']] },
+    {
+      method: 'POST',
+      url: '/kestrima/api/salesorder.php?cmd=customerprice',
+      form: [
+        ['billparty_id', '2'],
+        ['cmd', 'customerprice'],
+      ],
+    },
   ],
-  ['deleteSalesOrderList', () => api.deleteSalesOrderList(5), { method: 'GET', url: '/kestrima/api/salesorder.php?cmd=delete&salesorder_id=5' }],
+  [
+    'deleteSalesOrderList',
+    () => api.deleteSalesOrderList(5),
+    { method: 'GET', url: '/kestrima/api/salesorder.php?cmd=delete&salesorder_id=5' },
+  ],
   // login last: its form holds the device's own id
   [
     'loginUser: the device id of the device, not the one passed',
@@ -318,7 +637,11 @@ describe('requests on the wire', () => {
 
 describe('results', () => {
   const refuse = (status: number) => {
-    recorder.answer = { status, headers: { 'content-type': 'application/json' }, body: '{"success":0,"errors":{"msg":"no"}}' };
+    recorder.answer = {
+      status,
+      headers: { 'content-type': 'application/json' },
+      body: '{"success":0,"errors":{"msg":"no"}}',
+    };
   };
 
   test.each([
@@ -391,14 +714,26 @@ describe('log lines', () => {
 
   test.each([
     ['fetchTransporterList', () => api.fetchTransporterList('Ram', 0, 200), 'Ram,0,200'],
-    ['fetchDolmData', () => api.fetchDolmData('badvise', 9), 'fetch dolm data {"cmd":"getbyid","module":"badvise","consignment_id":9}'],
-    ['fetchFreightData', () => api.fetchFreightData('bfreight', 9), 'fetch freight data {"cmd":"getbyid","module":"bfreight","consignment_id":9}'],
+    [
+      'fetchDolmData',
+      () => api.fetchDolmData('badvise', 9),
+      'fetch dolm data {"cmd":"getbyid","module":"badvise","consignment_id":9}',
+    ],
+    [
+      'fetchFreightData',
+      () => api.fetchFreightData('bfreight', 9),
+      'fetch freight data {"cmd":"getbyid","module":"bfreight","consignment_id":9}',
+    ],
     [
       'fetchBrokerMemoDataByAdvise',
       () => api.fetchBrokerMemoDataByAdvise('brokermemo', 'memo', 'M1', 'd'),
       'fetch dolm data by Advise no  {"cmd":"getbysearch","module":"brokermemo","search_type":"memo","search_no":"M1","search_date":"d"}',
     ],
-    ['fetchDolmSave', () => api.fetchDolmSave('badvise', { a: 1, owner: 'O' }), 'senddata {"a":"1","cmd":"save","module":"badvise"}'],
+    [
+      'fetchDolmSave',
+      () => api.fetchDolmSave('badvise', { a: 1, owner: 'O' }),
+      'senddata {"a":"1","cmd":"save","module":"badvise"}',
+    ],
     ['fetchAtomModuleSave', () => api.fetchAtomModuleSave('route', { a: 1 }), 'fetch dave sendData {"a":1}'],
     ['fetchBillList', () => api.fetchBillList({ p: 1 }, 0, 200), 'search data {"p":1}'],
     ['fetchBillCreate', () => api.fetchBillCreate({ o: 2 }), 'createbills {"o":2}'],

@@ -58,12 +58,11 @@ export const fetchBillRecieptSave = (record: RecordData): Promise<ApiResult> =>
 
 /** A party's open invoices. */
 export const fetchBillRecieptPartyInvoice = (record: RecordData): Promise<ApiResult> =>
-  post(
-    endpoints.BILL_RECIEPT,
-    { cmd: 'partyinvoice' },
-    () => form([...fieldsOf(record), ['cmd', 'partyinvoice'], ['start', 0]]),
+  post(endpoints.BILL_RECIEPT, { cmd: 'partyinvoice' }, () =>
+    form([...fieldsOf(record), ['cmd', 'partyinvoice'], ['start', 0]]),
   );
 
 export const deleteBillRecieptList = (id: Id, _ignored?: unknown): Promise<ApiResult> =>
   reciept({ cmd: 'delete', reciept_id: id });
-export const deleteBillRecieptItem = (id: Id): Promise<ApiResult> => reciept({ cmd: 'deleteitem', row_id: id, row_no: id });
+export const deleteBillRecieptItem = (id: Id): Promise<ApiResult> =>
+  reciept({ cmd: 'deleteitem', row_id: id, row_no: id });

@@ -7,7 +7,16 @@ import { cookieStore } from '../platform/cookieStore';
 import { storage } from '../platform/storage';
 import { ClientFailure, createClient, type HttpClient } from './client';
 import { endpoints } from './endpoints';
-import { formOf, guardLogs, resetDevice, secrets, secretToken, service, sessionCookie, storeDevice } from './testSupport';
+import {
+  formOf,
+  guardLogs,
+  resetDevice,
+  secrets,
+  secretToken,
+  service,
+  sessionCookie,
+  storeDevice,
+} from './testSupport';
 
 const HOST = 'tenant.example.com';
 const logs = guardLogs();
@@ -41,7 +50,14 @@ const headerNames = () => Object.keys(only().headers).filter((name) => !TRANSPOR
 describe('headers', () => {
   test('nothing stored: the four default headers in order, then Host and Connection, nothing else', async () => {
     await client.get('/kestrima/api/checklogin.php');
-    expect(headerNames()).toEqual(['cache-control', 'user-agent', 'x-app-version', 'secret-token', 'host', 'connection']);
+    expect(headerNames()).toEqual([
+      'cache-control',
+      'user-agent',
+      'x-app-version',
+      'secret-token',
+      'host',
+      'connection',
+    ]);
     expect(only().headers).toMatchObject({
       'cache-control': 'no-cache',
       'user-agent': 'NelApp-v-1.0.0',
@@ -139,8 +155,16 @@ describe('headers', () => {
 
 describe('address and body', () => {
   test.each([
-    { path: '/a', query: { x: 1, gone: null, missing: undefined, text: 'a b&c=d/é' }, url: '/a?x=1&text=a%20b%26c%3Dd%2F%C3%A9' },
-    { path: endpoints.CUSTOMER + 'search', query: { cmd: 'x' }, url: '/kestrima/api.php?_self.zurezizodor.customer/search&cmd=x' },
+    {
+      path: '/a',
+      query: { x: 1, gone: null, missing: undefined, text: 'a b&c=d/é' },
+      url: '/a?x=1&text=a%20b%26c%3Dd%2F%C3%A9',
+    },
+    {
+      path: endpoints.CUSTOMER + 'search',
+      query: { cmd: 'x' },
+      url: '/kestrima/api.php?_self.zurezizodor.customer/search&cmd=x',
+    },
     { path: endpoints.BROKERMEMO, query: { cmd: 'save' }, url: '/kestrima/api/dolmapi.php?module=brokermemo&cmd=save' },
     { path: '/a', query: { yes: true, no: false, zero: 0 }, url: '/a?yes=true&no=false&zero=0' },
     { path: '/a', query: {}, url: '/a' },
@@ -161,10 +185,19 @@ describe('address and body', () => {
 
   test('POST of a form: its parts in order, the query after the path', async () => {
     const form = new FormData();
-    for (const [name, value] of [['z', '1'], ['a', ''], ['m', 'x y']]) form.append(name!, value!);
+    for (const [name, value] of [
+      ['z', '1'],
+      ['a', ''],
+      ['m', 'x y'],
+    ])
+      form.append(name!, value!);
     await client.post('/p', { cmd: 'getlist', module: 'm' }, form, 'multipart/form-data');
     expect(only()).toMatchObject({ method: 'POST', url: '/p?cmd=getlist&module=m' });
-    expect(await formOf(only())).toEqual([['z', '1'], ['a', ''], ['m', 'x y']]);
+    expect(await formOf(only())).toEqual([
+      ['z', '1'],
+      ['a', ''],
+      ['m', 'x y'],
+    ]);
   });
 
   test.each([
@@ -185,7 +218,11 @@ describe('address and body', () => {
 
 describe('answers', () => {
   test('status, parsed body and lower-case header names', async () => {
-    recorder.answer = { status: 201, headers: { 'Content-Type': 'application/json', 'X-Thing': 'v' }, body: '{"a":[1]}' };
+    recorder.answer = {
+      status: 201,
+      headers: { 'Content-Type': 'application/json', 'X-Thing': 'v' },
+      body: '{"a":[1]}',
+    };
     const answer = await client.get('/p');
     expect(answer.status).toBe(201);
     expect(answer.data).toEqual({ a: [1] });
@@ -232,7 +269,9 @@ describe('answers', () => {
   test('a network failure fails without response', async () => {
     const closed = await startRecorder();
     await closed.close();
-    const failure = await createClient({ baseUrl: closed.url, host: HOST }).get('/p').catch((error: unknown) => error);
+    const failure = await createClient({ baseUrl: closed.url, host: HOST })
+      .get('/p')
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ClientFailure);
     expect((failure as ClientFailure).response).toBeUndefined();
   });
@@ -241,7 +280,11 @@ describe('answers', () => {
 describe('cookies of an answer', () => {
   const DATE = 'Wed, 21 Oct 2026 07:28:00 GMT';
   const answerSetting = async (setCookie: string | string[]) => {
-    recorder.answer = { status: 200, headers: { 'content-type': 'application/json', 'set-cookie': setCookie }, body: '{}' };
+    recorder.answer = {
+      status: 200,
+      headers: { 'content-type': 'application/json', 'set-cookie': setCookie },
+      body: '{}',
+    };
     await client.get('/p');
     return cookieStore.get(recorder.url);
   };
@@ -268,9 +311,17 @@ describe('cookies of an answer', () => {
   });
 
   test.each([
-    { name: 'nameless and empty pieces', setCookie: '=x, ; ;, ok=1; path=/', stored: { ok: { name: 'ok', value: '1', path: '/' } } },
+    {
+      name: 'nameless and empty pieces',
+      setCookie: '=x, ; ;, ok=1; path=/',
+      stored: { ok: { name: 'ok', value: '1', path: '/' } },
+    },
     { name: 'only separators', setCookie: ', , ;', stored: {} },
-    { name: 'a lone date comma', setCookie: 'a=1; expires=Wed,', stored: { a: { name: 'a', value: '1', expires: 'Wed,' } } },
+    {
+      name: 'a lone date comma',
+      setCookie: 'a=1; expires=Wed,',
+      stored: { a: { name: 'a', value: '1', expires: 'Wed,' } },
+    },
   ])('a malformed entry ($name) is parsed or skipped, never thrown', async ({ setCookie, stored }) => {
     await expect(answerSetting(setCookie)).resolves.toBeDefined();
     await client.get('/p');
@@ -279,7 +330,11 @@ describe('cookies of an answer', () => {
 
   test('a cookie store that fails does not fail the answer', async () => {
     vi.spyOn(cookieStore, 'set').mockRejectedValue(new Error('full'));
-    recorder.answer = { status: 200, headers: { 'content-type': 'application/json', 'set-cookie': 'SID=x' }, body: '{"a":1}' };
+    recorder.answer = {
+      status: 200,
+      headers: { 'content-type': 'application/json', 'set-cookie': 'SID=x' },
+      body: '{"a":1}',
+    };
     expect((await client.get('/p')).data).toEqual({ a: 1 });
   });
 });

@@ -11,7 +11,10 @@ describe('parseCookie', () => {
     { line: 'SID=abc; Max-Age=; =x; Domain=example.com', cookie: { name: 'SID', value: 'abc', domain: 'example.com' } },
     { line: 'flag', cookie: { name: 'flag', value: '' } },
     { line: 'SID=', cookie: { name: 'SID', value: '' } },
-    { line: 'SID=abc; expires=Wed, 21 Oct 2026 07:28:00 GMT', cookie: { name: 'SID', value: 'abc', expires: 'Wed, 21 Oct 2026 07:28:00 GMT' } },
+    {
+      line: 'SID=abc; expires=Wed, 21 Oct 2026 07:28:00 GMT',
+      cookie: { name: 'SID', value: 'abc', expires: 'Wed, 21 Oct 2026 07:28:00 GMT' },
+    },
     // An attribute may not rename the cookie.
     { line: 'SID=abc; name=other; value=x', cookie: { name: 'SID', value: 'abc' } },
     { line: '', cookie: { name: '', value: '' } },

@@ -53,7 +53,6 @@ export interface ServiceCookieFields {
   service_path?: unknown;
 }
 
-
 /**
  * The Cookie header: the session cookie's pair three times, after the five service cookies
  * named after it when a service record is stored.

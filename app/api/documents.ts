@@ -48,19 +48,34 @@ function freightSave(module: string, record: RecordData): Promise<ApiResult> {
 }
 
 function detailSave(path: string, record: RecordData): Promise<ApiResult> {
-  return result(() => client.post(path, { cmd: 'save' }, detailSaveForm(isRecord(record) ? record : {}, 'frtd'), MULTIPART));
+  return result(() =>
+    client.post(path, { cmd: 'save' }, detailSaveForm(isRecord(record) ? record : {}, 'frtd'), MULTIPART),
+  );
 }
 
-const printQuery = (module: string, idField: string, id: Id) => ({ cmd: 'printpdf', module, [idField]: id, device: 'm' });
+const printQuery = (module: string, idField: string, id: Id) => ({
+  cmd: 'printpdf',
+  module,
+  [idField]: id,
+  device: 'm',
+});
 
 export const fetchDolmApi = (module: string): Promise<ApiResult> => appData(module);
 export const fetchFreightApi = (module: string): Promise<ApiResult> => appData(module);
 export const fetchDolmSelect = (module: string): Promise<ApiResult> => selects(module);
 export const fetchFreightSelect = (module: string): Promise<ApiResult> => selects(module);
-export const fetchDolmList = (module: string, searchData: SearchData, start: number, limit: number): Promise<ApiResult> =>
-  list(module, searchData, start, limit);
-export const fetchFreightList = (module: string, searchData: SearchData, start: number, limit: number): Promise<ApiResult> =>
-  list(module, searchData, start, limit);
+export const fetchDolmList = (
+  module: string,
+  searchData: SearchData,
+  start: number,
+  limit: number,
+): Promise<ApiResult> => list(module, searchData, start, limit);
+export const fetchFreightList = (
+  module: string,
+  searchData: SearchData,
+  start: number,
+  limit: number,
+): Promise<ApiResult> => list(module, searchData, start, limit);
 
 export const fetchDolmData = (module: string, id: Id): Promise<ApiResult> =>
   logged('fetch dolm data', { cmd: 'getbyid', module, consignment_id: id });
@@ -73,11 +88,13 @@ export const fetchDolmDataByAdvise = (module: string, adviseNo: unknown, date: u
 export const fetchDolmSave = (module: string, record: RecordData): Promise<ApiResult> => freightSave(module, record);
 export const fetchFreightSave = (module: string, record: RecordData): Promise<ApiResult> => freightSave(module, record);
 
-export const deleteDolmList = (module: string, idField: string, id: Id): Promise<ApiResult> => remove(module, idField, id);
+export const deleteDolmList = (module: string, idField: string, id: Id): Promise<ApiResult> =>
+  remove(module, idField, id);
 export const deleteFreightList = (module: string, idField: string, id: Id): Promise<ApiResult> =>
   remove(module, idField, id);
 
-export const fetchDolmPrint = (module: string, id: Id): Promise<ApiResult> => get(printQuery(module, 'consignment_id', id));
+export const fetchDolmPrint = (module: string, id: Id): Promise<ApiResult> =>
+  get(printQuery(module, 'consignment_id', id));
 export const fetchFreightPrint = (module: string, id: Id): Promise<ApiResult> =>
   get(printQuery(module, 'consignment_id', id));
 

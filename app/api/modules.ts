@@ -24,9 +24,19 @@ export function fetchAtomModuleData(module: string, id: Id): Promise<ApiResult> 
   return result(() => client.get(`${prefixByName(module)}${module}/${id}`));
 }
 
-export function fetchAtomModuleList(module: string, searchData: SearchData, start: number, limit: number): Promise<ApiResult> {
+export function fetchAtomModuleList(
+  module: string,
+  searchData: SearchData,
+  start: number,
+  limit: number,
+): Promise<ApiResult> {
   return result(() =>
-    client.post(`${prefixByRecord(searchData)}${module}/search`, undefined, listForm(searchData, start, limit), MULTIPART),
+    client.post(
+      `${prefixByRecord(searchData)}${module}/search`,
+      undefined,
+      listForm(searchData, start, limit),
+      MULTIPART,
+    ),
   );
 }
 
@@ -52,11 +62,21 @@ export function fetchSalePriceData(module: string, id: Id): Promise<ApiResult> {
   return result(() => client.get(simple(module, `/${id}`)));
 }
 
-export function fetchSalePriceList(module: string, searchData: SearchData, start: number, limit: number): Promise<ApiResult> {
+export function fetchSalePriceList(
+  module: string,
+  searchData: SearchData,
+  start: number,
+  limit: number,
+): Promise<ApiResult> {
   return result(() => client.post(simple(module, '/search'), undefined, listForm(searchData, start, limit), MULTIPART));
 }
 
-export function fetchSalePriceNew(module: string, searchData: SearchData, start: number, limit: number): Promise<ApiResult> {
+export function fetchSalePriceNew(
+  module: string,
+  searchData: SearchData,
+  start: number,
+  limit: number,
+): Promise<ApiResult> {
   return result(() => client.post(simple(module, '/new'), undefined, listForm(searchData, start, limit), MULTIPART));
 }
 

@@ -5,8 +5,7 @@ import { textOf } from './text';
 
 /** What an API function resolves to: the answer, or why there was none. */
 export type ApiResult<T = unknown> =
-  | { response: Answer<T>; error?: undefined }
-  | { error: ClientFailure; response?: undefined };
+  { response: Answer<T>; error?: undefined } | { error: ClientFailure; response?: undefined };
 
 export type Id = number | string;
 /** Filter values of a list, one field per filter; an empty text or none means no filters. */

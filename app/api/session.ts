@@ -3,7 +3,16 @@ import { log } from '../log';
 import { deviceInfo } from '../platform/deviceInfo';
 import { client, type ClientFailure } from './client';
 import { endpoints } from './endpoints';
-import { form, JSON_TYPE, MULTIPART, result, resultOrFailure, type ApiResult, type Id, type RecordData } from './request';
+import {
+  form,
+  JSON_TYPE,
+  MULTIPART,
+  result,
+  resultOrFailure,
+  type ApiResult,
+  type Id,
+  type RecordData,
+} from './request';
 
 async function readDeviceId(): Promise<string> {
   const id = await deviceInfo.getUniqueId();

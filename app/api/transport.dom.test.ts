@@ -51,7 +51,10 @@ test('the four refused headers leave under their x-relay- names', async () => {
 test('the lines of x-relay-set-cookie reach the response step and are stored', async () => {
   recorder.answer = {
     status: 200,
-    headers: { 'content-type': 'application/json', 'x-relay-set-cookie': `lang=en; path=/, SID=abc; expires=${DATE}; path=/` },
+    headers: {
+      'content-type': 'application/json',
+      'x-relay-set-cookie': `lang=en; path=/, SID=abc; expires=${DATE}; path=/`,
+    },
     body: '{"success":1}',
   };
   const answer = await client.get('/kestrima/api/loginx.php');

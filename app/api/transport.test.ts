@@ -39,7 +39,8 @@ beforeEach(() => {
 function seen(recorded: Recorded) {
   const headers = { ...recorded.headers };
   delete headers['content-length'];
-  if (typeof headers['content-type'] === 'string') headers['content-type'] = headers['content-type'].replace(/boundary=.*/, 'boundary=');
+  if (typeof headers['content-type'] === 'string')
+    headers['content-type'] = headers['content-type'].replace(/boundary=.*/, 'boundary=');
   return { method: recorded.method, url: recorded.url, headers };
 }
 
@@ -56,13 +57,18 @@ describe('through the relay', () => {
     { name: 'a service record and a cookie', state: { service: JSON.stringify(service), cookies: [sessionCookie] } },
   ];
 
-  test.each(stored)('$name: a GET reaches the server with the same headers as the direct transport', async ({ state }) => {
-    await storeDevice([recorder.url, webBase], state);
-    const [fromDirect, fromWeb] = await bothSend((c) => c.get('/kestrima/api.php?_self.zurezizodor.owner/select', { a: 1 }));
-    expect(seen(fromWeb)).toEqual(seen(fromDirect));
-    expect(Object.keys(fromWeb.headers).filter((name) => name.startsWith('x-relay-'))).toEqual([]);
-    expect(fromWeb.headers).toMatchObject({ host: HOST, connection: 'keep-alive', 'user-agent': 'NelApp-v-1.0.0' });
-  });
+  test.each(stored)(
+    '$name: a GET reaches the server with the same headers as the direct transport',
+    async ({ state }) => {
+      await storeDevice([recorder.url, webBase], state);
+      const [fromDirect, fromWeb] = await bothSend((c) =>
+        c.get('/kestrima/api.php?_self.zurezizodor.owner/select', { a: 1 }),
+      );
+      expect(seen(fromWeb)).toEqual(seen(fromDirect));
+      expect(Object.keys(fromWeb.headers).filter((name) => name.startsWith('x-relay-'))).toEqual([]);
+      expect(fromWeb.headers).toMatchObject({ host: HOST, connection: 'keep-alive', 'user-agent': 'NelApp-v-1.0.0' });
+    },
+  );
 
   test('a form POST: the same headers and the same fields in order', async () => {
     await storeDevice([recorder.url, webBase], { service: JSON.stringify(service), cookies: [sessionCookie] });
@@ -72,16 +78,24 @@ describe('through the relay', () => {
       body.append('a', 'x y');
       return body;
     };
-    const [fromDirect, fromWeb] = await bothSend((c) => c.post('/kestrima/api/dolmapi.php', { cmd: 'getlist' }, form(), 'multipart/form-data'));
+    const [fromDirect, fromWeb] = await bothSend((c) =>
+      c.post('/kestrima/api/dolmapi.php', { cmd: 'getlist' }, form(), 'multipart/form-data'),
+    );
     expect(seen(fromWeb)).toEqual(seen(fromDirect));
-    expect(await formOf(fromWeb)).toEqual([['b', '2'], ['a', 'x y']]);
+    expect(await formOf(fromWeb)).toEqual([
+      ['b', '2'],
+      ['a', 'x y'],
+    ]);
   });
 
   test('the Set-Cookie lines of the server are stored as the direct transport stores them', async () => {
     await storeDevice([recorder.url, webBase], {});
     recorder.answer = {
       status: 200,
-      headers: { 'content-type': 'application/json', 'set-cookie': ['lang=en; path=/', `SID=abc; expires=${DATE}; path=/; HttpOnly`] },
+      headers: {
+        'content-type': 'application/json',
+        'set-cookie': ['lang=en; path=/', `SID=abc; expires=${DATE}; path=/; HttpOnly`],
+      },
       body: '{"success":1}',
     };
     await bothSend((c) => c.get('/kestrima/api/loginx.php'));

@@ -28,10 +28,7 @@ function joinSetCookie(headers: Headers | undefined, lines: string[]): void {
 }
 
 /** Runs the adapter and applies `shape` to the answer, also to the answer a refused request carries. */
-async function shaped(
-  config: InternalAxiosRequestConfig,
-  shape: (headers: Headers) => void,
-): Promise<AxiosResponse> {
+async function shaped(config: InternalAxiosRequestConfig, shape: (headers: Headers) => void): Promise<AxiosResponse> {
   try {
     const response = await platformAdapter(config);
     shape(response.headers);

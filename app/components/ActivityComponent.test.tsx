@@ -21,7 +21,11 @@ describe.each([
     expect(screen.getByText('Records: 0')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(buttons()).toEqual(labels);
-    const byLabel: Record<string, ReturnType<typeof vi.fn>> = { Filter: callbacks.onFilterPress, Print: callbacks.onPrintPress, New: callbacks.onPlusPress };
+    const byLabel: Record<string, ReturnType<typeof vi.fn>> = {
+      Filter: callbacks.onFilterPress,
+      Print: callbacks.onPrintPress,
+      New: callbacks.onPlusPress,
+    };
     for (const label of labels) fireEvent.click(screen.getByLabelText(label));
     // Each callback ran once, in the order of the buttons pressed.
     const ran = labels.map((label) => byLabel[label]!.mock.invocationCallOrder);

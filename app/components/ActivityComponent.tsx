@@ -10,7 +10,13 @@ export interface ActivityComponentProps {
   onPlusPress?: () => void;
 }
 
-export function ActivityComponent({ activityTag, recordCount, isLoading, onFilterPress, onPlusPress }: ActivityComponentProps): React.JSX.Element {
+export function ActivityComponent({
+  activityTag,
+  recordCount,
+  isLoading,
+  onFilterPress,
+  onPlusPress,
+}: ActivityComponentProps): React.JSX.Element {
   return (
     <ListHeaderBar
       activityTag={activityTag}

@@ -14,12 +14,35 @@ type Callback = 'onBackPress' | 'onRightPress' | 'onClearPress' | 'onSavePress' 
 
 // Each bar, its buttons from left to right and the callback each one calls.
 const bars: [string, React.ComponentType<ToolBarProps>, [string, Callback][]][] = [
-  ['ControlPanel', ControlPanel, [['Back', 'onBackPress'], ['Clear', 'onClearPress'], ['Save', 'onSavePress']]],
-  ['ControlPanelPrint', ControlPanelPrint, [['Back', 'onBackPress'], ['Clear', 'onClearPress'], ['Save', 'onSavePress'], ['Print', 'onPrintPress']]],
+  [
+    'ControlPanel',
+    ControlPanel,
+    [
+      ['Back', 'onBackPress'],
+      ['Clear', 'onClearPress'],
+      ['Save', 'onSavePress'],
+    ],
+  ],
+  [
+    'ControlPanelPrint',
+    ControlPanelPrint,
+    [
+      ['Back', 'onBackPress'],
+      ['Clear', 'onClearPress'],
+      ['Save', 'onSavePress'],
+      ['Print', 'onPrintPress'],
+    ],
+  ],
   [
     'ControlPanelSearch',
     ControlPanelSearch,
-    [['Back', 'onBackPress'], ['Forward', 'onRightPress'], ['Clear', 'onClearPress'], ['Save', 'onSavePress'], ['Print', 'onPrintPress']],
+    [
+      ['Back', 'onBackPress'],
+      ['Forward', 'onRightPress'],
+      ['Clear', 'onClearPress'],
+      ['Save', 'onSavePress'],
+      ['Print', 'onPrintPress'],
+    ],
   ],
   ['ActivityComponentPlus', ActivityComponentPlus, [['Add', 'onPlusPress']]],
 ];
@@ -29,7 +52,14 @@ const buttonLabels = () => screen.getAllByRole('button').map((button) => button.
 
 function callbacks(): Record<Callback, ReturnType<typeof vi.fn<() => void>>> {
   const fn = () => vi.fn<() => void>();
-  return { onBackPress: fn(), onRightPress: fn(), onClearPress: fn(), onSavePress: fn(), onPrintPress: fn(), onPlusPress: fn() };
+  return {
+    onBackPress: fn(),
+    onRightPress: fn(),
+    onClearPress: fn(),
+    onSavePress: fn(),
+    onPrintPress: fn(),
+    onPlusPress: fn(),
+  };
 }
 
 describe.each(bars)('%s', (_name, Bar, buttons) => {
@@ -41,7 +71,9 @@ describe.each(bars)('%s', (_name, Bar, buttons) => {
       fireEvent.click(screen.getByRole('button', { name: label }));
       expect(calls[callback], label).toHaveBeenCalledTimes(1);
     }
-    const pressed = Object.entries(calls).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name);
+    const pressed = Object.entries(calls)
+      .filter(([, fn]) => fn.mock.calls.length > 0)
+      .map(([name]) => name);
     expect(pressed.sort()).toEqual(buttons.map(([, callback]) => callback).sort());
   });
 

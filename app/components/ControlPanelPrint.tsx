@@ -2,7 +2,10 @@
 import React from 'react';
 import { backButton, clearButton, printButton, saveButton, ToolBar, type ToolBarProps } from './toolBar';
 
-export type ControlPanelPrintProps = Pick<ToolBarProps, 'activityTag' | 'isLoading' | 'onBackPress' | 'onClearPress' | 'onSavePress' | 'onPrintPress'>;
+export type ControlPanelPrintProps = Pick<
+  ToolBarProps,
+  'activityTag' | 'isLoading' | 'onBackPress' | 'onClearPress' | 'onSavePress' | 'onPrintPress'
+>;
 
 export function ControlPanelPrint({
   activityTag,

@@ -12,7 +12,9 @@ import { paperSettings } from './icons';
 afterEach(async () => {
   cleanup();
   // A closed menu takes its history entry off with an asynchronous back.
-  await waitFor(() => expect((window.history.state as { backdropModalGuard?: number } | null)?.backdropModalGuard).toBeUndefined());
+  await waitFor(() =>
+    expect((window.history.state as { backdropModalGuard?: number } | null)?.backdropModalGuard).toBeUndefined(),
+  );
 });
 
 const adviseDescriptor = (style?: unknown) => ({
@@ -55,7 +57,14 @@ function draw(Card: Kind, cards: CardRow[], props: Partial<DynamicGridProps> = {
   render(
     <PaperProvider theme={createAppTheme()} settings={paperSettings}>
       {cards.map((card) => (
-        <Card key={String(card.id)} data={card} styleData={card.styleData} handle={handle} selectHandle={selectHandle} {...props} />
+        <Card
+          key={String(card.id)}
+          data={card}
+          styleData={card.styleData}
+          handle={handle}
+          selectHandle={selectHandle}
+          {...props}
+        />
       ))}
     </PaperProvider>,
   );
@@ -90,26 +99,45 @@ describe('card cells', () => {
     const truckText = screen.getByText('Truck : MH12AB1234').style;
     expect([truckText.fontFamily, truckText.fontSize, truckText.textAlign]).toEqual(['Arial', '18px', '']);
     expect(screen.getByText('PUNE').style.textAlign).toBe('left');
-    expect([cellOf('Advance ₹ : 500.00').style.width, screen.getByText('Advance ₹ : 500.00').style.textAlign]).toEqual(['90px', 'right']);
+    expect([cellOf('Advance ₹ : 500.00').style.width, screen.getByText('Advance ₹ : 500.00').style.textAlign]).toEqual([
+      '90px',
+      'right',
+    ]);
   });
 
   test('without a style the default rows size the cells: 300 by 40, then 250 by 40 and 80 by 40', () => {
     draw(DynamicGridVanilla, cardsOf(adviseDescriptor()).slice(0, 1));
-    const sizes = ['Truck : MH12AB1234', 'PUNE', 'Advance ₹ : 500.00'].map((text) => [cellOf(text).style.width, cellOf(text).style.height]);
-    expect(sizes).toEqual([['300px', '40px'], ['250px', '40px'], ['80px', '40px']]);
+    const sizes = ['Truck : MH12AB1234', 'PUNE', 'Advance ₹ : 500.00'].map((text) => [
+      cellOf(text).style.width,
+      cellOf(text).style.height,
+    ]);
+    expect(sizes).toEqual([
+      ['300px', '40px'],
+      ['250px', '40px'],
+      ['80px', '40px'],
+    ]);
     expect(screen.getByText('PUNE').style.fontSize).toBe('12px');
   });
 
   test.each<[string, StyleRows]>([
     ['fewer style rows than data rows', [[{ width: '205', height: '30', font: 'Arial', size: '18' }]]],
-    ['a style row shorter than its data row', [[{ width: '205', height: '30', font: 'Arial', size: '18' }], [{ width: '150', height: '25', font: 'Arial', size: '12' }]]],
+    [
+      'a style row shorter than its data row',
+      [
+        [{ width: '205', height: '30', font: 'Arial', size: '18' }],
+        [{ width: '150', height: '25', font: 'Arial', size: '12' }],
+      ],
+    ],
     ['no style rows at all', []],
   ])('%s: the cells without a style cell are drawn unsized in the default font', (_case, styleData) => {
     const [card] = cardsOf(adviseDescriptor());
     draw(DynamicGrid, [{ ...card!, styleData }]);
     const advance = cellOf('Advance ₹ : 500.00');
     expect([advance.style.width, advance.style.height]).toEqual(['', '']);
-    expect([screen.getByText('Advance ₹ : 500.00').style.fontSize, screen.getByText('Advance ₹ : 500.00').style.fontFamily]).toEqual(['', '']);
+    expect([
+      screen.getByText('Advance ₹ : 500.00').style.fontSize,
+      screen.getByText('Advance ₹ : 500.00').style.fontFamily,
+    ]).toEqual(['', '']);
     expect(screen.getByRole('button', { name: 'View' })).toBeTruthy();
   });
 
@@ -117,7 +145,11 @@ describe('card cells', () => {
     const [card] = cardsOf(adviseDescriptor());
     draw(DynamicGrid, [{ ...card!, styleData: [[{ width: 'wide', height: '30px', font: 'Arial', size: 'x18' }]] }]);
     const truck = cellOf('Truck : MH12AB1234');
-    expect([truck.style.width, truck.style.height, screen.getByText('Truck : MH12AB1234').style.fontSize]).toEqual(['', '30px', '']);
+    expect([truck.style.width, truck.style.height, screen.getByText('Truck : MH12AB1234').style.fontSize]).toEqual([
+      '',
+      '30px',
+      '',
+    ]);
   });
 
   test('a value 0 shows as 0; a missing value leaves its cell empty but sized', () => {
@@ -125,7 +157,12 @@ describe('card cells', () => {
       id: 3,
       rawData: { id: 3 },
       data: [[0, undefined as unknown as string]],
-      styleData: [[{ width: '120', height: '30', font: 'Arial', size: '12' }, { width: '70', height: '30', font: 'Arial', size: '12' }]],
+      styleData: [
+        [
+          { width: '120', height: '30', font: 'Arial', size: '12' },
+          { width: '70', height: '30', font: 'Arial', size: '12' },
+        ],
+      ],
     };
     draw(DynamicGridVanilla, [card]);
     const zero = cellOf('0');
@@ -137,7 +174,11 @@ describe('card cells', () => {
     draw(Card, [{ id: 1, rawData: {}, data: [], styleData: [] }]);
     expect(screen.getByRole('button', { name: 'Row menu' })).toBeTruthy();
     expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(
-      { DynamicGrid: ['Row menu', 'View'], DynamicSelectPrintGrid: ['Row menu', 'Print'], DynamicGridVanilla: ['Row menu'] }[name],
+      {
+        DynamicGrid: ['Row menu', 'View'],
+        DynamicSelectPrintGrid: ['Row menu', 'Print'],
+        DynamicGridVanilla: ['Row menu'],
+      }[name],
     );
   });
 });
@@ -147,7 +188,11 @@ describe('row menu of the cards', () => {
     const { handle, selectHandle } = draw(Card, cardsOf(adviseDescriptor()));
     const [, second] = screen.getAllByRole('button', { name: 'Row menu' });
     fireEvent.click(second!);
-    expect(within(screen.getByRole('menu')).getAllByRole('menuitem').map((row) => row.textContent)).toEqual(['Edit', 'View', 'No Action', 'Delete']);
+    expect(
+      within(screen.getByRole('menu'))
+        .getAllByRole('menuitem')
+        .map((row) => row.textContent),
+    ).toEqual(['Edit', 'View', 'No Action', 'Delete']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
     expect(handle.mock.calls).toEqual([[records[1], 'Delete']]);
     expect(handle.mock.calls[0]![0]).toBe(records[1]);

@@ -7,7 +7,9 @@ import { MenuDots, type MenuItem } from './MenuDots';
 
 // A closed menu takes its history entry off with an asynchronous back; let it land first.
 const guardGone = () =>
-  waitFor(() => expect((window.history.state as { backdropModalGuard?: number } | null)?.backdropModalGuard).toBeUndefined());
+  waitFor(() =>
+    expect((window.history.state as { backdropModalGuard?: number } | null)?.backdropModalGuard).toBeUndefined(),
+  );
 
 afterEach(async () => {
   cleanup();
@@ -35,17 +37,25 @@ describe('MenuDots', () => {
     show();
     expect(menuShown()).toBe(false);
     openMenu();
-    expect(screen.getAllByRole('menuitem').map((row) => row.textContent)).toEqual(['Edit', 'View', 'No Action', 'Delete']);
+    expect(screen.getAllByRole('menuitem').map((row) => row.textContent)).toEqual([
+      'Edit',
+      'View',
+      'No Action',
+      'Delete',
+    ]);
   });
 
-  test.each(items.map((item) => [item.label, item] as const))('choosing "%s" hides the menu and hands back the data and the whole item', (label, item) => {
-    const onMenuItemSelect = show();
-    openMenu();
-    fireEvent.click(screen.getByRole('menuitem', { name: label }));
-    expect(onMenuItemSelect.mock.calls).toEqual([[record, item]]);
-    expect(onMenuItemSelect.mock.calls[0]![1]).toBe(item);
-    expect(menuShown()).toBe(false);
-  });
+  test.each(items.map((item) => [item.label, item] as const))(
+    'choosing "%s" hides the menu and hands back the data and the whole item',
+    (label, item) => {
+      const onMenuItemSelect = show();
+      openMenu();
+      fireEvent.click(screen.getByRole('menuitem', { name: label }));
+      expect(onMenuItemSelect.mock.calls).toEqual([[record, item]]);
+      expect(onMenuItemSelect.mock.calls[0]![1]).toBe(item);
+      expect(menuShown()).toBe(false);
+    },
+  );
 
   test.each([
     ['a tap on the darkened backdrop', () => fireEvent.click(screen.getByTestId('modal-backdrop'))],

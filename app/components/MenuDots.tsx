@@ -32,7 +32,13 @@ export function MenuDots<T>({ menuItems, menuData, onMenuItemSelect }: MenuDotsP
       >
         <MaterialDesignIcons name="dots-vertical" size={24} color={colors.text} />
       </Pressable>
-      <BackdropModal isVisible={visible} backdropOpacity={0.3} onBackdropPress={hide} onBackButtonPress={hide} style={styles.placing}>
+      <BackdropModal
+        isVisible={visible}
+        backdropOpacity={0.3}
+        onBackdropPress={hide}
+        onBackButtonPress={hide}
+        style={styles.placing}
+      >
         <View role="menu" aria-label="Row menu" style={styles.box}>
           {menuItems.map((item, index) => (
             <Pressable
@@ -58,6 +64,11 @@ const styles = StyleSheet.create({
   // The menu sits at the top right whichever card opened it.
   placing: { alignItems: 'flex-end', justifyContent: 'flex-start', paddingTop: 40, paddingRight: 20 },
   box: { width: 150, backgroundColor: '#ffffff', borderRadius: 4, boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },
-  row: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
+  row: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
   label: { fontSize: 16 },
 });

@@ -30,7 +30,11 @@ function ModalSelectorItem<T extends CandidateLine>({ item, onPress }: RowProps<
 
 const keyOf = (line: CandidateLine): string => textOf(line.item_id);
 
-export function NelvorAddProduct<T extends CandidateLine>({ data, visible, onSelect }: NelvorAddProductProps<T>): React.JSX.Element {
+export function NelvorAddProduct<T extends CandidateLine>({
+  data,
+  visible,
+  onSelect,
+}: NelvorAddProductProps<T>): React.JSX.Element {
   const [search, setSearch] = useState('');
   const [remembered, setRemembered] = useState<{ line: T } | null>(null);
   const [rows, setRows] = useState<readonly T[]>([]);

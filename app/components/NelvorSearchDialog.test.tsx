@@ -11,7 +11,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const definition = (name: string, label: string, input: FilterDefinition['input'], extra: Partial<FilterDefinition> = {}): FilterDefinition => ({
+const definition = (
+  name: string,
+  label: string,
+  input: FilterDefinition['input'],
+  extra: Partial<FilterDefinition> = {},
+): FilterDefinition => ({
   name,
   label,
   input,
@@ -41,7 +46,8 @@ function draw(filter: FilterDefinition[] = FILTERS) {
   const onOk = vi.fn((_: FilterValues) => void calls.push('onOk'));
   const onCancel = vi.fn(() => void calls.push('onCancel'));
   const view = renderWidget(<NelvorSearchDialog filter={filter} visible onOk={onOk} onCancel={onCancel} />);
-  const show = (visible: boolean) => view.rerender(<NelvorSearchDialog filter={filter} visible={visible} onOk={onOk} onCancel={onCancel} />);
+  const show = (visible: boolean) =>
+    view.rerender(<NelvorSearchDialog filter={filter} visible={visible} onOk={onOk} onCancel={onCancel} />);
   return { onOk, onCancel, calls, show };
 }
 
@@ -82,7 +88,8 @@ test('"Cancel" calls only onCancel', () => {
 
 test('one field per drawn filter, captions as given; hidden and list filters draw nothing', () => {
   draw();
-  for (const label of ['Vehicle No : ', 'Category : ', 'From Date : ', 'To Date : ']) expect(screen.getByText(label, asIs)).toBeTruthy();
+  for (const label of ['Vehicle No : ', 'Category : ', 'From Date : ', 'To Date : '])
+    expect(screen.getByText(label, asIs)).toBeTruthy();
   expect(screen.queryByText('Status : ', asIs)).toBeNull();
   expect(screen.queryByText('Ids : ', asIs)).toBeNull();
   expect(field('From Date : ').getByRole('button').textContent).toBe('Select Date');
@@ -122,7 +129,11 @@ test('a picked option stores its value and shows its text, also after the dialog
 test('a select filter without a datalist opens an empty picker and stores nothing', () => {
   const { onOk } = draw([definition('category', 'Category : ', 'select')]);
   fireEvent.click(field('Category : ').getByRole('button'));
-  expect(topDialog().getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Close']);
+  expect(
+    topDialog()
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label')),
+  ).toEqual(['Close']);
   fireEvent.click(topDialog().getByLabelText('Close'));
   submit();
   expect(onOk).toHaveBeenCalledWith({});

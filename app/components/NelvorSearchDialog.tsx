@@ -40,7 +40,13 @@ function SelectFilter({ datalist, held, onPick }: SelectFilterProps): React.JSX.
   // The same items while the options stay, so the picker keeps its filtered rows between drawings.
   const items = useMemo(() => pickerItems(datalist), [datalist]);
   const chosen = held === undefined ? undefined : datalist?.find((option) => option.v === held);
-  return <NelvorSelectionListPicker data={items} selectedItem={chosen ? textOf(chosen.o) : ''} onSelect={(item) => onPick(item.id)} />;
+  return (
+    <NelvorSelectionListPicker
+      data={items}
+      selectedItem={chosen ? textOf(chosen.o) : ''}
+      onSelect={(item) => onPick(item.id)}
+    />
+  );
 }
 
 export function NelvorSearchDialog({ filter, visible, onCancel, onOk }: NelvorSearchDialogProps): React.JSX.Element {
@@ -79,7 +85,11 @@ export function NelvorSearchDialog({ filter, visible, onCancel, onOk }: NelvorSe
         return <SelectFilter datalist={definition.datalist} held={held} onPick={(value) => store(name, value)} />;
       case 'date':
         return (
-          <Pressable accessibilityRole="button" style={styles.dateBox} onPress={() => setDatePicker({ name, open: true })}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.dateBox}
+            onPress={() => setDatePicker({ name, open: true })}
+          >
             <Text style={styles.dateText}>{held === undefined || held === '' ? 'Select Date' : textOf(held)}</Text>
           </Pressable>
         );

@@ -17,8 +17,11 @@ type Picker = (typeof pickers)[number][1];
 
 function draw(Picker: Picker, data: PickerItem[], selectedItem = 'Select Item', placeholder?: string) {
   const onSelect = vi.fn();
-  const view = renderWidget(<Picker data={data} selectedItem={selectedItem} onSelect={onSelect} placeholder={placeholder} />);
-  const rerender = (next: string) => view.rerender(<Picker data={data} selectedItem={next} onSelect={onSelect} placeholder={placeholder} />);
+  const view = renderWidget(
+    <Picker data={data} selectedItem={selectedItem} onSelect={onSelect} placeholder={placeholder} />,
+  );
+  const rerender = (next: string) =>
+    view.rerender(<Picker data={data} selectedItem={next} onSelect={onSelect} placeholder={placeholder} />);
   return { onSelect, rerender };
 }
 
@@ -96,7 +99,7 @@ describe.each(pickers)('%s', (_, Picker, shownAs) => {
     fireEvent.click(topDialog().getByText(shownAs('Liability')));
     rerender('Select Item');
     expect(shownText()).toBe(shownAs('Liability'));
-      });
+  });
 
   test('no items: the modal opens onto an empty list', () => {
     draw(Picker, []);

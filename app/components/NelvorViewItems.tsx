@@ -50,6 +50,13 @@ const styles = StyleSheet.create({
   },
   list: { height: '85%', flexGrow: 0 },
   separator: { borderBottomWidth: 1, borderBottomColor: '#dddddd', marginHorizontal: 10 },
-  ok: { marginTop: 20, width: '45%', paddingVertical: 10, borderRadius: 5, alignItems: 'center', backgroundColor: '#007BFF' },
+  ok: {
+    marginTop: 20,
+    width: '45%',
+    paddingVertical: 10,
+    borderRadius: 5,
+    alignItems: 'center',
+    backgroundColor: '#007BFF',
+  },
   okText: { color: '#ffffff', fontSize: 16 },
 });

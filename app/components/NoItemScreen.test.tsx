@@ -8,7 +8,14 @@ import { Pressable, Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigationRef } from '../navigation/navigationRef';
 import { navigate } from '../navigation/navigationService';
-import { currentRoute, freshStore, logIn, renderShell, startScriptedServer, type ScriptedServer } from '../navigation/shellTestSupport';
+import {
+  currentRoute,
+  freshStore,
+  logIn,
+  renderShell,
+  startScriptedServer,
+  type ScriptedServer,
+} from '../navigation/shellTestSupport';
 import { NoItemScreen } from './NoItemScreen';
 
 // The shell with one more drawer screen that has nothing to show, as the cart has when empty.

@@ -25,7 +25,11 @@ const fields: FormFieldDefinition[] = [
 function draw(data: FormFieldDefinition[], initialFormData?: FormValues | null) {
   const ref = createRef<RecordFormHandle>();
   const view = renderWidget(<RecordForm ref={ref} data={data} initialFormData={initialFormData} />);
-  return { form: () => ref.current!, rerender: (next: FormValues) => view.rerender(<RecordForm ref={ref} data={data} initialFormData={next} />), view };
+  return {
+    form: () => ref.current!,
+    rerender: (next: FormValues) => view.rerender(<RecordForm ref={ref} data={data} initialFormData={next} />),
+    view,
+  };
 }
 
 const cell = (label: string) => within(screen.getByRole('group', { name: label }));
@@ -42,28 +46,75 @@ function layout(container: HTMLElement): [string, string][][] {
   if (!form) return [];
   return Array.from(form.children)
     .filter((row) => row.children.length > 0)
-    .map((row) => Array.from(row.children).map((c) => [c.getAttribute('aria-label') ?? '', (c as HTMLElement).style.width]));
+    .map((row) =>
+      Array.from(row.children).map((c) => [c.getAttribute('aria-label') ?? '', (c as HTMLElement).style.width]),
+    );
 }
 
-const def = (field: string, col: FormFieldDefinition['col'], type = 'textbox'): FormFieldDefinition => ({ label: field, field, type, col });
+const def = (field: string, col: FormFieldDefinition['col'], type = 'textbox'): FormFieldDefinition => ({
+  label: field,
+  field,
+  type,
+  col,
+});
 
 describe('rows and widths', () => {
   test('col values "1", "2", "1", "2", "1" give three rows: 49% and 49%, 49% and 49%, then 100%', () => {
     const { view } = draw(['a', 'b', 'c', 'd', 'e'].map((f, i) => def(f, ['1', '2', '1', '2', '1'][i])));
     expect(layout(view.container)).toEqual([
-      [['a', '49%'], ['b', '49%']],
-      [['c', '49%'], ['d', '49%']],
+      [
+        ['a', '49%'],
+        ['b', '49%'],
+      ],
+      [
+        ['c', '49%'],
+        ['d', '49%'],
+      ],
       [['e', '100%']],
     ]);
   });
 
   test.each<[string, FormFieldDefinition[], [string, string][][]]>([
     ['all "1": one full-width cell per row', [def('a', '1'), def('b', '1')], [[['a', '100%']], [['b', '100%']]]],
-    ['a "2" first in the list: a row of one 49% cell', [def('a', '2'), def('b', '1')], [[['a', '49%']], [['b', '100%']]]],
-    ['"1", "1", "3": the first alone at 32%', [def('a', '1'), def('b', '1'), def('c', '3')], [[['a', '32%']], [['b', '100%'], ['c', '49%']]]],
-    ['"1", "2", "3": one row of three 49% cells', [def('a', '1'), def('b', '2'), def('c', '3')], [[['a', '49%'], ['b', '49%'], ['c', '49%']]]],
+    [
+      'a "2" first in the list: a row of one 49% cell',
+      [def('a', '2'), def('b', '1')],
+      [[['a', '49%']], [['b', '100%']]],
+    ],
+    [
+      '"1", "1", "3": the first alone at 32%',
+      [def('a', '1'), def('b', '1'), def('c', '3')],
+      [
+        [['a', '32%']],
+        [
+          ['b', '100%'],
+          ['c', '49%'],
+        ],
+      ],
+    ],
+    [
+      '"1", "2", "3": one row of three 49% cells',
+      [def('a', '1'), def('b', '2'), def('c', '3')],
+      [
+        [
+          ['a', '49%'],
+          ['b', '49%'],
+          ['c', '49%'],
+        ],
+      ],
+    ],
     // The widths look for the texts "2" and "3" only.
-    ['numbers 2 and 3 join the open row', [def('a', '1'), def('b', 2), def('c', 3)], [[['a', '100%'], ['b', '49%'], ['c', '49%']]]],
+    [
+      'numbers 2 and 3 join the open row',
+      [def('a', '1'), def('b', 2), def('c', 3)],
+      [
+        [
+          ['a', '100%'],
+          ['b', '49%'],
+          ['c', '49%'],
+        ],
+      ],
+    ],
     [
       'no col, another col or the number 1: left out',
       [def('a', '1'), def('b', undefined), def('c', 'x'), def('d', 1), def('e', '1')],
@@ -72,7 +123,17 @@ describe('rows and widths', () => {
     [
       '"hidden", "searchbox" and unknown kinds keep their place and width but show nothing',
       [def('a', '1'), def('h', '2', 'hidden'), def('s', '1', 'searchbox'), def('b', '2'), def('u', '1', 'slider')],
-      [[['a', '49%'], ['', '49%']], [['', '49%'], ['b', '49%']], [['', '100%']]],
+      [
+        [
+          ['a', '49%'],
+          ['', '49%'],
+        ],
+        [
+          ['', '49%'],
+          ['b', '49%'],
+        ],
+        [['', '100%']],
+      ],
     ],
   ])('%s', (_case, data, expected) => {
     const { view } = draw(data);
@@ -122,7 +183,9 @@ describe('inputs show the values', () => {
   ])('a text box holding %j shows %j', (value, shown) => {
     const { form } = draw(fields, { accounts_name: value, accounts_code: value });
     expect(textBox('Transporter Name').value).toBe(shown);
-    expect(cell('Code').getByText((_, el) => el?.tagName === 'DIV' && el.children.length === 0 && el.textContent === shown)).toBeTruthy();
+    expect(
+      cell('Code').getByText((_, el) => el?.tagName === 'DIV' && el.children.length === 0 && el.textContent === shown),
+    ).toBeTruthy();
     expect(form().getFormData().accounts_name).toBe(value);
   });
 
@@ -185,7 +248,11 @@ describe('input changes the values', () => {
   test('a select without a datalist opens an empty picker', () => {
     draw([{ label: 'Load Type', field: 'load_type', type: 'select', col: '1' }]);
     fireEvent.click(cell('Load Type').getByRole('button'));
-    expect(topDialog().getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Close']);
+    expect(
+      topDialog()
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Close']);
   });
 
   test('a field left off the form keeps its value untouched', () => {
@@ -207,7 +274,9 @@ describe('input changes the values', () => {
 describe('date and time pickers', () => {
   const pick = (kind: 'Date' | 'Time', value: string, button: 'Confirm' | 'Cancel') => {
     fireEvent.change(screen.getByLabelText(kind), { target: { value } });
-    fireEvent.click(within(screen.getByRole('dialog', { name: `${kind} picker` })).getByRole('button', { name: button }));
+    fireEvent.click(
+      within(screen.getByRole('dialog', { name: `${kind} picker` })).getByRole('button', { name: button }),
+    );
   };
 
   test('confirming a date stores the day as DD-MM-YYYY under the pressed field', () => {

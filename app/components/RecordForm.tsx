@@ -95,7 +95,10 @@ const pickerItems = (datalist: readonly SelectOption[] | undefined): PickerItem[
 
 const DRAWN = ['textbox', 'text', 'select', 'checkbox', 'onoff', 'date', 'time'];
 
-export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function RecordForm({ data, initialFormData }, ref) {
+export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function RecordForm(
+  { data, initialFormData },
+  ref,
+) {
   const { colors } = useTheme<AppTheme>();
   const [values, setValues] = useState<FormValues>(() => ({ ...(initialFormData ?? {}) }));
   // The values as of the last change, for a handle call made before the next drawing.
@@ -118,7 +121,10 @@ export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function
   }));
 
   const rows = useMemo(() => formRows(data), [data]);
-  const items = useMemo(() => data.map((definition) => (definition.type === 'select' ? pickerItems(definition.datalist) : [])), [data]);
+  const items = useMemo(
+    () => data.map((definition) => (definition.type === 'select' ? pickerItems(definition.datalist) : [])),
+    [data],
+  );
 
   const confirm = (date: Date): void => {
     if (picking) change(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm A'));
@@ -212,8 +218,18 @@ export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function
           })}
         </View>
       ))}
-      <DateTimePickerModal isVisible={picking?.mode === 'date'} mode="date" onConfirm={confirm} onCancel={() => setPicking(null)} />
-      <DateTimePickerModal isVisible={picking?.mode === 'time'} mode="time" onConfirm={confirm} onCancel={() => setPicking(null)} />
+      <DateTimePickerModal
+        isVisible={picking?.mode === 'date'}
+        mode="date"
+        onConfirm={confirm}
+        onCancel={() => setPicking(null)}
+      />
+      <DateTimePickerModal
+        isVisible={picking?.mode === 'time'}
+        mode="time"
+        onConfirm={confirm}
+        onCancel={() => setPicking(null)}
+      />
     </View>
   );
 });

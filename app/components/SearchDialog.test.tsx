@@ -16,7 +16,8 @@ function draw(enableDates: boolean) {
   const onOk = vi.fn<(result: SearchResult) => void>();
   const onCancel = vi.fn();
   const view = renderWidget(<SearchDialog visible enableDates={enableDates} onOk={onOk} onCancel={onCancel} />);
-  const show = (visible: boolean) => view.rerender(<SearchDialog visible={visible} enableDates={enableDates} onOk={onOk} onCancel={onCancel} />);
+  const show = (visible: boolean) =>
+    view.rerender(<SearchDialog visible={visible} enableDates={enableDates} onOk={onOk} onCancel={onCancel} />);
   return { onOk, onCancel, show };
 }
 

@@ -9,5 +9,12 @@ export const documentScreenStyles = StyleSheet.create({
   formContainer: { ...panelLook, flexDirection: 'row', width: '95%', justifyContent: 'center' },
   listContainer: {},
   itemSeparator: { borderBottomWidth: 1, borderBottomColor: '#dddddd', marginHorizontal: 10 },
-  viewContainer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 20, marginBottom: 40 },
+  viewContainer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 20,
+    marginBottom: 40,
+  },
 });

@@ -22,7 +22,17 @@ function cellText(value: CellValue | null | undefined): string {
 }
 
 /** A cell without a style cell is drawn unsized, in the default font. */
-function Cell({ value, row, column, styleData }: { value: CellValue | null | undefined; row: number; column: number; styleData: StyleRows }) {
+function Cell({
+  value,
+  row,
+  column,
+  styleData,
+}: {
+  value: CellValue | null | undefined;
+  row: number;
+  column: number;
+  styleData: StyleRows;
+}) {
   const { width, height, fontSize, fontFamily, textAlign } = cellBox(styleCellAt(styleData, row, column));
   const box: ViewStyle = {
     justifyContent: 'center',
@@ -53,7 +63,11 @@ export function GridCard({ data, styleData, handle, footer }: Props): React.JSX.
   return (
     <View style={styles.card}>
       <View style={styles.menu}>
-        <MenuDots menuItems={ROW_MENU_ITEMS} menuData={data.rawData} onMenuItemSelect={(record, item) => handle(record, item.label)} />
+        <MenuDots
+          menuItems={ROW_MENU_ITEMS}
+          menuData={data.rawData}
+          onMenuItemSelect={(record, item) => handle(record, item.label)}
+        />
       </View>
       {data.data.map((cells, row) => (
         <View key={row} style={styles.row}>

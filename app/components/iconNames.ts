@@ -39,4 +39,11 @@ export const MATERIAL_DESIGN_ICONS = [
   'menu-down',
 ] as const;
 
-export const IONICONS = ['arrow-back', 'cube-outline', 'documents-outline', 'home-outline', 'menu', 'receipt-outline'] as const;
+export const IONICONS = [
+  'arrow-back',
+  'cube-outline',
+  'documents-outline',
+  'home-outline',
+  'menu',
+  'receipt-outline',
+] as const;

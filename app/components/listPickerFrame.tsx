@@ -30,7 +30,10 @@ export interface PickerState<T extends PickerItem> {
 }
 
 /** The picker's own state; the shown text takes `selectedItem` at mount and whenever it changes. */
-export function usePickerState<T extends PickerItem>(data: readonly T[] | null | undefined, selectedItem: unknown): PickerState<T> {
+export function usePickerState<T extends PickerItem>(
+  data: readonly T[] | null | undefined,
+  selectedItem: unknown,
+): PickerState<T> {
   const selected = textOf(selectedItem);
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(selected);
@@ -55,7 +58,12 @@ interface FrameProps<T extends PickerItem> {
 
 const keyOf = (item: PickerItem): string => textOf(item.id);
 
-export function ListPickerFrame<T extends PickerItem>({ state, placeholder, renderRow, footerStart }: FrameProps<T>): React.JSX.Element {
+export function ListPickerFrame<T extends PickerItem>({
+  state,
+  placeholder,
+  renderRow,
+  footerStart,
+}: FrameProps<T>): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const hint = placeholder ?? DEFAULT_FILTER_PLACEHOLDER;
   return (
@@ -85,7 +93,13 @@ export function ListPickerFrame<T extends PickerItem>({ state, placeholder, rend
         />
         <View style={[styles.bottom, footerStart ? styles.bottomSplit : styles.bottomEnd]}>
           {footerStart}
-          <IconPressable icon="close-circle-outline" label="Close" size={30} color={colors.primary} onPress={() => state.setOpen(false)} />
+          <IconPressable
+            icon="close-circle-outline"
+            label="Close"
+            size={30}
+            color={colors.primary}
+            onPress={() => state.setOpen(false)}
+          />
         </View>
       </DialogFrame>
     </>
@@ -106,7 +120,15 @@ const styles = StyleSheet.create({
   },
   closedText: { flex: 1, fontSize: 14, color: '#000000' },
   box: { width: '80%', maxHeight: '80%' },
-  filter: { height: 40, paddingHorizontal: 8, borderWidth: 1, borderColor: '#cccccc', borderRadius: 4, fontSize: 16, marginBottom: 6 },
+  filter: {
+    height: 40,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    fontSize: 16,
+    marginBottom: 6,
+  },
   list: { flexGrow: 0, flexShrink: 1 },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   bottomEnd: { justifyContent: 'flex-end' },

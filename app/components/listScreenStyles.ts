@@ -7,5 +7,12 @@ export const listScreenStyles = StyleSheet.create({
   headerContainer: { width: '100%', alignItems: 'center', marginBottom: 10 },
   listContainer: { width: '100%', marginTop: 0 },
   itemSeparator: { borderBottomWidth: 1, borderBottomColor: '#dddddd', marginHorizontal: 10 },
-  viewContainer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 20, marginBottom: 40 },
+  viewContainer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 20,
+    marginBottom: 40,
+  },
 });

@@ -20,7 +20,11 @@ export interface ToolBarProps {
 }
 
 export const backButton = (onPress?: () => void): ToolButton => ({ icon: 'arrow-left-thick', label: 'Back', onPress });
-export const rightButton = (onPress?: () => void): ToolButton => ({ icon: 'arrow-right-thick', label: 'Forward', onPress });
+export const rightButton = (onPress?: () => void): ToolButton => ({
+  icon: 'arrow-right-thick',
+  label: 'Forward',
+  onPress,
+});
 export const clearButton = (onPress?: () => void): ToolButton => ({ icon: 'disc', label: 'Clear', onPress });
 export const saveButton = (onPress?: () => void): ToolButton => ({ icon: 'content-save', label: 'Save', onPress });
 export const printButton = (onPress?: () => void): ToolButton => ({ icon: 'printer-pos', label: 'Print', onPress });

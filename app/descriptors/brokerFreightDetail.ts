@@ -7,7 +7,10 @@ import { accountFilterLayout } from './masterBuild';
 const field = fieldsWith({ source: 'brokerfreight', col: null, required: '1' });
 
 /** The charge lines' layout on the card and their filters; the memo's lines share it. */
-export const chargeLineLayout = (): Pick<ModuleConfig, 'view_layout' | 'style' | 'filter_layout' | 'filters' | 'filtervalue' | 'validate' | 'button_forms'> => ({
+export const chargeLineLayout = (): Pick<
+  ModuleConfig,
+  'view_layout' | 'style' | 'filter_layout' | 'filters' | 'filtervalue' | 'validate' | 'button_forms'
+> => ({
   view_layout: [
     [{ name: 'Item', id: 'item_id', display_label: false }],
     [{ name: 'Desc.', id: 'description', display_label: true, input: true, editable: true }],
@@ -16,11 +19,7 @@ export const chargeLineLayout = (): Pick<ModuleConfig, 'view_layout' | 'style' |
       { name: 'Amount', id: 'item_amount', display_label: true, input: true, editable: true },
     ],
   ],
-  style: [
-    [cell('300', '16')],
-    [cell('350', '13', '60')],
-    [cell('100', '15', '70'), cell('200', '15', '70')],
-  ],
+  style: [[cell('300', '16')], [cell('350', '13', '60')], [cell('100', '15', '70'), cell('200', '15', '70')]],
   filter_layout: accountFilterLayout(),
   filters: [
     { name: '_billparty_id', label: 'Party : ', input: 'text', row: '3', col: '1', field: 'billparty_id', op: 'LIKE' },
@@ -44,11 +43,52 @@ export const chargeLineFields = (): FieldTable =>
     field(6, 'transaction_no', { type: 'varchar', length: '20', set: '0', value: 'transaction_no' }),
     field(7, 'transaction_date', { type: 'date', set: '0', value: 'transaction_date' }),
     field(8, 'data_id', { from_value: 'ID', view_index: 1, tab_index: 1, search_index: 1, source: '', width: '50' }),
-    field(9, 'txn_date', { type: 'date', from_value: 'Date', view_index: 2, tab_index: 2, source: '', input: 'date', width: '250' }),
-    field(10, 'item_id', { converter_type: 'svsql', table: 'TXNACCOUNTS', from: 'txnaccounts_name', from_value: 'Cash/Bank/Expense', to: 'accounts_id', view_index: 3, tab_index: 3, search_index: 3, source: 'key', input: 'searchbox', width: '250', func: [{ object: 'self', event: 'keydown', func: 'keydownField' }, { object: 'self', event: 'keyup', func: 'keyupField' }, { object: 'self', event: 'keyuplist', func: 'keyupFieldList' }] }),
+    field(9, 'txn_date', {
+      type: 'date',
+      from_value: 'Date',
+      view_index: 2,
+      tab_index: 2,
+      source: '',
+      input: 'date',
+      width: '250',
+    }),
+    field(10, 'item_id', {
+      converter_type: 'svsql',
+      table: 'TXNACCOUNTS',
+      from: 'txnaccounts_name',
+      from_value: 'Cash/Bank/Expense',
+      to: 'accounts_id',
+      view_index: 3,
+      tab_index: 3,
+      search_index: 3,
+      source: 'key',
+      input: 'searchbox',
+      width: '250',
+      func: [
+        { object: 'self', event: 'keydown', func: 'keydownField' },
+        { object: 'self', event: 'keyup', func: 'keyupField' },
+        { object: 'self', event: 'keyuplist', func: 'keyupFieldList' },
+      ],
+    }),
     field(11, 'item_type', { source: '' }),
-    field(12, 'description', { type: 'varchar', length: '200', from_value: 'Description', view_index: 4, tab_index: 4, source: '', width: '100' }),
-    field(13, 'item_amount', { type: 'double', from_value: 'Amount', view_index: 5, tab_index: 5, source: '', width: '150', upfunc: ['{{details}}.UpdateGrid();{{details}}.ResetItemValues();'] }),
+    field(12, 'description', {
+      type: 'varchar',
+      length: '200',
+      from_value: 'Description',
+      view_index: 4,
+      tab_index: 4,
+      source: '',
+      width: '100',
+    }),
+    field(13, 'item_amount', {
+      type: 'double',
+      from_value: 'Amount',
+      view_index: 5,
+      tab_index: 5,
+      source: '',
+      width: '150',
+      upfunc: ['{{details}}.UpdateGrid();{{details}}.ResetItemValues();'],
+    }),
     field(14, 'ip_address', { type: 'varchar', length: '15', source: '' }),
     field(15, 'creation_date', { type: 'date', value: 'creation_date' }),
     field(16, 'modify_date', { type: 'date', source: '_system_date' }),

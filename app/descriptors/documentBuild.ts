@@ -1,10 +1,19 @@
 // Shared pieces of the built-in freight-document descriptors: the attributes their fields carry
 // alike, style cells and the `meta` attributes every document module writes the same.
-import type { DescriptorField, FieldTable, FormColumn, ModuleDescriptor, ModuleMeta, StyleCell } from '../toolkit/descriptor';
+import type {
+  DescriptorField,
+  FieldTable,
+  FormColumn,
+  ModuleDescriptor,
+  ModuleMeta,
+  StyleCell,
+} from '../toolkit/descriptor';
 import { emptyMetaFunction, remoteServices } from './masterBuild';
 
 /** The attributes in which a document field differs from its table's defaults; `col: null` writes no `col`. */
-export type DocumentFieldSpec = Partial<Omit<DescriptorField, 'id' | 'key' | 'index' | 'col'>> & { col?: FormColumn | null };
+export type DocumentFieldSpec = Partial<Omit<DescriptorField, 'id' | 'key' | 'index' | 'col'>> & {
+  col?: FormColumn | null;
+};
 
 /** The value an empty field resets to, by column type, unless the field says otherwise. */
 function resetValueOf(type: DescriptorField['type']): string {
@@ -74,7 +83,14 @@ export function fieldTable(...fields: DescriptorField[]): FieldTable {
 export const cell = (width: string, size: string, height = '30'): StyleCell => ({ width, height, font: 'Arial', size });
 
 /** The header attributes every document descriptor carries alike. */
-export const DOCUMENT_PUBLISHING = { version: '1.0.1', author: 'Nelvor', publisher: 'Nelvor', copyright: 'Copyright Nelvor', license: 'Proprietary', menu: 'Transactions' } as const satisfies Partial<ModuleDescriptor>;
+export const DOCUMENT_PUBLISHING = {
+  version: '1.0.1',
+  author: 'Nelvor',
+  publisher: 'Nelvor',
+  copyright: 'Copyright Nelvor',
+  license: 'Proprietary',
+  menu: 'Transactions',
+} as const satisfies Partial<ModuleDescriptor>;
 
 /** The `meta` attributes the document modules carry alike; read by nothing. */
 export function documentMeta(): Omit<ModuleMeta, 'id' | 'table' | 'config'> {

@@ -5,7 +5,21 @@ import type { DescriptorField, FilterLayout, MetaFunction, ModuleDescriptor, Mod
 /** The attributes in which the fields of one master table differ. */
 export type FieldSpec = Omit<
   DescriptorField,
-  'id' | 'key' | 'index' | 'search_index' | 'col' | 'row' | 'action' | 'get' | 'auto_increment' | 'db_action' | 'required' | 'width' | 'list' | 'func' | 'upfunc'
+  | 'id'
+  | 'key'
+  | 'index'
+  | 'search_index'
+  | 'col'
+  | 'row'
+  | 'action'
+  | 'get'
+  | 'auto_increment'
+  | 'db_action'
+  | 'required'
+  | 'width'
+  | 'list'
+  | 'func'
+  | 'upfunc'
 > & { index?: number; auto_increment?: DescriptorField['auto_increment'] };
 
 /** A master field: `key` is its name, `index` its `id` unless given, on a form row of its own. */
@@ -49,7 +63,12 @@ export const emptyMetaFunction = (): MetaFunction[] => [{ func: '', table: '', f
 
 export const remoteServices = (): { name: string }[] => [{ name: 'BASE' }, { name: 'FREIGHT' }];
 
-export const PUBLISHING = { author: 'Nelvor', publisher: 'Nelvor', copyright: '© Nelvor', license: 'Proprietary' } as const;
+export const PUBLISHING = {
+  author: 'Nelvor',
+  publisher: 'Nelvor',
+  copyright: '© Nelvor',
+  license: 'Proprietary',
+} as const;
 
 /** Freezes a built-in descriptor to the last level: a copy is the way to change one (withNext). */
 export { frozen as deepFreeze } from './frozen';
@@ -68,7 +87,12 @@ export function setFilterOption(descriptor: ModuleDescriptor, name: string, o: s
 }
 
 /** Names the module of a derived account descriptor: its id, titles and server module names. */
-export function renameAccountModule(descriptor: ModuleDescriptor, id: string, title: string, description: string): void {
+export function renameAccountModule(
+  descriptor: ModuleDescriptor,
+  id: string,
+  title: string,
+  description: string,
+): void {
   const config = descriptor.module.meta.config;
   descriptor.title = title;
   descriptor.description = description;

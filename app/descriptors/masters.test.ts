@@ -220,19 +220,23 @@ describe('keys and card layouts', () => {
     const table = descriptorTable(descriptor);
     const key = configParentKey(descriptor);
     expect(key && table[key]?.primary_key).toBe('TRUE');
-    for (const rule of configValidate(descriptor) ?? []) for (const name of Object.keys(rule)) expect(table).toHaveProperty(name);
+    for (const rule of configValidate(descriptor) ?? [])
+      for (const name of Object.keys(rule)) expect(table).toHaveProperty(name);
     for (const [name, field] of Object.entries(table)) expect(field.key).toBe(name);
   });
 
-  test.each(all.filter(([name]) => name !== 'address'))('%s: its card cells name fields of its table', (_name, descriptor) => {
-    const table = descriptorTable(descriptor);
-    const cells = (configViewLayout(descriptor) ?? []).flat();
-    expect(cells.length).toBeGreaterThan(0);
-    for (const cell of cells) expect(table).toHaveProperty(cell.id);
-    // Every layout cell has its style cell.
-    const style = descriptor.module.meta.config.style ?? [];
-    (configViewLayout(descriptor) ?? []).forEach((row, r) => expect(style[r]).toHaveLength(row.length));
-  });
+  test.each(all.filter(([name]) => name !== 'address'))(
+    '%s: its card cells name fields of its table',
+    (_name, descriptor) => {
+      const table = descriptorTable(descriptor);
+      const cells = (configViewLayout(descriptor) ?? []).flat();
+      expect(cells.length).toBeGreaterThan(0);
+      for (const cell of cells) expect(table).toHaveProperty(cell.id);
+      // Every layout cell has its style cell.
+      const style = descriptor.module.meta.config.style ?? [];
+      (configViewLayout(descriptor) ?? []).forEach((row, r) => expect(style[r]).toHaveLength(row.length));
+    },
+  );
 
   test('the address card names account fields, not address fields', () => {
     const cells = (configViewLayout(addressDescriptor) ?? []).flat().map((c) => c.id);
@@ -252,7 +256,13 @@ describe('filters', () => {
     ['spare transporter', spareTransporterDescriptor, ['', '2', '1', '3', '10']],
   ])('%s: untouched filters give the list codes %j', (_name, descriptor, codes) => {
     const data = GetFilterData(configFilters(descriptor), {});
-    expect(Object.keys(data)).toEqual(['_accounts_name', '_account_nature', '_is_group', '_ledger_type', '_account_category']);
+    expect(Object.keys(data)).toEqual([
+      '_accounts_name',
+      '_account_nature',
+      '_is_group',
+      '_ledger_type',
+      '_account_category',
+    ]);
     expect(Object.values(data)).toEqual(codes);
   });
 
@@ -302,7 +312,11 @@ describe('built-ins stay as built', () => {
   });
 
   test('only the account descriptors name the address as their child; the driver none', () => {
-    expect([transporterDescriptor, ownerDescriptor, vehicleDescriptor].map((d) => d.child)).toEqual(['address', 'address', 'address']);
+    expect([transporterDescriptor, ownerDescriptor, vehicleDescriptor].map((d) => d.child)).toEqual([
+      'address',
+      'address',
+      'address',
+    ]);
     expect(driverDescriptor.child).toBe('');
     expect(addressDescriptor).not.toHaveProperty('child');
     expect(addressDescriptor.module.meta.config).not.toHaveProperty('deleteOption');

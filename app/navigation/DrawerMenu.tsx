@@ -35,7 +35,11 @@ export function DrawerMenu({ navigation }: Props): React.JSX.Element {
   }, [loggedOut, navigation]);
 
   return (
-    <Drawer.Navigator initialRouteName="MainStack" drawerContent={(props) => <SideBar {...props} />} screenOptions={screenOptions}>
+    <Drawer.Navigator
+      initialRouteName="MainStack"
+      drawerContent={(props) => <SideBar {...props} />}
+      screenOptions={screenOptions}
+    >
       {routes.map((route) => (
         <Drawer.Screen
           key={route.name}

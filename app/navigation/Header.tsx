@@ -30,7 +30,13 @@ export function Header({ title, isRootScreen, onMenuPress, onBackPress }: Header
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#00b1dd', paddingHorizontal: 10, paddingVertical: 6 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#00b1dd',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: 'bold', marginHorizontal: 10 },
   logo: { width: 40, height: 40, borderRadius: 20 },
 });

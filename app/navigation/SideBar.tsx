@@ -24,7 +24,12 @@ export function onLogout(dispatch: Dispatch): void {
   dispatch(clearCustomerDetails());
 }
 
-function AccountButton({ label, onPress, style, labelStyle }: {
+function AccountButton({
+  label,
+  onPress,
+  style,
+  labelStyle,
+}: {
   label: string;
   onPress: () => void;
   style: object;
@@ -65,7 +70,12 @@ export function SideBar(_props: object): React.JSX.Element {
     <View testID="side-bar" style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.logoBand}>
         <ProductLogo size={60} />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Home" style={styles.homeButton} onPress={() => choose('Home')}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          style={styles.homeButton}
+          onPress={() => choose('Home')}
+        >
           <MaterialDesignIcons name="home" size={40} style={styles.homeIcon} />
         </TouchableOpacity>
       </View>

@@ -17,7 +17,13 @@ export interface HeaderNavigation extends Dispatcher {
 
 function MenuButton({ navigation }: { navigation: HeaderNavigation }): React.JSX.Element {
   return (
-    <IconButton icon="menu" iconColor={WHITE} size={30} accessibilityLabel="Menu" onPress={() => navigation.openDrawer()} />
+    <IconButton
+      icon="menu"
+      iconColor={WHITE}
+      size={30}
+      accessibilityLabel="Menu"
+      onPress={() => navigation.openDrawer()}
+    />
   );
 }
 
@@ -63,7 +69,11 @@ export function routeOptions(header: HeaderVariant, navigation: HeaderNavigation
         ),
       };
     case 'menu':
-      return { title: header.title, headerTitleStyle: whiteTitle, headerLeft: () => <MenuButton navigation={navigation} /> };
+      return {
+        title: header.title,
+        headerTitleStyle: whiteTitle,
+        headerLeft: () => <MenuButton navigation={navigation} />,
+      };
     case 'hidden':
       return { headerShown: false };
   }

@@ -3,7 +3,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { guardLogs } from '../api/testSupport';
 import { goBack, isRegistered, navigate, pathTo, popToTop, reset, resetToHome } from './navigationService';
 import { navigationRef } from './navigationRef';
-import { currentRoute, freshStore, logIn, renderShell, startScriptedServer, type ScriptedServer } from './shellTestSupport';
+import {
+  currentRoute,
+  freshStore,
+  logIn,
+  renderShell,
+  startScriptedServer,
+  type ScriptedServer,
+} from './shellTestSupport';
 
 guardLogs();
 let server: ScriptedServer;
@@ -42,7 +49,14 @@ describe('pathTo', () => {
         name: 'DrawerMenu',
         state: {
           routeNames: ['MainStack', 'About', 'Tabs'],
-          routes: [{ name: 'MainStack', state: { routes: [{ name: 'Tabs', state: { routeNames: ['Home', 'Memo'], routes: [{ name: 'Home' }] } }] } }],
+          routes: [
+            {
+              name: 'MainStack',
+              state: {
+                routes: [{ name: 'Tabs', state: { routeNames: ['Home', 'Memo'], routes: [{ name: 'Home' }] } }],
+              },
+            },
+          ],
         },
       },
     ],

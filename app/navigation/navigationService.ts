@@ -43,7 +43,9 @@ export function isRegistered(name: string): boolean {
  * the route keeps those it has (the kit alone would drop them).
  */
 export function navigateAction(name: string, params?: Params) {
-  return params === undefined ? CommonActions.navigate(name, undefined, { merge: true }) : CommonActions.navigate(name, params);
+  return params === undefined
+    ? CommonActions.navigate(name, undefined, { merge: true })
+    : CommonActions.navigate(name, params);
 }
 
 /** Anything that dispatches navigation actions: a screen's navigation, the drawer's, the container's. */
@@ -75,9 +77,7 @@ export function reset(name: string, params?: Params): void {
   for (const routeName of [...inner].reverse()) {
     state = { index: 0, routes: [state ? { ...leaf(routeName), state } : leaf(routeName)] };
   }
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [state ? { ...leaf(outer), state } : leaf(outer)] }),
-  );
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [state ? { ...leaf(outer), state } : leaf(outer)] }));
 }
 
 /** One step back in the focused navigator, when there is a step to go back. */

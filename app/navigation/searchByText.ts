@@ -19,7 +19,10 @@ async function storedCustomerId(): Promise<{ found: boolean; id?: unknown }> {
     if (text === null) return { found: false };
     const customer: unknown = JSON.parse(text);
     // A stored text that holds no record reads as a failure.
-    return { found: true, id: typeof customer === 'object' && customer !== null ? (customer as { id?: unknown }).id : 0 };
+    return {
+      found: true,
+      id: typeof customer === 'object' && customer !== null ? (customer as { id?: unknown }).id : 0,
+    };
   } catch {
     return { found: true, id: 0 };
   }

@@ -5,7 +5,14 @@ import { storage } from '../platform/storage';
 import { pushCustomerDetails } from '../screens/account/customerDetails';
 import type { StoreHandles } from '../store/configureStore';
 import { navigate } from './navigationService';
-import { currentRoute, freshStore, logIn, renderShell, startScriptedServer, type ScriptedServer } from './shellTestSupport';
+import {
+  currentRoute,
+  freshStore,
+  logIn,
+  renderShell,
+  startScriptedServer,
+  type ScriptedServer,
+} from './shellTestSupport';
 
 const logs = guardLogs();
 let server: ScriptedServer;

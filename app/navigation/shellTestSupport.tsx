@@ -80,7 +80,9 @@ export function freshStore(): Promise<StoreHandles> {
 /** The session as a successful login leaves it. */
 export function logIn(handles: StoreHandles): void {
   act(() => {
-    handles.store.dispatch(onLoginResponse({ status: 200, data: { success: 1, services: [service] } }, 'Success', true));
+    handles.store.dispatch(
+      onLoginResponse({ status: 200, data: { success: 1, services: [service] } }, 'Success', true),
+    );
   });
 }
 

@@ -26,14 +26,21 @@ export function AlertHost(): React.JSX.Element | null {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => dismiss(shown)}>
       <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => dismiss(shown)} accessible={false} testID="alert-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismiss(shown)}
+          accessible={false}
+          testID="alert-backdrop"
+        />
         <View key={shown.id} role="alertdialog" aria-label={shown.title} style={styles.dialog}>
           {shown.title ? <Text style={styles.title}>{shown.title}</Text> : null}
           {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
           <View style={styles.buttons}>
             {shown.buttons.map((button, i) => (
               <Pressable key={i} role="button" onPress={() => press(shown, button)} style={styles.button}>
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? ''}</Text>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text ?? ''}
+                </Text>
               </Pressable>
             ))}
           </View>

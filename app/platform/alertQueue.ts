@@ -20,7 +20,12 @@ function replace(next: readonly QueuedAlert[]): void {
 }
 
 export const alertQueue = {
-  push(title: string, message: string | undefined, buttons: AlertButton[] | undefined, options: AlertOptions | undefined): void {
+  push(
+    title: string,
+    message: string | undefined,
+    buttons: AlertButton[] | undefined,
+    options: AlertOptions | undefined,
+  ): void {
     const entry: QueuedAlert = {
       id: nextId++,
       title,

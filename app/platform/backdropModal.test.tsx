@@ -24,7 +24,12 @@ function Menu({ report, stays = false }: { report: (what: string) => void; stays
   return (
     <>
       <Text>{visible ? 'menu shown' : 'menu hidden'}</Text>
-      <BackdropModal isVisible={visible} backdropOpacity={0.3} onBackdropPress={hide('backdrop')} onBackButtonPress={hide('back')}>
+      <BackdropModal
+        isVisible={visible}
+        backdropOpacity={0.3}
+        onBackdropPress={hide('backdrop')}
+        onBackButtonPress={hide('back')}
+      >
         <Pressable onPress={() => report('Edit')}>
           <Text>Edit</Text>
         </Pressable>
@@ -41,10 +46,18 @@ test('the web module exports what the interface names', async () => {
 
 describe('BackdropModal', () => {
   test('draws the backdrop darkened to the given opacity, and nothing while hidden', () => {
-    const { rerender } = render(<BackdropModal isVisible backdropOpacity={0.3}><Text>inside</Text></BackdropModal>);
+    const { rerender } = render(
+      <BackdropModal isVisible backdropOpacity={0.3}>
+        <Text>inside</Text>
+      </BackdropModal>,
+    );
     expect(screen.getByTestId('modal-backdrop').style.backgroundColor).toBe('rgba(0, 0, 0, 0.3)');
     expect(screen.getByText('inside')).toBeTruthy();
-    rerender(<BackdropModal isVisible={false}><Text>inside</Text></BackdropModal>);
+    rerender(
+      <BackdropModal isVisible={false}>
+        <Text>inside</Text>
+      </BackdropModal>,
+    );
     expect(screen.queryByText('inside')).toBeNull();
     expect(screen.queryByTestId('modal-backdrop')).toBeNull();
   });

@@ -17,4 +17,5 @@ export interface BackdropModalProps {
   children?: React.ReactNode;
 }
 
-export const BackdropModal: React.ComponentType<BackdropModalProps> = unavailable<React.ComponentType<BackdropModalProps>>('BackdropModal');
+export const BackdropModal: React.ComponentType<BackdropModalProps> =
+  unavailable<React.ComponentType<BackdropModalProps>>('BackdropModal');

@@ -38,21 +38,24 @@ describe('scan', () => {
   test.each([
     [true, ['AA:BB', 'AA:BB', 'AA:BB', 'CC:DD', 'EE:FF']],
     [false, ['AA:BB', 'CC:DD', 'EE:FF']],
-  ])('duplicates allowed %s: reports each peripheral that often, then stops after the seconds', async (duplicates, ids) => {
-    vi.useFakeTimers();
-    const found: string[] = [];
-    const stopped = vi.fn();
-    ble.onDiscoverPeripheral((p) => found.push(p.id));
-    ble.onStopScan(stopped);
-    await bleManager.scan([], 5, duplicates);
-    expect(found).toEqual([]);
-    await vi.advanceTimersByTimeAsync(4999);
-    expect(found).toEqual(ids);
-    expect(stopped).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(stopped).toHaveBeenCalledTimes(1);
-    expect(ble.scanning).toBe(false);
-  });
+  ])(
+    'duplicates allowed %s: reports each peripheral that often, then stops after the seconds',
+    async (duplicates, ids) => {
+      vi.useFakeTimers();
+      const found: string[] = [];
+      const stopped = vi.fn();
+      ble.onDiscoverPeripheral((p) => found.push(p.id));
+      ble.onStopScan(stopped);
+      await bleManager.scan([], 5, duplicates);
+      expect(found).toEqual([]);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(found).toEqual(ids);
+      expect(stopped).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(stopped).toHaveBeenCalledTimes(1);
+      expect(ble.scanning).toBe(false);
+    },
+  );
 
   test('a service list finds only peripherals offering one of them; records carry only what is known', async () => {
     vi.useFakeTimers();
@@ -78,7 +81,11 @@ describe('connect, services and write', () => {
     await bleManager.connect('AA:BB');
     const info = await bleManager.retrieveServices('AA:BB');
     expect(info.characteristics).toEqual([
-      { service: '0000180a-0000-1000-8000-00805f9b34fb', characteristic: '00002a29-0000-1000-8000-00805f9b34fb', properties: ['Read'] },
+      {
+        service: '0000180a-0000-1000-8000-00805f9b34fb',
+        characteristic: '00002a29-0000-1000-8000-00805f9b34fb',
+        properties: ['Read'],
+      },
       { service: '0000180a-0000-1000-8000-00805f9b34fb', characteristic: '00002a24-0000-1000-8000-00805f9b34fb' },
       { service: FFE0, characteristic: FFE1, properties: ['WriteWithoutResponse', 'Notify'] },
     ]);
@@ -94,7 +101,10 @@ describe('connect, services and write', () => {
       service: FFE0,
       characteristic: FFE1,
       bytes: [0x1b, 0x61, 0x01, 0x48, 0x69, 0x0a],
-      packets: [[0x1b, 0x61, 0x01, 0x48], [0x69, 0x0a]],
+      packets: [
+        [0x1b, 0x61, 0x01, 0x48],
+        [0x69, 0x0a],
+      ],
     });
   });
 
@@ -120,7 +130,10 @@ describe('connect, services and write', () => {
     };
     const both = Promise.all([job(1), job(2)]);
     await both;
-    expect(ble.writes.map((w) => w.packets.map((p) => p[0]))).toEqual([[1, 1], [2, 2]]);
+    expect(ble.writes.map((w) => w.packets.map((p) => p[0]))).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
     expect(ble.isConnected('AA:BB')).toBe(false);
     expect(ble.calls.filter((c) => c.startsWith('disconnect'))).toHaveLength(2);
   });

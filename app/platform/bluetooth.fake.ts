@@ -173,7 +173,8 @@ export class FakeBleManager implements BleManager {
     const p = this.connected(peripheralId);
     const service = (p.services ?? []).find((s) => fullUuid(s.uuid) === fullUuid(serviceUUID));
     const target = service?.characteristics.find((c) => fullUuid(c.uuid) === fullUuid(characteristicUUID));
-    if (!target) throw new Error(`Characteristic ${characteristicUUID} of service ${serviceUUID} not found on ${peripheralId}`);
+    if (!target)
+      throw new Error(`Characteristic ${characteristicUUID} of service ${serviceUUID} not found on ${peripheralId}`);
     const props = target.properties ?? [];
     if (!props.includes('Write') && !props.includes('WriteWithoutResponse')) {
       throw new Error(`Characteristic ${characteristicUUID} of ${peripheralId} cannot be written`);
@@ -263,7 +264,9 @@ export class FakeBluetoothPermissions implements BluetoothPermissions {
     return this.answers[permission] ?? 'granted';
   }
 
-  async requestMultiple(permissions: readonly BluetoothPermission[]): Promise<Partial<Record<BluetoothPermission, PermissionResult>>> {
+  async requestMultiple(
+    permissions: readonly BluetoothPermission[],
+  ): Promise<Partial<Record<BluetoothPermission, PermissionResult>>> {
     this.requests.push([...permissions]);
     return Object.fromEntries(permissions.map((p) => [p, this.answers[p] ?? 'granted']));
   }

@@ -83,7 +83,9 @@ export interface BluetoothPermissions {
   readonly apiLevel: number;
   request(permission: BluetoothPermission): Promise<PermissionResult>;
   /** Asks all at once; the answer holds one entry per permission asked. */
-  requestMultiple(permissions: readonly BluetoothPermission[]): Promise<Partial<Record<BluetoothPermission, PermissionResult>>>;
+  requestMultiple(
+    permissions: readonly BluetoothPermission[],
+  ): Promise<Partial<Record<BluetoothPermission, PermissionResult>>>;
 }
 
 export const bleManager: BleManager = unavailable<BleManager>('bleManager');

@@ -16,12 +16,20 @@ const devices: WebFakeDevice[] = [
     services: [
       { uuid: ISSC, characteristics: [{ uuid: ISSC_TX, properties: { read: true, notify: true } }] },
       { uuid: FFE0, characteristics: [{ uuid: FFE1, properties: { writeWithoutResponse: true, notify: true } }] },
-      { uuid: UNDECLARED, characteristics: [{ uuid: '0000aaaa-0000-1000-8000-00805f9b34fb', properties: { write: true } }] },
+      {
+        uuid: UNDECLARED,
+        characteristics: [{ uuid: '0000aaaa-0000-1000-8000-00805f9b34fb', properties: { write: true } }],
+      },
     ],
   },
   {
     id: 'P2',
-    services: [{ uuid: '000018f0-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002af1-0000-1000-8000-00805f9b34fb', properties: { write: true } }] }],
+    services: [
+      {
+        uuid: '000018f0-0000-1000-8000-00805f9b34fb',
+        characteristics: [{ uuid: '00002af1-0000-1000-8000-00805f9b34fb', properties: { write: true } }],
+      },
+    ],
   },
   { id: 'OFF', name: 'Sleeping', refuseConnect: true, services: [] },
 ];
@@ -167,17 +175,15 @@ describe('connect, services, write, disconnect', () => {
     expect(web.packets).toMatchObject([{ characteristic: FFE1, bytes: [0x1b, 0x40] }]);
   });
 
-  test.each([
-    [[256]],
-    [[-1]],
-    [[1.5]],
-    [[0x41, Number.NaN]],
-  ])('bytes %j are refused and nothing is sent', async (bytes) => {
-    await pickDevice('P1');
-    await ble.connect('P1');
-    await expect(ble.write('P1', FFE0, FFE1, bytes)).rejects.toThrow(RangeError);
-    expect(web.packets).toEqual([]);
-  });
+  test.each([[[256]], [[-1]], [[1.5]], [[0x41, Number.NaN]]])(
+    'bytes %j are refused and nothing is sent',
+    async (bytes) => {
+      await pickDevice('P1');
+      await ble.connect('P1');
+      await expect(ble.write('P1', FFE0, FFE1, bytes)).rejects.toThrow(RangeError);
+      expect(web.packets).toEqual([]);
+    },
+  );
 
   test.each([
     ['a readable-only characteristic', 'P1', ISSC, ISSC_TX, 'cannot be written'],
@@ -248,7 +254,9 @@ describe('permissions', () => {
   test('are granted at once on the web, under the current rules', async () => {
     expect(permissions.apiLevel).toBe(31);
     await expect(permissions.request('ACCESS_FINE_LOCATION')).resolves.toBe('granted');
-    await expect(permissions.requestMultiple(['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION'])).resolves.toEqual({
+    await expect(
+      permissions.requestMultiple(['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION']),
+    ).resolves.toEqual({
       BLUETOOTH_SCAN: 'granted',
       BLUETOOTH_CONNECT: 'granted',
       ACCESS_FINE_LOCATION: 'granted',

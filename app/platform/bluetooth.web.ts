@@ -166,7 +166,11 @@ class WebBleManager implements BleManager {
         });
         for (const c of characteristics) {
           link.characteristics.set(key(service.uuid, c.uuid), c);
-          const entry: CharacteristicInfo = { service: service.uuid, characteristic: c.uuid, properties: propertiesOf(c.properties) };
+          const entry: CharacteristicInfo = {
+            service: service.uuid,
+            characteristic: c.uuid,
+            properties: propertiesOf(c.properties),
+          };
           info.characteristics.push(entry);
         }
       }
@@ -232,7 +236,11 @@ class WebBleManager implements BleManager {
     return queue;
   }
 
-  private async characteristic(link: Link, service: string, characteristic: string): Promise<BluetoothRemoteGATTCharacteristic> {
+  private async characteristic(
+    link: Link,
+    service: string,
+    characteristic: string,
+  ): Promise<BluetoothRemoteGATTCharacteristic> {
     const known = link.characteristics.get(key(service, characteristic));
     if (known) return known;
     const server = await link.server;
@@ -265,7 +273,9 @@ class WebBluetoothPermissions implements BluetoothPermissions {
     return 'granted';
   }
 
-  async requestMultiple(permissions: readonly BluetoothPermission[]): Promise<Partial<Record<BluetoothPermission, PermissionResult>>> {
+  async requestMultiple(
+    permissions: readonly BluetoothPermission[],
+  ): Promise<Partial<Record<BluetoothPermission, PermissionResult>>> {
     return Object.fromEntries(permissions.map((p) => [p, 'granted' as const]));
   }
 }

@@ -28,7 +28,8 @@ export function toBytes(data: readonly number[] | Uint8Array): Uint8Array {
 
 /** Splits the bytes into packets of at most `size` bytes, in order. */
 export function packets(bytes: Uint8Array, size: number = DEFAULT_PACKET_SIZE): Uint8Array[] {
-  if (!Number.isInteger(size) || size < 1) throw new RangeError(`Packet size must be a whole number above 0, not ${size}`);
+  if (!Number.isInteger(size) || size < 1)
+    throw new RangeError(`Packet size must be a whole number above 0, not ${size}`);
   const out: Uint8Array[] = [];
   for (let at = 0; at < bytes.length; at += size) out.push(bytes.subarray(at, at + size));
   return out;

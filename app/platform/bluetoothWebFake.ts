@@ -98,7 +98,12 @@ export function createWebFakeBluetooth(devices: WebFakeDevice[]): WebFakeBluetoo
     }
   }
 
-  function characteristicHandle(device: WebFakeDevice, service: WebFakeService, c: WebFakeCharacteristic, generation: number) {
+  function characteristicHandle(
+    device: WebFakeDevice,
+    service: WebFakeService,
+    c: WebFakeCharacteristic,
+    generation: number,
+  ) {
     const p = c.properties;
     const properties = {
       broadcast: !!p.broadcast,
@@ -121,7 +126,13 @@ export function createWebFakeBluetooth(devices: WebFakeDevice[]): WebFakeBluetoo
       if (view.byteLength > 512) throw domError('InvalidModificationError', 'Value is longer than 512 bytes.');
       const bytes = [...view];
       await operation(device.id, generation, () => {
-        packets.push({ deviceId: device.id, service: uuidOf(service.uuid), characteristic: uuidOf(c.uuid), bytes, withResponse });
+        packets.push({
+          deviceId: device.id,
+          service: uuidOf(service.uuid),
+          characteristic: uuidOf(c.uuid),
+          bytes,
+          withResponse,
+        });
       });
     };
     return {
@@ -206,7 +217,8 @@ export function createWebFakeBluetooth(devices: WebFakeDevice[]): WebFakeBluetoo
         chooser = {
           resolve: (d) => {
             const names = new Set<string>((options.optionalServices ?? []).map(uuidOf));
-            for (const f of 'filters' in options ? options.filters : []) for (const svc of f.services ?? []) names.add(uuidOf(svc));
+            for (const f of 'filters' in options ? options.filters : [])
+              for (const svc of f.services ?? []) names.add(uuidOf(svc));
             allowed.set(d.id, names);
             resolve(d);
           },

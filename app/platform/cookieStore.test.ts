@@ -7,7 +7,11 @@ import { storage } from './storage.web';
 let n = 0;
 const address = () => `http://127.0.0.1:9/server/${++n}`;
 
-const cookie = (name: string, value: string, attributes: Record<string, string> = {}) => ({ name, value, ...attributes });
+const cookie = (name: string, value: string, attributes: Record<string, string> = {}) => ({
+  name,
+  value,
+  ...attributes,
+});
 
 describe('web cookie store', () => {
   test('an address without cookies gives an empty record', async () => {

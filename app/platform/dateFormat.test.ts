@@ -76,10 +76,13 @@ describe('parseDate', () => {
     expect(parseDate(text, pattern)).toBeNull();
   });
 
-  test.each<DatePattern>(['DD-MM-YYYY', 'YYYY-MM-DD', 'hh:mm A', 'hh:mm:ss A'])('reads back what %s wrote', (pattern) => {
-    const text = formatDate(local(2024, 10, 27, 14, 3, 59), pattern);
-    expect(formatDate(parseDate(text, pattern)!, pattern)).toBe(text);
-  });
+  test.each<DatePattern>(['DD-MM-YYYY', 'YYYY-MM-DD', 'hh:mm A', 'hh:mm:ss A'])(
+    'reads back what %s wrote',
+    (pattern) => {
+      const text = formatDate(local(2024, 10, 27, 14, 3, 59), pattern);
+      expect(formatDate(parseDate(text, pattern)!, pattern)).toBe(text);
+    },
+  );
 });
 
 describe('addDays', () => {

@@ -23,7 +23,14 @@ function open(mode: PickerMode, date?: Date) {
   return { onConfirm, onCancel };
 }
 
-const local = (d: Date): number[] => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+const local = (d: Date): number[] => [
+  d.getFullYear(),
+  d.getMonth() + 1,
+  d.getDate(),
+  d.getHours(),
+  d.getMinutes(),
+  d.getSeconds(),
+];
 
 test('the web module exports what the interface names', async () => {
   const [native, web] = await Promise.all([import('./dateTimePicker.ts'), import('./dateTimePicker.web.tsx')]);

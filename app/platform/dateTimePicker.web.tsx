@@ -27,7 +27,12 @@ function chosenMoment(value: string, mode: PickerMode, opened: Date): Date | nul
   return out.getDate() === day && out.getMonth() === month ? out : null;
 }
 
-function PickerDialog({ mode, date, onConfirm, onCancel }: Omit<DateTimePickerModalProps, 'isVisible'>): React.JSX.Element {
+function PickerDialog({
+  mode,
+  date,
+  onConfirm,
+  onCancel,
+}: Omit<DateTimePickerModalProps, 'isVisible'>): React.JSX.Element {
   // Mounted afresh at each opening, so each opening starts from the date given then.
   const [opened] = useState(() => (date && !Number.isNaN(date.getTime()) ? new Date(date.getTime()) : new Date()));
   const [value, setValue] = useState(() => inputValue(opened, mode));

@@ -14,12 +14,18 @@ describe('normalisePath', () => {
     expect(normalisePath(path)).toBe(normal);
   });
 
-  test.each(['documents/a', '', '../x', 'file://documents/a', '/documents\\a', 'C:\\x', '/a\0b', 'https://example.com/a'])(
-    'refuses %j',
-    (path) => {
-      expect(() => normalisePath(path)).toThrow(/file path/);
-    },
-  );
+  test.each([
+    'documents/a',
+    '',
+    '../x',
+    'file://documents/a',
+    '/documents\\a',
+    'C:\\x',
+    '/a\0b',
+    'https://example.com/a',
+  ])('refuses %j', (path) => {
+    expect(() => normalisePath(path)).toThrow(/file path/);
+  });
 });
 
 test.each([

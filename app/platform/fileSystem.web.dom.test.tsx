@@ -50,7 +50,10 @@ beforeEach(() => {
 });
 
 test('a finished download into the downloads folder is handed to the browser under its name', async () => {
-  const result = await fs.downloadFile({ fromUrl: `${base}/print.pdf?x=1`, toFile: `${fs.DownloadDirectoryPath}/ADV-7.pdf` });
+  const result = await fs.downloadFile({
+    fromUrl: `${base}/print.pdf?x=1`,
+    toFile: `${fs.DownloadDirectoryPath}/ADV-7.pdf`,
+  });
   expect(result.statusCode).toBe(200);
   expect(handed).toHaveLength(1);
   expect(handed[0]!.download).toBe('ADV-7.pdf');
@@ -73,7 +76,10 @@ test('a browser that refuses the hand-over still has the file in the downloads f
   vi.mocked(URL.createObjectURL).mockImplementation(() => {
     throw new Error('no blobs here');
   });
-  const result = await fs.downloadFile({ fromUrl: `${base}/print.pdf`, toFile: `${fs.DownloadDirectoryPath}/kept.pdf` });
+  const result = await fs.downloadFile({
+    fromUrl: `${base}/print.pdf`,
+    toFile: `${fs.DownloadDirectoryPath}/kept.pdf`,
+  });
   expect(result.statusCode).toBe(200);
   expect(Buffer.from(await fs.readBytes(`${fs.DownloadDirectoryPath}/kept.pdf`)).equals(pdf)).toBe(true);
 });

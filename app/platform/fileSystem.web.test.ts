@@ -83,7 +83,10 @@ describe('files', () => {
   test.each([
     ['Base64', () => fs.writeFile(`${DOCS}/b.bin`, Buffer.from(bytes).toString('base64'), 'base64')],
     ['bytes', () => fs.writeBytes(`${DOCS}/b.bin`, bytes)],
-    ['a view into a larger buffer', () => fs.writeBytes(`${DOCS}/b.bin`, new Uint8Array([9, 9, ...bytes, 9]).subarray(2, 2 + bytes.length))],
+    [
+      'a view into a larger buffer',
+      () => fs.writeBytes(`${DOCS}/b.bin`, new Uint8Array([9, 9, ...bytes, 9]).subarray(2, 2 + bytes.length)),
+    ],
   ])('a file written from %s reads back byte for byte', async (_name, write) => {
     await write();
     expect(Array.from(await fs.readBytes(`${DOCS}/b.bin`))).toEqual(Array.from(bytes));
@@ -206,7 +209,11 @@ describe('downloadFile', () => {
 
   test('an answer without a length reports -1 as the length', async () => {
     const reports: DownloadProgress[] = [];
-    const result = await fs.downloadFile({ fromUrl: `${base}/chunked`, toFile: `${DOCS}/c.bin`, progress: (p) => reports.push(p) });
+    const result = await fs.downloadFile({
+      fromUrl: `${base}/chunked`,
+      toFile: `${DOCS}/c.bin`,
+      progress: (p) => reports.push(p),
+    });
     expect(result.statusCode).toBe(200);
     expect(reports.at(-1)).toEqual({ bytesWritten: body.length, contentLength: -1 });
     expect(Buffer.from(await fs.readBytes(`${DOCS}/c.bin`)).equals(body)).toBe(true);
@@ -220,7 +227,11 @@ describe('downloadFile', () => {
   test('a 404 answer resolves with 404 and leaves no file, not even an older one', async () => {
     await fs.writeFile(`${DOWNLOADS}/gone.pdf`, 'older print');
     const reports: DownloadProgress[] = [];
-    const result = await fs.downloadFile({ fromUrl: `${base}/gone.pdf`, toFile: `${DOWNLOADS}/gone.pdf`, progress: (p) => reports.push(p) });
+    const result = await fs.downloadFile({
+      fromUrl: `${base}/gone.pdf`,
+      toFile: `${DOWNLOADS}/gone.pdf`,
+      progress: (p) => reports.push(p),
+    });
     expect(result).toEqual({ statusCode: 404, bytesWritten: 0 });
     expect(await fs.exists(`${DOWNLOADS}/gone.pdf`)).toBe(false);
     expect(reports).toEqual([]);
@@ -232,13 +243,17 @@ describe('downloadFile', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    await expect(fs.downloadFile({ fromUrl: `http://127.0.0.1:${port}/x.zip`, toFile: `${DOCS}/kept.zip` })).rejects.toThrow();
+    await expect(
+      fs.downloadFile({ fromUrl: `http://127.0.0.1:${port}/x.zip`, toFile: `${DOCS}/kept.zip` }),
+    ).rejects.toThrow();
     expect(await fs.readFile(`${DOCS}/kept.zip`)).toBe('kept');
   });
 
   test('a target in a missing folder is refused before anything is fetched', async () => {
     seen.length = 0;
-    await expect(fs.downloadFile({ fromUrl: `${base}/file.pdf`, toFile: `${DOCS}/missing/file.pdf` })).rejects.toThrow(/No such folder/);
+    await expect(fs.downloadFile({ fromUrl: `${base}/file.pdf`, toFile: `${DOCS}/missing/file.pdf` })).rejects.toThrow(
+      /No such folder/,
+    );
     expect(seen).toEqual([]);
   });
 });

@@ -3,7 +3,14 @@
 import { log } from '../log';
 import { codec } from './codec';
 import { baseName, isWithin, mimeTypeOf, normalisePath, parentPath } from './filePath';
-import type { DirectoryEntry, DownloadOptions, DownloadProgress, DownloadResult, FileSystem, TextEncoding } from './fileSystem';
+import type {
+  DirectoryEntry,
+  DownloadOptions,
+  DownloadProgress,
+  DownloadResult,
+  FileSystem,
+  TextEncoding,
+} from './fileSystem';
 
 const DATABASE = 'fileSystem';
 const STORE = 'entries';
@@ -235,7 +242,11 @@ export const fileSystem: FileSystem = {
       await requireFolder(store, target);
       return (await request(store.index(BY_PARENT).getAll(target))) as EntryRecord[];
     });
-    return records.map((r): DirectoryEntry => ({ name: baseName(r.path), path: r.path, isDirectory: r.kind === 'folder' }));
+    return records.map((r): DirectoryEntry => ({
+      name: baseName(r.path),
+      path: r.path,
+      isDirectory: r.kind === 'folder',
+    }));
   },
 
   async readFile(path, encoding = 'utf8') {

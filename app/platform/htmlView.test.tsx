@@ -78,7 +78,11 @@ describe('links', () => {
   test("the markup's own handlers never run", () => {
     const ran = vi.fn();
     Object.assign(window, { ran });
-    render(<HtmlView value={'<a href="https://x.example" onclick="ran()" onmouseover="ran()">x</a><b onclick="ran()">y</b>'} />);
+    render(
+      <HtmlView
+        value={'<a href="https://x.example" onclick="ran()" onmouseover="ran()">x</a><b onclick="ran()">y</b>'}
+      />,
+    );
     fireEvent.click(screen.getByText('x'));
     fireEvent.mouseOver(screen.getByText('x'));
     fireEvent.click(screen.getByText('y'));
@@ -87,7 +91,9 @@ describe('links', () => {
   });
 
   test('the given link style is laid over the default', () => {
-    render(<HtmlView value={'<a href="https://x.example"><b>x</b></a>'} linkStyle={{ color: '#ff7777', fontSize: 15 }} />);
+    render(
+      <HtmlView value={'<a href="https://x.example"><b>x</b></a>'} linkStyle={{ color: '#ff7777', fontSize: 15 }} />,
+    );
     const link = screen.getByRole('link');
     expect(link.style.color).toBe('rgb(255, 119, 119)');
     expect(link.style.fontSize).toBe('15px');

@@ -109,7 +109,12 @@ export function HtmlView({ value, style, linkStyle }: HtmlViewProps): React.JSX.
       {runs.map((run, i) => {
         const { href } = run;
         return href ? (
-          <Text key={i} role="link" style={[run.bold && styles.bold, styles.link, linkStyle]} onPress={() => open(href)}>
+          <Text
+            key={i}
+            role="link"
+            style={[run.bold && styles.bold, styles.link, linkStyle]}
+            onPress={() => open(href)}
+          >
             {run.text}
           </Text>
         ) : (

@@ -37,22 +37,24 @@ describe('resolve', () => {
     const address = await localImage.resolve(`file://${ICONS}/${name}`);
     const blob = blobs.get(address.uri)!;
     expect(blob.type).toBe(type);
-    expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual(Array.from(await fs.readBytes(`${ICONS}/${name}`)));
+    expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual(
+      Array.from(await fs.readBytes(`${ICONS}/${name}`)),
+    );
     address.release();
     address.release();
     expect(revoked).toEqual([address.uri]);
   });
 
-  test.each(['https://example.com/osvani/images/green-tea-500g.jpg', 'http://127.0.0.1:5173/server/kestrima/images/logo.png'])(
-    'the remote address %s passes through',
-    async (uri) => {
-      const address = await localImage.resolve(uri);
-      expect(address.uri).toBe(uri);
-      address.release();
-      expect(URL.createObjectURL).not.toHaveBeenCalled();
-      expect(revoked).toEqual([]);
-    },
-  );
+  test.each([
+    'https://example.com/osvani/images/green-tea-500g.jpg',
+    'http://127.0.0.1:5173/server/kestrima/images/logo.png',
+  ])('the remote address %s passes through', async (uri) => {
+    const address = await localImage.resolve(uri);
+    expect(address.uri).toBe(uri);
+    address.release();
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+    expect(revoked).toEqual([]);
+  });
 
   test('a missing local file is a failure', async () => {
     await expect(localImage.resolve(`file://${ICONS}/none.png`)).rejects.toThrow(/No such file/);
@@ -100,7 +102,9 @@ describe('useImageUri', () => {
   test('a missing file shows nothing and is logged', async () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const { result } = renderHook(() => localImage.useImageUri(`file://${ICONS}/none.png`));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('Image file could not be read:', `file://${ICONS}/none.png`, expect.any(Error)));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Image file could not be read:', `file://${ICONS}/none.png`, expect.any(Error)),
+    );
     expect(result.current).toBeUndefined();
     expect(URL.createObjectURL).not.toHaveBeenCalled();
   });

@@ -25,7 +25,11 @@ async function originAnswers(): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
   try {
-    const response = await fetch(`${window.location.origin}/`, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+    const response = await fetch(`${window.location.origin}/`, {
+      method: 'HEAD',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
     return response.ok;
   } catch {
     return false;

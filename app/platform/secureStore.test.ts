@@ -108,11 +108,14 @@ describe('web secure store', () => {
   });
 
   test.each([
-    ['a changed ciphertext', (e: { iv: Uint8Array; data: ArrayBuffer }) => {
-      const data = new Uint8Array(e.data.slice(0));
-      data[0] = data[0]! ^ 1;
-      return { iv: e.iv, data: data.buffer };
-    }],
+    [
+      'a changed ciphertext',
+      (e: { iv: Uint8Array; data: ArrayBuffer }) => {
+        const data = new Uint8Array(e.data.slice(0));
+        data[0] = data[0]! ^ 1;
+        return { iv: e.iv, data: data.buffer };
+      },
+    ],
     ['a changed IV', (e: { iv: Uint8Array; data: ArrayBuffer }) => ({ iv: new Uint8Array(12), data: e.data })],
   ])('%s is refused, not read as some other text', async (_case, tamper) => {
     await secureStore.setItem('userdata', credentials);

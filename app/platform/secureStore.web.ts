@@ -98,7 +98,11 @@ export const secureStore: SecureStore = {
     if (!sealed) return null;
     const cryptoKey = await entriesKey();
     try {
-      const clear = await subtle().decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: bound(name) }, cryptoKey, sealed.data);
+      const clear = await subtle().decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: bound(name) },
+        cryptoKey,
+        sealed.data,
+      );
       return new TextDecoder().decode(clear);
     } catch {
       throw new Error(`The saved entry "${name}" could not be read back`);

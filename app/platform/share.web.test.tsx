@@ -60,7 +60,11 @@ describe('web share', () => {
 
   test.each([
     ['the browser has no Web Share API', () => undefined, /cannot share files/],
-    ['the browser cannot share such a file', () => browserShares(undefined, () => false), /cannot share this kind of file/],
+    [
+      'the browser cannot share such a file',
+      () => browserShares(undefined, () => false),
+      /cannot share this kind of file/,
+    ],
     [
       'the browser refuses the share',
       () => browserShares(() => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))),
@@ -75,7 +79,9 @@ describe('web share', () => {
 
   test('a missing file is a failure and nothing is shared', async () => {
     browserShares();
-    await expect(share.shareSingle({ ...request, url: `file://${fs.DownloadDirectoryPath}/none.pdf` })).rejects.toThrow(/No such file/);
+    await expect(share.shareSingle({ ...request, url: `file://${fs.DownloadDirectoryPath}/none.pdf` })).rejects.toThrow(
+      /No such file/,
+    );
     expect(shared).toEqual([]);
   });
 });

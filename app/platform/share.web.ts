@@ -7,7 +7,11 @@ import type { Share } from './share';
 export const share: Share = {
   async shareSingle({ title, message, url, type }) {
     const path = normalisePath(url);
-    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') {
+    if (
+      typeof navigator === 'undefined' ||
+      typeof navigator.share !== 'function' ||
+      typeof navigator.canShare !== 'function'
+    ) {
       throw new Error('This browser cannot share files.');
     }
     const bytes = await fileSystem.readBytes(path);

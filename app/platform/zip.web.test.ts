@@ -109,7 +109,11 @@ test('entries in folders the package does not list are placed in folders made fo
 
 test.each([
   ['a file that is not a zip', () => fs.writeFile(ZIP, 'this is not a zip'), /Not a readable zip file/],
-  ['a damaged zip', () => fs.writeBytes(ZIP, zipSync({ 'a.txt': strToU8('hello hello hello') }).slice(0, 30)), /Not a readable zip file/],
+  [
+    'a damaged zip',
+    () => fs.writeBytes(ZIP, zipSync({ 'a.txt': strToU8('hello hello hello') }).slice(0, 30)),
+    /Not a readable zip file/,
+  ],
   ['a missing zip', async () => undefined, /No such file/],
 ])('%s is refused and no folder is made', async (_name, prepare, message) => {
   await prepare();

@@ -32,9 +32,12 @@ export const zip: Zip = {
     try {
       entries = unzipSync(packed);
     } catch (error) {
-      throw new Error(`Not a readable zip file: ${zipPath} (${error instanceof Error ? error.message : String(error)})`, {
-        cause: error,
-      });
+      throw new Error(
+        `Not a readable zip file: ${zipPath} (${error instanceof Error ? error.message : String(error)})`,
+        {
+          cause: error,
+        },
+      );
     }
 
     // The whole plan first: every name checked, and no path both a file and a folder.

@@ -8,10 +8,17 @@ import { getCurrentStatus, setCurrentStatus, type Answer, type ApiResult, type S
 const RULE = '_'.repeat(28);
 
 function displayLogs(answer: Answer, type: string): void {
-  log.info(`\n${RULE}\n${type}\nResponse: ${JSON.stringify(redact(answer.headers ?? {}))}\nCode:${String(getCurrentStatus())}\n${RULE}\n`);
+  log.info(
+    `\n${RULE}\n${type}\nResponse: ${JSON.stringify(redact(answer.headers ?? {}))}\nCode:${String(getCurrentStatus())}\n${RULE}\n`,
+  );
 }
 
-export function* controlledStates(answer: Answer | undefined, type: string, status: Status, withLog = true): Generator<unknown, void, unknown> {
+export function* controlledStates(
+  answer: Answer | undefined,
+  type: string,
+  status: Status,
+  withLog = true,
+): Generator<unknown, void, unknown> {
   setCurrentStatus(status);
   if (answer && withLog) displayLogs(answer, type);
   const handler = responseHandlers.get(type);
@@ -27,7 +34,11 @@ function isEmpty(answer: Answer | null | undefined): boolean {
  * Hands an API result to the controller the way every worker does: the answer with its status
  * (500 when it is missing or empty, unless `noEmptyFallback`), or no answer and the failure.
  */
-export function* handOver(result: ApiResult, type: string, options: { noEmptyFallback?: boolean } = {}): Generator<unknown, void, unknown> {
+export function* handOver(
+  result: ApiResult,
+  type: string,
+  options: { noEmptyFallback?: boolean } = {},
+): Generator<unknown, void, unknown> {
   if (result.error) {
     yield call(controlledStates, undefined, type, result.error);
     return;

@@ -42,7 +42,9 @@ export function setCurrentStatus(status: Status): void {
 /** The answer's JSON body, or none. */
 export function bodyOf(answer: Answer | undefined): Record<string, unknown> | undefined {
   const data = answer?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : undefined;
 }
 
 /** What an API function resolves to. */

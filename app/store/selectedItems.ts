@@ -31,6 +31,9 @@ export const selectedItemsReducer = createReducer<SelectedItemsState>(selectedIt
     const { key, value } = action.payload as ItemPayload;
     return { ...state, items: { ...state.items, [key]: value } };
   },
-  [DELETE_ITEM]: (state, action) => ({ ...state, items: deleteItems(state.items, (action.payload as ItemPayload).key) }),
+  [DELETE_ITEM]: (state, action) => ({
+    ...state,
+    items: deleteItems(state.items, (action.payload as ItemPayload).key),
+  }),
   [RESET_ITEM]: (state) => ({ ...state, items: {} }),
 });

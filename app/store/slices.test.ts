@@ -24,7 +24,8 @@ describe('createReducer', () => {
 });
 
 describe('loader counter', () => {
-  const run = (actions: Action[]): LoaderState => actions.reduce<LoaderState>((s, a) => rootReducer(s, a), rootReducer(undefined, { type: '@init' }));
+  const run = (actions: Action[]): LoaderState =>
+    actions.reduce<LoaderState>((s, a) => rootReducer(s, a), rootReducer(undefined, { type: '@init' }));
 
   test.each([
     { steps: [showLoader(), showLoader(), hideLoader()], totalLoaded: 1, isLoading: true },
@@ -60,7 +61,9 @@ describe('selected items', () => {
     expect(missing.items).toEqual({ a: 2, b: 3 });
     expect(missing.items).not.toBe(s.items);
     expect(selectedItemsReducer(s, { type: DELETE_ITEM, payload: { key: 'a' } }).items).toEqual({ b: 3 });
-    expect(selectedItemsReducer(selectedItemsReducer(undefined, { type: '@init' }), { type: RESET_ITEM }).items).toEqual({});
+    expect(
+      selectedItemsReducer(selectedItemsReducer(undefined, { type: '@init' }), { type: RESET_ITEM }).items,
+    ).toEqual({});
   });
 
   test('deleteItems leaves the given map alone and logs its count and the match', () => {

@@ -21,7 +21,9 @@ function restored(handles: StoreHandles): Promise<RootState> {
 }
 
 const initialState = (): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(sliceTable).map(([name, reducer]) => [name, reducer(undefined, { type: '@@init' })]));
+  Object.fromEntries(
+    Object.entries(sliceTable).map(([name, reducer]) => [name, reducer(undefined, { type: '@@init' })]),
+  );
 
 /** Stores a "root" the way the persistence layer writes it: each slice as its own JSON text. */
 async function storeRoot(slices: Record<string, unknown>): Promise<void> {
@@ -67,21 +69,27 @@ describe('persisted store', () => {
     ['not JSON', async () => storage.setItem('root', '{oops')],
     ['JSON of the wrong kind', async () => storage.setItem('root', '[1,2,3]')],
     ['a slice that is not JSON', async () => storage.setItem('root', JSON.stringify({ loginReducer: 'x{' }))],
-    ['slices of the wrong types', async () => storeRoot({ loginReducer: 'yes', rootReducer: [1], headerTitleReducer: null })],
-  ])('a stored root that is %s starts from the initial records, with a log line and no state in it', async (_name, write) => {
-    await storeRoot({ loginReducer: { isLoggedIn: true, username: 'secret-user' } });
-    await write();
-    const lines: unknown[][] = [];
-    for (const level of ['log', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(args));
-    }
-    const state = await restored(createStoreHandles());
-    const { _persist: _ignored, ...slices } = state as RootState & { _persist?: unknown };
-    expect(slices).toEqual(initialState());
-    expect(lines.some((l) => String(l[0]).startsWith('persist:'))).toBe(true);
-    expect(JSON.stringify(lines)).not.toContain('secret-user');
-    expect(JSON.stringify(lines)).not.toContain('oops');
-  });
+    [
+      'slices of the wrong types',
+      async () => storeRoot({ loginReducer: 'yes', rootReducer: [1], headerTitleReducer: null }),
+    ],
+  ])(
+    'a stored root that is %s starts from the initial records, with a log line and no state in it',
+    async (_name, write) => {
+      await storeRoot({ loginReducer: { isLoggedIn: true, username: 'secret-user' } });
+      await write();
+      const lines: unknown[][] = [];
+      for (const level of ['log', 'warn', 'error'] as const) {
+        vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(args));
+      }
+      const state = await restored(createStoreHandles());
+      const { _persist: _ignored, ...slices } = state as RootState & { _persist?: unknown };
+      expect(slices).toEqual(initialState());
+      expect(lines.some((l) => String(l[0]).startsWith('persist:'))).toBe(true);
+      expect(JSON.stringify(lines)).not.toContain('secret-user');
+      expect(JSON.stringify(lines)).not.toContain('oops');
+    },
+  );
 
   test('changes are saved under "root" and come back at the next start', async () => {
     const first = createStoreHandles();

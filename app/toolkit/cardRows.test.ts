@@ -20,15 +20,32 @@ const style = (width: string, height: string, size: string, extra: Partial<Style
   ...extra,
 });
 
-const RECORD = { advise_id: 7, advise_no: 'A-100', vehicle_no: 'KA01', transporter_id: 'RAVI', advance: 0, amount: null };
+const RECORD = {
+  advise_id: 7,
+  advise_no: 'A-100',
+  vehicle_no: 'KA01',
+  transporter_id: 'RAVI',
+  advance: 0,
+  amount: null,
+};
 
 describe('cardCellText', () => {
   test.each([
     ['a labelled cell', cell('Truck', 'vehicle_no', { display_label: true }), ' : ', 'Truck : KA01'],
     ['an unlabelled cell', cell('Truck', 'vehicle_no', { display_label: false }), ' : ', 'KA01'],
     ['a cell without display_label', cell('Truck', 'vehicle_no'), ' : ', 'KA01'],
-    ['a display_label that is only truthy', cell('Truck', 'vehicle_no', { display_label: 'true' as never }), ' : ', 'KA01'],
-    ['the extension list joining', cell('Truck', 'vehicle_no', { display_label: true }), EXTENSION_CAPTION_JOINER, 'Truck:KA01'],
+    [
+      'a display_label that is only truthy',
+      cell('Truck', 'vehicle_no', { display_label: 'true' as never }),
+      ' : ',
+      'KA01',
+    ],
+    [
+      'the extension list joining',
+      cell('Truck', 'vehicle_no', { display_label: true }),
+      EXTENSION_CAPTION_JOINER,
+      'Truck:KA01',
+    ],
     ['a value 0', cell('Advance ₹', 'advance'), ' : ', 0],
     ['a labelled value 0', cell('Advance ₹', 'advance', { display_label: true }), ' : ', 'Advance ₹ : 0'],
     ['a null value', cell('Freight ₹', 'amount'), ' : ', ''],
@@ -44,7 +61,10 @@ describe('buildCardRows', () => {
     [cell('Transporter', 'transporter_id', { display_label: true })],
   ];
   const STYLE = [[style('205', '30', '18'), style('205', '30', '18')], [style('410', '30', '14')]];
-  const descriptor = (config: Record<string, unknown>) => ({ title: 'Broker Advise', module: { meta: { config }, table: {} } });
+  const descriptor = (config: Record<string, unknown>) => ({
+    title: 'Broker Advise',
+    module: { meta: { config }, table: {} },
+  });
 
   test('one card row per record, with the descriptor style shared by all cards', () => {
     const records = [RECORD, { ...RECORD, advise_id: 8, advise_date: '2024-03-05' }];
@@ -66,7 +86,9 @@ describe('buildCardRows', () => {
     ['not rows of cells', 'big'],
     ['rows holding texts', [['x']]],
   ])('a style that is %s gives the default style', (_what, styleValue) => {
-    const result = buildCardRows(descriptor({ parent_key: 'advise_id', view_layout: LAYOUT, style: styleValue }), [RECORD]);
+    const result = buildCardRows(descriptor({ parent_key: 'advise_id', view_layout: LAYOUT, style: styleValue }), [
+      RECORD,
+    ]);
     expect('cards' in result && result.cards[0]?.styleData).toEqual(DEFAULT_STYLE);
   });
 
@@ -85,7 +107,13 @@ describe('buildCardRows', () => {
   });
 
   test('the extension list joins captions with ":"', () => {
-    const card = buildCardRow(RECORD, [[cell('Truck', 'vehicle_no', { display_label: true })]], 'advise_id', DEFAULT_STYLE, ':');
+    const card = buildCardRow(
+      RECORD,
+      [[cell('Truck', 'vehicle_no', { display_label: true })]],
+      'advise_id',
+      DEFAULT_STYLE,
+      ':',
+    );
     expect(card.data).toEqual([['Truck:KA01']]);
   });
 });
@@ -111,7 +139,12 @@ describe('cell styles', () => {
       { width: 250, height: 40, fontSize: 12, fontFamily: 'Arial' },
       { width: 80, height: 40, fontSize: 12, fontFamily: 'Arial' },
     ]);
-    expect(cellBox(styleCellAt(DEFAULT_STYLE, 0, 0))).toEqual({ width: 300, height: 40, fontSize: 16, fontFamily: 'Arial' });
+    expect(cellBox(styleCellAt(DEFAULT_STYLE, 0, 0))).toEqual({
+      width: 300,
+      height: 40,
+      fontSize: 16,
+      fontFamily: 'Arial',
+    });
   });
 
   test.each([
@@ -138,7 +171,10 @@ describe('buildDetailCards', () => {
           view_layout: [
             [cell('Item', 'item_id')],
             [cell('Desc.', 'description', { display_label: true, input: false })],
-            [cell('Date', 'txn_date', { display_label: true, input: true }), cell('Account', 'account_id', { input: true })],
+            [
+              cell('Date', 'txn_date', { display_label: true, input: true }),
+              cell('Account', 'account_id', { input: true }),
+            ],
           ],
         },
       },
@@ -153,7 +189,9 @@ describe('buildDetailCards', () => {
   const SELECTS = { account_id: [{ o: 'CASH', v: '1' }] };
 
   test('cells carry label, value, field, kind and options; dates show as DD-MM-YYYY', () => {
-    const lines = { '0': { row_id: '5', item_id: 'CASH', description: 'toll', txn_date: '2024-03-05', account_id: '1' } };
+    const lines = {
+      '0': { row_id: '5', item_id: 'CASH', description: 'toll', txn_date: '2024-03-05', account_id: '1' },
+    };
     const result = buildDetailCards(CHILD, lines, SELECTS);
     expect(result).toEqual({
       cards: [
@@ -177,10 +215,13 @@ describe('buildDetailCards', () => {
     if ('cards' in result) expect(result.cards[0]?.rawData).toBe(lines['0']);
   });
 
-  test.each([[''], [null], ['2024/03/05'], ['5-3-24']])('a line date %j that the swap refuses is shown as it is', (date) => {
-    const result = buildDetailCards(CHILD, [{ row_id: '1', txn_date: date }], {});
-    expect('cards' in result && result.cards[0]?.formData.txn_date).toBe(date);
-  });
+  test.each([[''], [null], ['2024/03/05'], ['5-3-24']])(
+    'a line date %j that the swap refuses is shown as it is',
+    (date) => {
+      const result = buildDetailCards(CHILD, [{ row_id: '1', txn_date: date }], {});
+      expect('cards' in result && result.cards[0]?.formData.txn_date).toBe(date);
+    },
+  );
 
   test('a select cell without options gets an empty list', () => {
     const result = buildDetailCards(CHILD, [{ row_id: '1', account_id: '1' }], null);
@@ -189,7 +230,9 @@ describe('buildDetailCards', () => {
 
   test('no lines give no cards; a child without parent_key or view_layout is reported', () => {
     expect(buildDetailCards({}, [])).toEqual({ cards: [] });
-    expect(buildDetailCards({ module: { meta: { config: {} } } }, [{ row_id: '1' }])).toEqual({ missing: 'parent_key' });
+    expect(buildDetailCards({ module: { meta: { config: {} } } }, [{ row_id: '1' }])).toEqual({
+      missing: 'parent_key',
+    });
     expect(buildDetailCards({ module: { meta: { config: { parent_key: 'row_id' } } } }, [{ row_id: '1' }])).toEqual({
       missing: 'view_layout',
     });

@@ -197,7 +197,11 @@ function leadingWholeNumber(value: unknown): number | undefined {
 }
 
 /** The style cell at the same row and position as a data cell, if there is one. */
-export function styleCellAt(styleData: StyleRows | null | undefined, row: number, column: number): StyleCell | undefined {
+export function styleCellAt(
+  styleData: StyleRows | null | undefined,
+  row: number,
+  column: number,
+): StyleCell | undefined {
   const cell = styleData?.[row]?.[column];
   return isRecord(cell) ? cell : undefined;
 }

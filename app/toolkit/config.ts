@@ -63,7 +63,8 @@ export function descriptorTable(descriptor: AnyDescriptor | null | undefined): F
   if (!isRecord(table)) return {};
   const fields: PlainRecord = {};
   for (const [name, field] of Object.entries(table)) {
-    if (isRecord(field)) Object.defineProperty(fields, name, { value: field, enumerable: true, writable: true, configurable: true });
+    if (isRecord(field))
+      Object.defineProperty(fields, name, { value: field, enumerable: true, writable: true, configurable: true });
   }
   return fields as FieldTable;
 }

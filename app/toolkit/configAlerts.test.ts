@@ -12,7 +12,13 @@ function shown(): [string, string | undefined][] {
 
 const FULL = {
   module: {
-    meta: { config: { parent_key: 'row_id', view_layout: [[{ name: 'A', id: 'a' }]], filters: [{ name: '_a', input: 'text' }] } },
+    meta: {
+      config: {
+        parent_key: 'row_id',
+        view_layout: [[{ name: 'A', id: 'a' }]],
+        filters: [{ name: '_a', input: 'text' }],
+      },
+    },
   },
 };
 

@@ -17,16 +17,7 @@ export type ConverterType = '' | 'select' | 'ignore' | 'sql' | 'vsql' | 'svsql' 
  * the record form draws "checkbox" and "onoff" too; the other kinds draw nothing.
  */
 export type InputKind =
-  | 'textbox'
-  | 'text'
-  | 'select'
-  | 'date'
-  | 'time'
-  | 'hidden'
-  | 'searchbox'
-  | 'texbox'
-  | 'checkbox'
-  | 'onoff';
+  'textbox' | 'text' | 'select' | 'date' | 'time' | 'hidden' | 'searchbox' | 'texbox' | 'checkbox' | 'onoff';
 
 /** The field's column on the record form: "1" begins a row, "2" and "3" join the row before. */
 export type FormColumn = '1' | '2' | '3';

@@ -4,7 +4,11 @@ import { GetFilterData, initializeFilterData } from './filterData';
 
 const NOW = new Date(2024, 2, 5, 10, 0);
 
-function filter(name: string, input: FilterDefinition['input'], extra: Partial<FilterDefinition> = {}): FilterDefinition {
+function filter(
+  name: string,
+  input: FilterDefinition['input'],
+  extra: Partial<FilterDefinition> = {},
+): FilterDefinition {
   return { name, label: name, input, row: '3', col: '1', field: name, op: 'LIKE', ...extra };
 }
 
@@ -85,6 +89,8 @@ describe('GetFilterData', () => {
   });
 
   test('no values count as empty values, and definitions without a text name are skipped', () => {
-    expect(GetFilterData([filter('_name', 'text'), { input: 'text' } as FilterDefinition], null)).toEqual({ _name: '' });
+    expect(GetFilterData([filter('_name', 'text'), { input: 'text' } as FilterDefinition], null)).toEqual({
+      _name: '',
+    });
   });
 });

@@ -11,14 +11,19 @@ export type FilterValues = Record<string, unknown>;
 export type SearchData = Record<string, unknown>;
 
 function definitionsOf(filters: unknown): (PlainRecord & { name: string })[] {
-  return valuesOf(filters).filter((f): f is PlainRecord & { name: string } => isRecord(f) && typeof f.name === 'string');
+  return valuesOf(filters).filter(
+    (f): f is PlainRecord & { name: string } => isRecord(f) && typeof f.name === 'string',
+  );
 }
 
 /**
  * The starting filter values: today's date for a date filter, "" for select, text and list
  * filters, nothing for the others (hidden ones, and "date" inputs whose names are no date filters).
  */
-export function initializeFilterData(filters: readonly FilterDefinition[] | null | undefined, now: Date = new Date()): FilterValues {
+export function initializeFilterData(
+  filters: readonly FilterDefinition[] | null | undefined,
+  now: Date = new Date(),
+): FilterValues {
   const values: FilterValues = {};
   for (const filter of definitionsOf(filters)) {
     const name = filter.name;

@@ -16,7 +16,15 @@ afterEach(() => {
 });
 
 function field(key: string, attributes: Partial<DescriptorField> = {}): DescriptorField {
-  return { key, reset_value: '', set: '1', current: 'N', input: 'textbox', converter_type: '', ...attributes } as DescriptorField;
+  return {
+    key,
+    reset_value: '',
+    set: '1',
+    current: 'N',
+    input: 'textbox',
+    converter_type: '',
+    ...attributes,
+  } as DescriptorField;
 }
 
 function tableOf(...fields: DescriptorField[]): FieldTable {
@@ -72,7 +80,8 @@ const STORED = {
 /** The form values a form starts with: every field on it through ConvertToFormData. */
 function formOf(table: FieldTable, record: Record<string, unknown>, selects: Selects): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const [name, f] of Object.entries(table)) if (f.set === '1') values[name] = ConvertToFormData(f, record, selects);
+  for (const [name, f] of Object.entries(table))
+    if (f.set === '1') values[name] = ConvertToFormData(f, record, selects);
   return values;
 }
 
@@ -122,7 +131,9 @@ describe('Clear', () => {
   });
 
   test('a given moment stands in for the clock', () => {
-    expect(Clear(tableOf(field('salesorder_time')), new Date(2024, 0, 1, 13, 7))).toEqual({ salesorder_time: '01:07 PM' });
+    expect(Clear(tableOf(field('salesorder_time')), new Date(2024, 0, 1, 13, 7))).toEqual({
+      salesorder_time: '01:07 PM',
+    });
   });
 });
 
@@ -299,7 +310,9 @@ describe('GetFormData', () => {
   });
 
   test('a missing key field makes a new record', () => {
-    expect(Object.keys(GetFormData(TABLE, STORED, {}, undefined, SELECTS)).some((k) => k.startsWith('cur_'))).toBe(false);
+    expect(Object.keys(GetFormData(TABLE, STORED, {}, undefined, SELECTS)).some((k) => k.startsWith('cur_'))).toBe(
+      false,
+    );
   });
 
   test('the payload shares nothing with the base and the base is not changed', () => {
@@ -340,7 +353,10 @@ describe('SetFormData', () => {
 });
 
 describe('ValidateFormData', () => {
-  const rules: ValidateRules = [{ transporter_id: 'Please select the Transporter' }, { vehicle_no: 'Please select the Vehicle' }];
+  const rules: ValidateRules = [
+    { transporter_id: 'Please select the Transporter' },
+    { vehicle_no: 'Please select the Vehicle' },
+  ];
 
   test.each([
     ['"0"', '0'],
@@ -366,7 +382,10 @@ describe('ValidateFormData', () => {
 
   test('the first failing field in rule order decides', () => {
     expect(ValidateFormData([{ a: 'A', b: 'B' }, { c: 'C' }], { a: 'x', c: '' })).toEqual({ error: 1, msg: 'B' });
-    expect(ValidateFormData([{ a: 'A', b: 'B' }, { c: 'C' }], { a: 'x', b: 'y', c: '' })).toEqual({ error: 1, msg: 'C' });
+    expect(ValidateFormData([{ a: 'A', b: 'B' }, { c: 'C' }], { a: 'x', b: 'y', c: '' })).toEqual({
+      error: 1,
+      msg: 'C',
+    });
   });
 
   test('no rules, or rules that are no list, pass everything', () => {

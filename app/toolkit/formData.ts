@@ -141,7 +141,9 @@ function buildPayload(
     if (withCurrent) {
       // A select whose list has not arrived keeps its stored value rather than 0.
       const current =
-        rule === 'get' && input === 'select' && options !== undefined ? GetSelectValue(options, formValue) : stored(name);
+        rule === 'get' && input === 'select' && options !== undefined
+          ? GetSelectValue(options, formValue)
+          : stored(name);
       setOwn(payload, `cur_${name}`, current);
     }
 

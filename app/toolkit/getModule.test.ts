@@ -11,7 +11,10 @@ const PARENT = {
   child: 'salepricedetails',
   module: { meta: { id: 'saleprice', config: { parent_key: 'saleprice_id' } }, table: {} },
 };
-const CHILD = { title: 'Sale Price Details', module: { meta: { id: 'salepricedetails', config: { parent_key: 'row_id' } } } };
+const CHILD = {
+  title: 'Sale Price Details',
+  module: { meta: { id: 'salepricedetails', config: { parent_key: 'row_id' } } },
+};
 
 async function install(id: string, files: Record<string, string>): Promise<void> {
   await fileSystem.mkdir(`${EXTENSIONS}/${id}`);
@@ -37,7 +40,10 @@ describe('getModule', () => {
   });
 
   test('a parent with its child file gets the child under next', async () => {
-    await install('saleprice', { 'saleprice.json': JSON.stringify(PARENT), 'salepricedetails.json': JSON.stringify(CHILD) });
+    await install('saleprice', {
+      'saleprice.json': JSON.stringify(PARENT),
+      'salepricedetails.json': JSON.stringify(CHILD),
+    });
     expect(await getModule('saleprice')).toEqual({ ...PARENT, next: CHILD });
   });
 
@@ -60,7 +66,10 @@ describe('getModule', () => {
     ['is a number', 7],
     ['is null', null],
   ])('a child that %s gives the parent without next', async (_what, child) => {
-    await install('saleprice', { 'saleprice.json': JSON.stringify({ ...PARENT, child }), '.json': JSON.stringify(CHILD) });
+    await install('saleprice', {
+      'saleprice.json': JSON.stringify({ ...PARENT, child }),
+      '.json': JSON.stringify(CHILD),
+    });
     // Files a path leaving the folder would reach.
     await fileSystem.writeFile(`${EXTENSIONS}/x.json`, JSON.stringify(CHILD));
     await fileSystem.mkdir(`${EXTENSIONS}/a`);
@@ -106,7 +115,9 @@ describe('getModule', () => {
   });
 
   test('next is taken only from the child file, never from the descriptor file', async () => {
-    await install('saleprice', { 'saleprice.json': JSON.stringify({ ...PARENT, child: '', next: { title: 'forged' } }) });
+    await install('saleprice', {
+      'saleprice.json': JSON.stringify({ ...PARENT, child: '', next: { title: 'forged' } }),
+    });
     expect(await getModule('saleprice')).toEqual({ ...PARENT, child: '' });
   });
 
@@ -121,7 +132,10 @@ describe('getModule', () => {
   );
 
   test('each call reads the files anew and hands out its own records', async () => {
-    await install('saleprice', { 'saleprice.json': JSON.stringify(PARENT), 'salepricedetails.json': JSON.stringify(CHILD) });
+    await install('saleprice', {
+      'saleprice.json': JSON.stringify(PARENT),
+      'salepricedetails.json': JSON.stringify(CHILD),
+    });
     const first = await getModule('saleprice');
     const second = await getModule('saleprice');
     expect(second).toEqual(first);

@@ -64,7 +64,11 @@ describe('CreateProducts', () => {
   });
 
   test('a saved line of the item is copied instead, and saved lines of other items are dropped', () => {
-    const saved = { '0': { row_id: '12', item_id: 'CURD', qty: '3' }, '1': { row_id: '13', item_id: 'GHEE' }, records: 2 };
+    const saved = {
+      '0': { row_id: '12', item_id: 'CURD', qty: '3' },
+      '1': { row_id: '13', item_id: 'GHEE' },
+      records: 2,
+    };
     const lines = CreateProducts(products, BILL_DETAIL, saved);
     expect(lines[2]).toEqual({ row_id: '12', item_id: 'CURD', qty: '3' });
     expect(lines[2]).not.toBe(saved['0']);
@@ -88,7 +92,15 @@ describe.each([
   ['CreateProductsBrokerFreight', CreateProductsBrokerFreight],
   ['CreateProductsBrokerMemo', CreateProductsBrokerMemo],
 ])('%s', (_name, create) => {
-  const detail = table({ row_id: '0', data_id: '0', item_id: '', description: 'x', txn_date: '0000-00-00', item_amount: '0', amount: '0' });
+  const detail = table({
+    row_id: '0',
+    data_id: '0',
+    item_id: '',
+    description: 'x',
+    txn_date: '0000-00-00',
+    item_amount: '0',
+    amount: '0',
+  });
   const options = [
     { o: 'CASH', v: '11' },
     { o: 'BANK', v: '12' },
@@ -96,8 +108,24 @@ describe.each([
 
   test('one candidate per option: item_id the shown text, description "" and amount 0, reset values elsewhere', () => {
     expect(create(options, detail, [])).toEqual([
-      { row_id: '0', data_id: '0', item_id: 'CASH', description: '', txn_date: '0000-00-00', item_amount: '0', amount: 0 },
-      { row_id: '0', data_id: '0', item_id: 'BANK', description: '', txn_date: '0000-00-00', item_amount: '0', amount: 0 },
+      {
+        row_id: '0',
+        data_id: '0',
+        item_id: 'CASH',
+        description: '',
+        txn_date: '0000-00-00',
+        item_amount: '0',
+        amount: 0,
+      },
+      {
+        row_id: '0',
+        data_id: '0',
+        item_id: 'BANK',
+        description: '',
+        txn_date: '0000-00-00',
+        item_amount: '0',
+        amount: 0,
+      },
     ]);
   });
 

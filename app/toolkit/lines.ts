@@ -101,7 +101,9 @@ export function CreateProductsBrokerFreight(
   for (const option of valuesOf(options)) {
     if (!isRecord(option)) continue;
     const kept = ownValue(saved, String(option.o));
-    lines.push(isRecord(kept) ? deepCopy(kept) : withValues(template, { item_id: option.o, description: '', amount: 0 }));
+    lines.push(
+      isRecord(kept) ? deepCopy(kept) : withValues(template, { item_id: option.o, description: '', amount: 0 }),
+    );
   }
   return lines;
 }

@@ -34,11 +34,14 @@ describe('parseModuleData', () => {
     expect(parseModuleData(params)).toEqual({});
   });
 
-  test.each([['{not json'], ['[1,2]'], ['"text"'], ['null']])('the text %s gives an empty record and a log line', (text) => {
-    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    expect(parseModuleData({ moduleData: text })).toEqual({});
-    expect(warn).toHaveBeenCalledOnce();
-  });
+  test.each([['{not json'], ['[1,2]'], ['"text"'], ['null']])(
+    'the text %s gives an empty record and a log line',
+    (text) => {
+      const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+      expect(parseModuleData({ moduleData: text })).toEqual({});
+      expect(warn).toHaveBeenCalledOnce();
+    },
+  );
 });
 
 describe('other parameters', () => {

@@ -25,9 +25,12 @@ describe('GetSelectValue', () => {
     expect(GetSelectValue(FARES, text)).toBe(expected);
   });
 
-  test.each([[null], [undefined], [[]], [[null, 'x', { o: null, v: undefined }]]])('options %j match nothing', (options) => {
-    expect(GetSelectValue(options as unknown as SelectOption[], 'x')).toBe(0);
-  });
+  test.each([[null], [undefined], [[]], [[null, 'x', { o: null, v: undefined }]]])(
+    'options %j match nothing',
+    (options) => {
+      expect(GetSelectValue(options as unknown as SelectOption[], 'x')).toBe(0);
+    },
+  );
 
   test('numeric option texts are compared by their text form', () => {
     expect(GetSelectValue([{ o: 5, v: 7 } as unknown as SelectOption], '5')).toBe(7);
@@ -86,12 +89,18 @@ describe('ConvertObjectToJsonData', () => {
       '2': { item_id: 'A', qty: 3 },
       records: 3,
     };
-    expect(ConvertObjectToJsonData(lines, 'item_id')).toEqual({ A: { item_id: 'A', qty: 3 }, B: { item_id: 'B', qty: 2 } });
+    expect(ConvertObjectToJsonData(lines, 'item_id')).toEqual({
+      A: { item_id: 'A', qty: 3 },
+      B: { item_id: 'B', qty: 2 },
+    });
     expect(lines).not.toHaveProperty('records');
   });
 
   test('takes a list as well, and nothing gives an empty map', () => {
-    expect(ConvertObjectToJsonData([{ item_id: 1 }, { item_id: 2 }], 'item_id')).toEqual({ 1: { item_id: 1 }, 2: { item_id: 2 } });
+    expect(ConvertObjectToJsonData([{ item_id: 1 }, { item_id: 2 }], 'item_id')).toEqual({
+      1: { item_id: 1 },
+      2: { item_id: 2 },
+    });
     expect(ConvertObjectToJsonData(null, 'item_id')).toEqual({});
     expect(ConvertObjectToJsonData(undefined, 'item_id')).toEqual({});
   });

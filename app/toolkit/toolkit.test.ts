@@ -90,7 +90,15 @@ const ADVISE: ModuleDescriptor = {
           [{ width: '410', height: '30', font: 'Arial', size: '14' }],
         ],
         filters: [
-          { name: '_vehicles_no', label: 'Vehicle No : ', input: 'text', row: '3', col: '1', field: 'vehicles_no', op: 'LIKE' },
+          {
+            name: '_vehicles_no',
+            label: 'Vehicle No : ',
+            input: 'text',
+            row: '3',
+            col: '1',
+            field: 'vehicles_no',
+            op: 'LIKE',
+          },
           { name: 'from_date', label: 'From : ', input: 'date', row: '3', col: '2', field: 'advise_date', op: '>=' },
           { name: 'to_date', label: 'To : ', input: 'date', row: '3', col: '3', field: 'advise_date', op: '<=' },
         ],
@@ -98,11 +106,28 @@ const ADVISE: ModuleDescriptor = {
       },
     },
     table: {
-      advise_id: field(0, 'advise_id', { type: 'bigint', reset_value: '0', primary_key: 'TRUE', set: '0', tab_index: 0, input: 'hidden' }),
+      advise_id: field(0, 'advise_id', {
+        type: 'bigint',
+        reset_value: '0',
+        primary_key: 'TRUE',
+        set: '0',
+        tab_index: 0,
+        input: 'hidden',
+      }),
       advise_no: field(1, 'advise_no', { current: 'Y' }),
       advise_date: field(2, 'advise_date', { type: 'date', reset_value: '0000-00-00', input: 'date', col: '2' }),
-      transporter_id: field(3, 'transporter_id', { type: 'bigint', reset_value: '0', input: 'select', converter_type: 'ignore' }),
-      fare_type: field(4, 'fare_type', { type: 'tinyint', reset_value: '0', input: 'select', converter_type: 'select' }),
+      transporter_id: field(3, 'transporter_id', {
+        type: 'bigint',
+        reset_value: '0',
+        input: 'select',
+        converter_type: 'ignore',
+      }),
+      fare_type: field(4, 'fare_type', {
+        type: 'tinyint',
+        reset_value: '0',
+        input: 'select',
+        converter_type: 'select',
+      }),
     },
   },
 };
@@ -123,8 +148,12 @@ test('a list of the descriptor searches today first and builds its cards', () =>
     from_date: '2024-03-05',
     to_date: '2024-03-05',
   });
-  const result = buildCardRows(ADVISE, [{ advise_id: '3', advise_no: 'A-1', advise_date: '2024-03-04', transporter_id: 'RAVI' }]);
-  expect('cards' in result && result.cards.map((c) => [c.id, c.data])).toEqual([['3', [['A-1', '2024-03-04'], ['Transporter : RAVI']]]]);
+  const result = buildCardRows(ADVISE, [
+    { advise_id: '3', advise_no: 'A-1', advise_date: '2024-03-04', transporter_id: 'RAVI' },
+  ]);
+  expect('cards' in result && result.cards.map((c) => [c.id, c.data])).toEqual([
+    ['3', [['A-1', '2024-03-04'], ['Transporter : RAVI']]],
+  ]);
 });
 
 test('a new record through the editor: blank record, form, save payload and validation', () => {
@@ -135,10 +164,19 @@ test('a new record through the editor: blank record, form, save payload and vali
   const selects = { fare_type: [{ o: 'Full Load', v: '2' }], transporter_id: [{ o: 'Ravi', v: '17' }] };
 
   const blank = Clear(table);
-  expect(blank).toEqual({ advise_id: '0', cur_advise_no: '', advise_no: '', advise_date: '2024-03-05', transporter_id: '0', fare_type: '0' });
+  expect(blank).toEqual({
+    advise_id: '0',
+    cur_advise_no: '',
+    advise_no: '',
+    advise_date: '2024-03-05',
+    transporter_id: '0',
+    fare_type: '0',
+  });
 
   const form = Object.fromEntries(Object.values(table).map((f) => [f.key, ConvertToFormData(f, {}, selects)]));
-  expect(ValidateFormData(configValidate(received), GetFormData(table, blank, form, configParentKey(received), selects))).toEqual({
+  expect(
+    ValidateFormData(configValidate(received), GetFormData(table, blank, form, configParentKey(received), selects)),
+  ).toEqual({
     error: 1,
     msg: 'Please enter the Transorter Name',
   });

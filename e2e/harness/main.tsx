@@ -11,4 +11,7 @@ function Harness(): React.JSX.Element {
 }
 
 AppRegistry.registerComponent('Harness', () => Harness);
-AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') as unknown as RootTag, initialProps: {} });
+AppRegistry.runApplication('Harness', {
+  rootTag: document.getElementById('root') as unknown as RootTag,
+  initialProps: {},
+});

@@ -17,18 +17,37 @@ export function dayBefore(from: Date, days: number): string {
 
 const option = (o: string, v: string) => ({ o, v });
 
-const transporters = [option('SHREE RAM TRANSPORT', '101'), option('BALAJI ROADLINES', '102'), option('GANESH CARRIERS', '103')];
+const transporters = [
+  option('SHREE RAM TRANSPORT', '101'),
+  option('BALAJI ROADLINES', '102'),
+  option('GANESH CARRIERS', '103'),
+];
 const owners = [option('RAMESH PATIL', '201'), option('SURESH YADAV', '202'), option('MAHESH SHINDE', '203')];
 const drivers = [option('VIJAY KUMAR', '301'), option('ANIL SINGH', '302')];
-const vehicles = [option('MH12AB1234', 'MH12AB1234'), option('MH14CD5678', 'MH14CD5678'), option('GJ05EF9012', 'GJ05EF9012')];
-const cities = [option('PUNE', '1'), option('MUMBAI', '2'), option('NASHIK', '3'), option('SURAT', '4'), option('NAGPUR', '5')];
+const vehicles = [
+  option('MH12AB1234', 'MH12AB1234'),
+  option('MH14CD5678', 'MH14CD5678'),
+  option('GJ05EF9012', 'GJ05EF9012'),
+];
+const cities = [
+  option('PUNE', '1'),
+  option('MUMBAI', '2'),
+  option('NASHIK', '3'),
+  option('SURAT', '4'),
+  option('NAGPUR', '5'),
+];
 const fareTypes = [option('PER MT', '1'), option('PER KG', '2'), option('FIXED', '3')];
 const units = [option('MT', '1'), option('KG', '2'), option('NOS', '3')];
 const cashBank = [option('CASH', '2'), option('HDFC BANK', '3')];
 const banks = [option('HDFC BANK', '1'), option('STATE BANK OF INDIA', '2')];
 const searchTypes = [option('ADVISE NO', '1'), option('TRUCK NO', '2')];
 const tdsAccounts = [option('TDS PAYABLE', '51'), option('TDS RECEIVABLE', '52')];
-const chargeAccounts = [option('LOADING', '31'), option('UNLOADING', '32'), option('DETENTION', '33'), option('CASH', '2')];
+const chargeAccounts = [
+  option('LOADING', '31'),
+  option('UNLOADING', '32'),
+  option('DETENTION', '33'),
+  option('CASH', '2'),
+];
 
 const adviseSelects = {
   transporter_id: transporters,
@@ -97,13 +116,111 @@ interface AdviseSpec {
 }
 
 const adviseSpecs: AdviseSpec[] = [
-  { id: 1, daysBack: 9, transporter: 'SHREE RAM TRANSPORT', vehicle: 'MH12AB1234', from: 'PUNE', to: 'MUMBAI', fare: '1', material: 'STEEL COILS', rate: 1200, weight: 18, advance: 5000, owner: 'RAMESH PATIL', driver: 'VIJAY KUMAR' },
-  { id: 2, daysBack: 7, transporter: 'BALAJI ROADLINES', vehicle: 'MH14CD5678', from: 'NASHIK', to: 'SURAT', fare: '3', material: 'ONIONS', rate: 18000, weight: 10, advance: 8000, owner: 'SURESH YADAV', driver: 'ANIL SINGH' },
-  { id: 3, daysBack: 3, transporter: 'GANESH CARRIERS', vehicle: 'GJ05EF9012', from: 'SURAT', to: 'PUNE', fare: '1', material: 'TEXTILES', rate: 950, weight: 12, advance: 4000, owner: 'MAHESH SHINDE', driver: 'VIJAY KUMAR' },
-  { id: 4, daysBack: 1, transporter: 'SHREE RAM TRANSPORT', vehicle: 'MH14CD5678', from: 'MUMBAI', to: 'NAGPUR', fare: '1', material: 'CEMENT', rate: 1500, weight: 20, advance: 10000, owner: 'SURESH YADAV', driver: 'ANIL SINGH' },
-  { id: 5, daysBack: 0, transporter: 'BALAJI ROADLINES', vehicle: 'MH12AB1234', from: 'PUNE', to: 'NASHIK', fare: '3', material: 'MACHINERY', rate: 22000, weight: 8, advance: 7000, owner: 'RAMESH PATIL', driver: 'VIJAY KUMAR' },
-  { id: 6, daysBack: 0, transporter: 'GANESH CARRIERS', vehicle: 'GJ05EF9012', from: 'NAGPUR', to: 'MUMBAI', fare: '1', material: 'ORANGES', rate: 1100, weight: 15, advance: 6000, owner: 'MAHESH SHINDE', driver: 'ANIL SINGH' },
-  { id: 7, daysBack: 0, transporter: 'SHREE RAM TRANSPORT', vehicle: 'MH14CD5678', from: 'MUMBAI', to: 'PUNE', fare: '1', material: 'PAPER ROLLS', rate: 1000, weight: 9, advance: 2500, owner: 'SURESH YADAV', driver: 'VIJAY KUMAR' },
+  {
+    id: 1,
+    daysBack: 9,
+    transporter: 'SHREE RAM TRANSPORT',
+    vehicle: 'MH12AB1234',
+    from: 'PUNE',
+    to: 'MUMBAI',
+    fare: '1',
+    material: 'STEEL COILS',
+    rate: 1200,
+    weight: 18,
+    advance: 5000,
+    owner: 'RAMESH PATIL',
+    driver: 'VIJAY KUMAR',
+  },
+  {
+    id: 2,
+    daysBack: 7,
+    transporter: 'BALAJI ROADLINES',
+    vehicle: 'MH14CD5678',
+    from: 'NASHIK',
+    to: 'SURAT',
+    fare: '3',
+    material: 'ONIONS',
+    rate: 18000,
+    weight: 10,
+    advance: 8000,
+    owner: 'SURESH YADAV',
+    driver: 'ANIL SINGH',
+  },
+  {
+    id: 3,
+    daysBack: 3,
+    transporter: 'GANESH CARRIERS',
+    vehicle: 'GJ05EF9012',
+    from: 'SURAT',
+    to: 'PUNE',
+    fare: '1',
+    material: 'TEXTILES',
+    rate: 950,
+    weight: 12,
+    advance: 4000,
+    owner: 'MAHESH SHINDE',
+    driver: 'VIJAY KUMAR',
+  },
+  {
+    id: 4,
+    daysBack: 1,
+    transporter: 'SHREE RAM TRANSPORT',
+    vehicle: 'MH14CD5678',
+    from: 'MUMBAI',
+    to: 'NAGPUR',
+    fare: '1',
+    material: 'CEMENT',
+    rate: 1500,
+    weight: 20,
+    advance: 10000,
+    owner: 'SURESH YADAV',
+    driver: 'ANIL SINGH',
+  },
+  {
+    id: 5,
+    daysBack: 0,
+    transporter: 'BALAJI ROADLINES',
+    vehicle: 'MH12AB1234',
+    from: 'PUNE',
+    to: 'NASHIK',
+    fare: '3',
+    material: 'MACHINERY',
+    rate: 22000,
+    weight: 8,
+    advance: 7000,
+    owner: 'RAMESH PATIL',
+    driver: 'VIJAY KUMAR',
+  },
+  {
+    id: 6,
+    daysBack: 0,
+    transporter: 'GANESH CARRIERS',
+    vehicle: 'GJ05EF9012',
+    from: 'NAGPUR',
+    to: 'MUMBAI',
+    fare: '1',
+    material: 'ORANGES',
+    rate: 1100,
+    weight: 15,
+    advance: 6000,
+    owner: 'MAHESH SHINDE',
+    driver: 'ANIL SINGH',
+  },
+  {
+    id: 7,
+    daysBack: 0,
+    transporter: 'SHREE RAM TRANSPORT',
+    vehicle: 'MH14CD5678',
+    from: 'MUMBAI',
+    to: 'PUNE',
+    fare: '1',
+    material: 'PAPER ROLLS',
+    rate: 1000,
+    weight: 9,
+    advance: 2500,
+    owner: 'SURESH YADAV',
+    driver: 'VIJAY KUMAR',
+  },
 ];
 
 const amountOf = (spec: AdviseSpec) => (spec.fare === '3' ? spec.rate : spec.rate * spec.weight);
@@ -165,7 +282,14 @@ function adviseRecord(spec: AdviseSpec, today: Date): Row {
 }
 
 /** A charge line of a freight or memo. */
-export function chargeLine(rowId: number, documentId: number, dataId: number, item: string, amount: string, date: string): Row {
+export function chargeLine(
+  rowId: number,
+  documentId: number,
+  dataId: number,
+  item: string,
+  amount: string,
+  date: string,
+): Row {
   return {
     row_id: rowId,
     freight_id: documentId,
@@ -219,7 +343,14 @@ export function adviseTerms(advise: Row): Row {
 }
 
 /** A freight or memo made from its advise, with the total of its lines received or paid. */
-export function settlementOf(advise: Row, kind: 'brokerfreight' | 'brokermemo', id: number, number: string, date: string, lineTotal: number): Row {
+export function settlementOf(
+  advise: Row,
+  kind: 'brokerfreight' | 'brokermemo',
+  id: number,
+  number: string,
+  date: string,
+  lineTotal: number,
+): Row {
   const amount = Number(advise.amount);
   const advance = Number(advise.advance);
   const total = lineTotal + advance;
@@ -305,7 +436,10 @@ export function sampleDocuments(today: Date = new Date()): DocumentSamples {
   const [first, second, third, fourth, fifth] = advises as [Row, Row, Row, Row, Row, ...Row[]];
 
   const freightDate = dayBefore(today, 2);
-  const freightLines = [chargeLine(1, 1, 1, 'LOADING', '1500', freightDate), chargeLine(2, 1, 2, 'UNLOADING', '1200', freightDate)];
+  const freightLines = [
+    chargeLine(1, 1, 1, 'LOADING', '1500', freightDate),
+    chargeLine(2, 1, 2, 'UNLOADING', '1200', freightDate),
+  ];
   const secondFreightLines = [chargeLine(3, 2, 1, 'DETENTION', '2000', dayBefore(today, 5))];
   const freights = [
     settlementOf(first, 'brokerfreight', 1, 'F-1001', freightDate, 2700),
@@ -329,7 +463,19 @@ export function sampleDocuments(today: Date = new Date()): DocumentSamples {
     consignment(2, { ...fifth, advise_no: 'BA-2002' }, { consignment_no: 'BA-2002' }),
   ];
   const bfreights = [
-    consignment(1, { ...third, advise_no: 'BA-2001' }, { consignment_no: 'BF-3001', freight_extraadvance: '0', freight_extra: '0', freight_ppd: '0', freight_parthire: '0', freight_tds_amount: '0', freight_advance: third.advance }),
+    consignment(
+      1,
+      { ...third, advise_no: 'BA-2001' },
+      {
+        consignment_no: 'BF-3001',
+        freight_extraadvance: '0',
+        freight_extra: '0',
+        freight_ppd: '0',
+        freight_parthire: '0',
+        freight_tds_amount: '0',
+        freight_advance: third.advance,
+      },
+    ),
   ];
 
   return {
@@ -339,8 +485,14 @@ export function sampleDocuments(today: Date = new Date()): DocumentSamples {
     badvise: badvises,
     bfreight: bfreights,
     lines: {
-      brokerfreight: new Map([[1, freightLines], [2, secondFreightLines]]),
-      brokermemo: new Map([[1, memoLines], [2, secondMemoLines]]),
+      brokerfreight: new Map([
+        [1, freightLines],
+        [2, secondFreightLines],
+      ]),
+      brokermemo: new Map([
+        [1, memoLines],
+        [2, secondMemoLines],
+      ]),
     },
   };
 }

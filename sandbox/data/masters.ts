@@ -19,30 +19,109 @@ export type AccountKind = keyof typeof ACCOUNT_KINDS;
 
 // The server's columns: a save keeps these fields and nothing else.
 export const ACCOUNT_COLUMNS = [
-  'accounts_id', 'accounts_code', 'accounts_no', 'accounts_name', 'accounts_alias', 'account_type', 'account_nature',
-  'account_under', 'account_category', 'accounttax_type', 'no_payment', 'ledger_type', 'net_drcr', 'is_subledger',
-  'ip_address', 'open_date', 'creation_date', 'modify_date', 'company_id', 'user_id', 'is_group', 'is_reserved',
+  'accounts_id',
+  'accounts_code',
+  'accounts_no',
+  'accounts_name',
+  'accounts_alias',
+  'account_type',
+  'account_nature',
+  'account_under',
+  'account_category',
+  'accounttax_type',
+  'no_payment',
+  'ledger_type',
+  'net_drcr',
+  'is_subledger',
+  'ip_address',
+  'open_date',
+  'creation_date',
+  'modify_date',
+  'company_id',
+  'user_id',
+  'is_group',
+  'is_reserved',
   'accounts_status',
 ] as const;
 
 export const ADDRESS_COLUMNS = [
-  'address_id', 'address_type', 'accounts_id', 'assesee_type', 'accounts_code', 'address_address', 'address_area',
-  'address_subarea', 'address_city', 'address_state', 'address_pin', 'address_country', 'address_ph', 'address_mo',
-  'address_fax', 'address_email', 'address_website', 'address_pan', 'address_it_tin_no', 'address_vat_tin_no',
-  'address_service_tax_no', 'address_gst_no', 'contact_name', 'contact_gender', 'contact_ph', 'contact_mo',
-  'contact_fax', 'contact_email', 'creation_date', 'modify_date', 'address_status', 'poi_id', 'poa_id', 'poi_doc',
-  'poa_doc', 'contact_title', 'business_type',
+  'address_id',
+  'address_type',
+  'accounts_id',
+  'assesee_type',
+  'accounts_code',
+  'address_address',
+  'address_area',
+  'address_subarea',
+  'address_city',
+  'address_state',
+  'address_pin',
+  'address_country',
+  'address_ph',
+  'address_mo',
+  'address_fax',
+  'address_email',
+  'address_website',
+  'address_pan',
+  'address_it_tin_no',
+  'address_vat_tin_no',
+  'address_service_tax_no',
+  'address_gst_no',
+  'contact_name',
+  'contact_gender',
+  'contact_ph',
+  'contact_mo',
+  'contact_fax',
+  'contact_email',
+  'creation_date',
+  'modify_date',
+  'address_status',
+  'poi_id',
+  'poa_id',
+  'poi_doc',
+  'poa_doc',
+  'contact_title',
+  'business_type',
 ] as const;
 
 export const VEHICLE_COLUMNS = [
-  'vehicles_id', 'vehicles_no', 'products_id', 'chassis_no', 'engine_no', 'supplier_id', 'broker_id', 'ip_address',
-  'creation_date', 'modify_date', 'company_id', 'user_id', 'ownertype_id', 'vehicles_status',
+  'vehicles_id',
+  'vehicles_no',
+  'products_id',
+  'chassis_no',
+  'engine_no',
+  'supplier_id',
+  'broker_id',
+  'ip_address',
+  'creation_date',
+  'modify_date',
+  'company_id',
+  'user_id',
+  'ownertype_id',
+  'vehicles_status',
 ] as const;
 
 export const DRIVER_COLUMNS = [
-  'drivers_id', 'drivers_no', 'drivers_name', 'drivers_alias', 'drivers_address', 'drivers_gender', 'license_no',
-  'license_date', 'expiry_date', 'renew_date', 'issue_place', 'ip_address', 'creation_date', 'modify_date', 'company_id',
-  'user_id', 'ownertype_id', 'salary', 'city', 'drivers_status',
+  'drivers_id',
+  'drivers_no',
+  'drivers_name',
+  'drivers_alias',
+  'drivers_address',
+  'drivers_gender',
+  'license_no',
+  'license_date',
+  'expiry_date',
+  'renew_date',
+  'issue_place',
+  'ip_address',
+  'creation_date',
+  'modify_date',
+  'company_id',
+  'user_id',
+  'ownertype_id',
+  'salary',
+  'city',
+  'drivers_status',
 ] as const;
 
 const COMPANY = { company_id: '2', user_id: '7' };
@@ -72,7 +151,15 @@ function account(id: number, kind: AccountKind, no: string, name: string, create
   };
 }
 
-function address(id: number, accountsId: number, line: string, area: string, city: string, phone: string, gst: string): Row {
+function address(
+  id: number,
+  accountsId: number,
+  line: string,
+  area: string,
+  city: string,
+  phone: string,
+  gst: string,
+): Row {
   return {
     address_id: id,
     address_type: '1',
@@ -139,7 +226,14 @@ export function sampleAddresses(): Row[] {
 }
 
 export function sampleVehicles(): Row[] {
-  const vehicle = (id: number, no: string, type: string, chassis: string, supplier: string, ownerType: string): Row => ({
+  const vehicle = (
+    id: number,
+    no: string,
+    type: string,
+    chassis: string,
+    supplier: string,
+    ownerType: string,
+  ): Row => ({
     vehicles_id: id,
     vehicles_no: no,
     products_id: type,

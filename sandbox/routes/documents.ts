@@ -3,7 +3,15 @@
 // documents' select lists under the module services; and the printed PDF files, served where the
 // print answer's `service`, `company_code` and `file` point.
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { adviseTerms, dayBefore, documentSelects, documentTenant, sampleDocuments, type DocumentSamples, type Row } from '../data/documents';
+import {
+  adviseTerms,
+  dayBefore,
+  documentSelects,
+  documentTenant,
+  sampleDocuments,
+  type DocumentSamples,
+  type Row,
+} from '../data/documents';
 import { sampleService } from '../data/session';
 import { formFields, json, type Route, type SandboxAnswer, type SandboxRequest } from '../http';
 import type { SandboxState } from '../state';
@@ -25,14 +33,50 @@ interface ModuleRules {
 }
 
 const RULES: Record<Module, ModuleRules> = {
-  brokeradvise: { idField: 'advise_id', numberField: 'advise_no', numberPrefix: 'A-', dateField: 'advise_date', partyFields: ['transporter_id', 'owner_id'], withLines: false },
-  brokerfreight: { idField: 'freight_id', numberField: 'freight_no', numberPrefix: 'F-', dateField: 'freight_date', partyFields: ['transporter_id'], withLines: true },
-  brokermemo: { idField: 'freight_id', numberField: 'freight_no', numberPrefix: 'M-', dateField: 'freight_date', partyFields: ['owner_id'], withLines: true },
-  badvise: { idField: 'consignment_id', numberField: 'consignment_no', numberPrefix: 'BA-', dateField: 'advise_date', partyFields: ['transporter_id'], withLines: false },
-  bfreight: { idField: 'consignment_id', numberField: 'consignment_no', numberPrefix: 'BF-', dateField: 'advise_date', partyFields: ['transporter_id'], withLines: false },
+  brokeradvise: {
+    idField: 'advise_id',
+    numberField: 'advise_no',
+    numberPrefix: 'A-',
+    dateField: 'advise_date',
+    partyFields: ['transporter_id', 'owner_id'],
+    withLines: false,
+  },
+  brokerfreight: {
+    idField: 'freight_id',
+    numberField: 'freight_no',
+    numberPrefix: 'F-',
+    dateField: 'freight_date',
+    partyFields: ['transporter_id'],
+    withLines: true,
+  },
+  brokermemo: {
+    idField: 'freight_id',
+    numberField: 'freight_no',
+    numberPrefix: 'M-',
+    dateField: 'freight_date',
+    partyFields: ['owner_id'],
+    withLines: true,
+  },
+  badvise: {
+    idField: 'consignment_id',
+    numberField: 'consignment_no',
+    numberPrefix: 'BA-',
+    dateField: 'advise_date',
+    partyFields: ['transporter_id'],
+    withLines: false,
+  },
+  bfreight: {
+    idField: 'consignment_id',
+    numberField: 'consignment_no',
+    numberPrefix: 'BF-',
+    dateField: 'advise_date',
+    partyFields: ['transporter_id'],
+    withLines: false,
+  },
 };
 
-const isModule = (name: string | null | undefined): name is Module => name !== null && name !== undefined && Object.hasOwn(RULES, name);
+const isModule = (name: string | null | undefined): name is Module =>
+  name !== null && name !== undefined && Object.hasOwn(RULES, name);
 
 /** One request of the document interface as it arrived, for tests to look at. */
 export interface DocumentCall {
@@ -58,7 +102,9 @@ export function documentsOf(state: SandboxState): DocumentStore {
   let store = stores.get(state);
   if (!store) {
     const samples = sampleDocuments();
-    const rowIds = [...samples.lines.brokerfreight.values(), ...samples.lines.brokermemo.values()].flat().map((line) => Number(line.row_id));
+    const rowIds = [...samples.lines.brokerfreight.values(), ...samples.lines.brokermemo.values()]
+      .flat()
+      .map((line) => Number(line.row_id));
     store = { ...samples, files: new Map(), nextRowId: Math.max(0, ...rowIds) + 1, calls: [], failures: 0 };
     stores.set(state, store);
   }
@@ -113,7 +159,11 @@ function matchesFilters(row: Row, filters: Record<string, string>, rules: Module
     if (name === 'to_date' && date > value) return false;
     const wanted = value.toLowerCase();
     if (name === '_vehicles_no' && !textOf(row.vehicle_no).toLowerCase().includes(wanted)) return false;
-    if ((name === '_party_name' || name === 'supplier_id') && !rules.partyFields.some((field) => textOf(row[field]).toLowerCase().includes(wanted))) return false;
+    if (
+      (name === '_party_name' || name === 'supplier_id') &&
+      !rules.partyFields.some((field) => textOf(row[field]).toLowerCase().includes(wanted))
+    )
+      return false;
   }
   return true;
 }
@@ -125,9 +175,17 @@ function getList(fields: Record<string, string>, store: DocumentStore, module: M
   const limit = Math.max(1, Math.floor(Number(limitText) || 200));
   const rows = store[module]
     .filter((row) => matchesFilters(row, filters, rules))
-    .sort((a, b) => textOf(b[rules.dateField]).localeCompare(textOf(a[rules.dateField])) || idOf(b, rules) - idOf(a, rules));
+    .sort(
+      (a, b) => textOf(b[rules.dateField]).localeCompare(textOf(a[rules.dateField])) || idOf(b, rules) - idOf(a, rules),
+    );
   // `start` is the list screen's page counter.
-  return json({ success: 1, records: rows.length, start: page, limit, [module]: rows.slice(page * limit, (page + 1) * limit) });
+  return json({
+    success: 1,
+    records: rows.length,
+    start: page,
+    limit,
+    [module]: rows.slice(page * limit, (page + 1) * limit),
+  });
 }
 
 // ---------------------------------------------------------------- getbyid, delete
@@ -163,7 +221,9 @@ function readLines(text: string | undefined): Row[] | undefined {
   try {
     const parsed = JSON.parse(text) as unknown;
     const rows = typeof parsed === 'object' && parsed !== null ? (parsed as { rows?: unknown }).rows : undefined;
-    return Array.isArray(rows) && rows.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) ? (rows as Row[]) : undefined;
+    return Array.isArray(rows) && rows.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))
+      ? (rows as Row[])
+      : undefined;
   } catch {
     return undefined;
   }
@@ -212,7 +272,12 @@ function save(fields: Record<string, string>, store: DocumentStore, module: Modu
   if (rules.withLines) {
     const stored = lines.map((line) => {
       const rowId = Number(line.row_id);
-      return { ...line, row_id: rowId > 0 ? rowId : store.nextRowId++, freight_id: id, freight_no: record[rules.numberField] };
+      return {
+        ...line,
+        row_id: rowId > 0 ? rowId : store.nextRowId++,
+        freight_id: id,
+        freight_no: record[rules.numberField],
+      };
     });
     store.lines[module as 'brokerfreight' | 'brokermemo'].set(id, stored);
   }
@@ -237,7 +302,11 @@ function getBySearch(req: SandboxRequest, store: DocumentStore, module: Module):
   const searchDate = query.get('search_date');
   const field = searchType === '1' ? 'advise_no' : searchType === '2' ? 'vehicle_no' : undefined;
   if (!field) return refusal('Please select the Search Type');
-  const advise = latestFirst(store.brokeradvise.filter((row) => textOf(row[field]).toUpperCase() === searchNo), 'advise_date', searchDate);
+  const advise = latestFirst(
+    store.brokeradvise.filter((row) => textOf(row[field]).toUpperCase() === searchNo),
+    'advise_date',
+    searchDate,
+  );
   if (!advise) return refusal(`No advise found for ${searchNo}`);
   const found = store[module].find((row) => row.advise_id === advise.advise_id);
   if (found) return json(recordAnswer(store, module, found));
@@ -267,9 +336,17 @@ function getBySearch(req: SandboxRequest, store: DocumentStore, module: Module):
 function getAdvise(req: SandboxRequest, store: DocumentStore, module: Module): SandboxAnswer {
   const query = req.url.searchParams;
   const adviseNo = (query.get('advise_no') ?? '').trim().toUpperCase();
-  const found = latestFirst(store[module].filter((row) => textOf(row.advise_no).toUpperCase() === adviseNo), 'advise_date', query.get('search_date'));
+  const found = latestFirst(
+    store[module].filter((row) => textOf(row.advise_no).toUpperCase() === adviseNo),
+    'advise_date',
+    query.get('search_date'),
+  );
   if (found) return json({ success: 1, error: 0, tag: module, [module]: found });
-  const advise = latestFirst(store.badvise.filter((row) => textOf(row.advise_no).toUpperCase() === adviseNo), 'advise_date', query.get('search_date'));
+  const advise = latestFirst(
+    store.badvise.filter((row) => textOf(row.advise_no).toUpperCase() === adviseNo),
+    'advise_date',
+    query.get('search_date'),
+  );
   if (!advise) return refusal(`No advise found for ${adviseNo}`);
   const { consignment_id: _id, consignment_no: _no, ...copied } = advise;
   return json({ success: 1, error: 0, tag: module, [module]: { consignment_id: 0, ...copied } });
@@ -280,7 +357,13 @@ function appData(store: DocumentStore, module: Module): SandboxAnswer {
   const next = nextId(store[module], rules);
   return json({
     success: 1,
-    data: { module, company_code: documentTenant.company_code, today: today(), next_no: `${rules.numberPrefix}${1000 + next}`, book_id: 1 },
+    data: {
+      module,
+      company_code: documentTenant.company_code,
+      today: today(),
+      next_no: `${rules.numberPrefix}${1000 + next}`,
+      book_id: 1,
+    },
   });
 }
 
@@ -314,7 +397,9 @@ function pdfLines(store: DocumentStore, module: Module, record: Row): string[] {
     for (const line of store.lines[module as 'brokerfreight' | 'brokermemo'].get(idOf(record, rules)) ?? []) {
       out.push(`  ${textOf(line.item_id)}  ${textOf(line.description)}  Rs. ${textOf(line.item_amount)}`);
     }
-    out.push(`${module === 'brokermemo' ? 'Paid' : 'Received'}: Rs. ${textOf(record[module === 'brokermemo' ? 'paid' : 'recieved'])}`);
+    out.push(
+      `${module === 'brokermemo' ? 'Paid' : 'Received'}: Rs. ${textOf(record[module === 'brokermemo' ? 'paid' : 'recieved'])}`,
+    );
   }
   // The standard fonts know Latin-1 only.
   return out.map((line) => line.replace(PRINTABLE, '?'));
@@ -363,7 +448,11 @@ async function dolmapi(req: SandboxRequest): Promise<SandboxAnswer> {
   const store = documentsOf(req.state);
   const cmd = req.url.searchParams.get('cmd');
   const fields = req.method === 'POST' ? await formFields(req) : undefined;
-  store.calls.push({ method: req.method, query: Object.fromEntries(req.url.searchParams), ...(fields ? { fields } : {}) });
+  store.calls.push({
+    method: req.method,
+    query: Object.fromEntries(req.url.searchParams),
+    ...(fields ? { fields } : {}),
+  });
   if (store.failures > 0) {
     store.failures -= 1;
     return json({ success: 0, errors: { msg: 'Server error' } }, 500);
@@ -411,7 +500,11 @@ function printedFile(req: SandboxRequest): SandboxAnswer {
   const name = decodeURIComponent(req.url.pathname.slice(PRINT_PREFIX.length));
   const bytes = documentsOf(req.state).files.get(name);
   if (!bytes) return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
-  return { status: 200, headers: { 'content-type': 'application/pdf', 'content-length': String(bytes.length) }, body: bytes };
+  return {
+    status: 200,
+    headers: { 'content-type': 'application/pdf', 'content-length': String(bytes.length) },
+    body: bytes,
+  };
 }
 
 export const documentRoutes: Route[] = [

@@ -51,12 +51,19 @@ describe('select lists', () => {
     const answer = body(await fetchAtomModuleApi(module, plural));
     expect(answer.success).toBe(1);
     const selects = answer.selects as Record<string, { o: string; v: string }[]>;
-    const expected = { transporter: 'address_city', owner: 'address_city', vehicle: 'products_id', driver: 'drivers_status' }[module]!;
+    const expected = {
+      transporter: 'address_city',
+      owner: 'address_city',
+      vehicle: 'products_id',
+      driver: 'drivers_status',
+    }[module]!;
     expect(selects[expected]?.length).toBeGreaterThan(0);
   });
 
   test('the vehicle suppliers are the accounts of nature 2', async () => {
-    const { selects } = body(await fetchAtomModuleApi('vehicle')) as { selects: Record<string, { o: string; v: string }[]> };
+    const { selects } = body(await fetchAtomModuleApi('vehicle')) as {
+      selects: Record<string, { o: string; v: string }[]>;
+    };
     expect(selects.supplier_id?.map((o) => o.o)).toEqual(expect.arrayContaining(['Western Tyres', 'Ganesh Patil']));
     expect(selects.supplier_id?.map((o) => o.o)).not.toContain('Speed Carriers');
   });
@@ -71,7 +78,10 @@ describe('records', () => {
       '_self.zurezizodor.transporter': { accounts_id: 101, accounts_name: 'Speed Carriers' },
       '_self.zurezizodor.address': { address_id: 11, accounts_id: 101 },
     });
-    expect(body(await fetchAtomModuleData('transporter', 102))).toHaveProperty(['_self.zurezizodor.address', 'address_id'], 12);
+    expect(body(await fetchAtomModuleData('transporter', 102))).toHaveProperty(
+      ['_self.zurezizodor.address', 'address_id'],
+      12,
+    );
     const customer = body(await fetchAtomModuleData('customer', 402));
     expect(customer).toMatchObject({ success: 1, tag: '_self.zurezizodor.customer' });
     expect(customer).not.toHaveProperty(['_self.zurezizodor.address']);
@@ -93,9 +103,18 @@ describe('records', () => {
 
 describe('lists', () => {
   test('the filters pick the kind of account; the name filter is a part of the name', async () => {
-    expect(names(body(await fetchTransporterList('', 0, 200))['_self.zurezizodor.transporter'])).toEqual(['Speed Carriers', 'Deccan Roadways', 'Sahyadri Logistics']);
-    expect(names(body(await fetchTransporterList('roAD', 0, 200))['_self.zurezizodor.transporter'])).toEqual(['Deccan Roadways']);
-    expect(names(body(await fetchCustomerList('', 0, 200))['_self.zurezizodor.customer'])).toEqual(['Kisan Agro Mills', 'Konkan Cement Works']);
+    expect(names(body(await fetchTransporterList('', 0, 200))['_self.zurezizodor.transporter'])).toEqual([
+      'Speed Carriers',
+      'Deccan Roadways',
+      'Sahyadri Logistics',
+    ]);
+    expect(names(body(await fetchTransporterList('roAD', 0, 200))['_self.zurezizodor.transporter'])).toEqual([
+      'Deccan Roadways',
+    ]);
+    expect(names(body(await fetchCustomerList('', 0, 200))['_self.zurezizodor.customer'])).toEqual([
+      'Kisan Agro Mills',
+      'Konkan Cement Works',
+    ]);
   });
 
   test('start counts pages of limit records', async () => {
@@ -106,7 +125,7 @@ describe('lists', () => {
 });
 
 describe('saves', () => {
-  test('an owner saved with the transporter\'s codes is filed as an owner', async () => {
+  test("an owner saved with the transporter's codes is filed as an owner", async () => {
     const saved = body(
       await fetchAtomModuleSave('owner', {
         accounts_id: '0',
@@ -124,7 +143,12 @@ describe('saves', () => {
     expect(saved).toMatchObject({
       success: 1,
       tag: '_self.zurezizodor.owner',
-      '_self.zurezizodor.owner': { accounts_name: 'Rahul Pawar', account_nature: '2', ledger_type: '3', account_category: '10' },
+      '_self.zurezizodor.owner': {
+        accounts_name: 'Rahul Pawar',
+        account_nature: '2',
+        ledger_type: '3',
+        account_category: '10',
+      },
       '_self.zurezizodor.address': { address_address: 'Lane 4' },
     });
     const owner = saved['_self.zurezizodor.owner'] as Body;
@@ -134,25 +158,49 @@ describe('saves', () => {
     expect(owner).not.toHaveProperty('child');
     expect((saved['_self.zurezizodor.address'] as Body).accounts_id).toBe(owner.accounts_id);
     expect(names(body(await fetchOwnerList('', 0, 200))['_self.zurezizodor.owner'])).toContain('Rahul Pawar');
-    expect(names(body(await fetchTransporterList('', 0, 200))['_self.zurezizodor.transporter'])).not.toContain('Rahul Pawar');
+    expect(names(body(await fetchTransporterList('', 0, 200))['_self.zurezizodor.transporter'])).not.toContain(
+      'Rahul Pawar',
+    );
   });
 
   test.each([
     ['transporter', { accounts_name: '', multiple: true, edit: 0 }, 'Accounts Name is required'],
-    ['transporter', { accounts_name: 'Z', child: { address_address: 'A', address_area: '0', edit: 0 }, multiple: true, edit: 0 }, 'Area is required'],
+    [
+      'transporter',
+      { accounts_name: 'Z', child: { address_address: 'A', address_area: '0', edit: 0 }, multiple: true, edit: 0 },
+      'Area is required',
+    ],
     ['vehicle', { vehicles_no: '0', edit: 0 }, 'Vehicle No is required'],
     ['driver', { drivers_name: '', edit: 0 }, 'Driver Name is required'],
     ['driver', { drivers_id: 4242, drivers_name: 'Nobody', edit: 1 }, 'Record not found'],
-    ['transporter', { accounts_id: 101, accounts_name: 'Z', child: { address_id: 999, address_address: 'A', address_area: 'B', edit: 1 }, multiple: true, edit: 1 }, 'Address not found'],
+    [
+      'transporter',
+      {
+        accounts_id: 101,
+        accounts_name: 'Z',
+        child: { address_id: 999, address_address: 'A', address_area: 'B', edit: 1 },
+        multiple: true,
+        edit: 1,
+      },
+      'Address not found',
+    ],
   ])('%s %j is refused and nothing is written', async (module, payload, msg) => {
     const before = JSON.stringify([masters().accounts, masters().addresses, masters().vehicles, masters().drivers]);
     expect(body(await fetchAtomModuleSave(module, payload))).toMatchObject({ success: 0, error: 1, errors: { msg } });
-    expect(JSON.stringify([masters().accounts, masters().addresses, masters().vehicles, masters().drivers])).toBe(before);
+    expect(JSON.stringify([masters().accounts, masters().addresses, masters().vehicles, masters().drivers])).toBe(
+      before,
+    );
   });
 
   test('an edit keeps the id and the fields it does not send', async () => {
-    const saved = body(await fetchAtomModuleSave('driver', { drivers_id: 602, drivers_name: 'Suresh B. Kale', edit: 1 }));
-    expect(saved['_self.nelvoratom.driver']).toMatchObject({ drivers_id: 602, drivers_name: 'Suresh B. Kale', license_no: 'MH1420150002' });
+    const saved = body(
+      await fetchAtomModuleSave('driver', { drivers_id: 602, drivers_name: 'Suresh B. Kale', edit: 1 }),
+    );
+    expect(saved['_self.nelvoratom.driver']).toMatchObject({
+      drivers_id: 602,
+      drivers_name: 'Suresh B. Kale',
+      license_no: 'MH1420150002',
+    });
     expect(masters().drivers).toHaveLength(3);
   });
 });
@@ -161,12 +209,17 @@ describe('deletes', () => {
   test('a deleted account takes its address with it; a second delete is refused', async () => {
     expect(body(await deleteAtomModuleList('owner', 201, true))).toMatchObject({ success: 1 });
     expect(masters().addresses.some((a) => a.accounts_id === 201)).toBe(false);
-    expect(body(await deleteAtomModuleList('owner', 201, true))).toMatchObject({ success: 0, errors: { msg: 'Record not found' } });
+    expect(body(await deleteAtomModuleList('owner', 201, true))).toMatchObject({
+      success: 0,
+      errors: { msg: 'Record not found' },
+    });
     expect(body(await deleteAtomModuleList('vehicle', 503))).toMatchObject({ success: 1 });
   });
 });
 
 test('a request without the session is refused', async () => {
-  const answer = await fetch(`${sandbox.url}/kestrima/api.php?_self.zurezizodor.transporter/101`, { headers: { 'nelvor-service': '3' } });
+  const answer = await fetch(`${sandbox.url}/kestrima/api.php?_self.zurezizodor.transporter/101`, {
+    headers: { 'nelvor-service': '3' },
+  });
   expect(await answer.json()).toMatchObject({ success: 0, errors: { msg: 'Please log in again' } });
 });

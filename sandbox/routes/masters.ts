@@ -118,7 +118,13 @@ const stores = new WeakMap<SandboxState, MasterStore>();
 export function mastersOf(state: SandboxState): MasterStore {
   let store = stores.get(state);
   if (!store) {
-    store = { accounts: sampleAccounts(), addresses: sampleAddresses(), vehicles: sampleVehicles(), drivers: sampleDrivers(), calls: [] };
+    store = {
+      accounts: sampleAccounts(),
+      addresses: sampleAddresses(),
+      vehicles: sampleVehicles(),
+      drivers: sampleDrivers(),
+      calls: [],
+    };
     stores.set(state, store);
   }
   return store;
@@ -147,10 +153,12 @@ function targetOf(req: SandboxRequest): Target | null {
 
 const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isBlank = (value: unknown) => value === undefined || value === null || value === '' || value === '0' || value === 0;
+const isBlank = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === '0' || value === 0;
 
 const idOf = (value: unknown): number => {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  const id =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
   return Number.isInteger(id) && id > 0 ? id : 0;
 };
 
@@ -173,7 +181,8 @@ function recordAnswer(store: MasterStore, target: Target, tag: string, record: R
   return json(body);
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function matchesFilter(record: Row, field: string, value: string, spec: ModuleSpec): boolean {
   const stored = textOf(record[field]);
@@ -184,7 +193,13 @@ function matchesFilter(record: Row, field: string, value: string, spec: ModuleSp
 
 async function search(req: SandboxRequest, store: MasterStore, target: Target, tag: string): Promise<SandboxAnswer> {
   const fields = await formFields(req);
-  store.calls.push({ method: req.method, prefix: target.prefix, module: target.module, service: 'search', body: fields });
+  store.calls.push({
+    method: req.method,
+    prefix: target.prefix,
+    module: target.module,
+    service: 'search',
+    body: fields,
+  });
   const filters = Object.entries(fields).filter(([name, value]) => name.startsWith('_') && value !== '');
   const rows = store[target.spec.table].filter((record) =>
     filters.every(([name, value]) => matchesFilter(record, name.slice(1), value, target.spec)),
@@ -209,7 +224,13 @@ function selects(store: MasterStore, module: string): Record<string, SelectOptio
   );
   switch (module) {
     case 'vehicle':
-      return { products_id: VEHICLE_TYPES, supplier_id: payees, broker_id: payees, ownertype_id: OWNER_TYPES, vehicles_status: STATUSES };
+      return {
+        products_id: VEHICLE_TYPES,
+        supplier_id: payees,
+        broker_id: payees,
+        ownertype_id: OWNER_TYPES,
+        vehicles_status: STATUSES,
+      };
     case 'driver':
       return { issue_place: CITIES, ownertype_id: EARNING_TYPES, city: CITIES, drivers_status: STATUSES };
     case 'address':

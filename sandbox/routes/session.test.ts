@@ -76,9 +76,18 @@ describe('login', () => {
   });
 
   test.each([
-    { name: 'without a device id', fields: { username: sampleUser.username, password: sampleUser.password, login: 'login' } },
-    { name: 'with a blank device id', fields: { username: sampleUser.username, password: sampleUser.password, deviceID: ' ', login: 'login' } },
-    { name: 'without the login field', fields: { username: sampleUser.username, password: sampleUser.password, deviceID: 'd' } },
+    {
+      name: 'without a device id',
+      fields: { username: sampleUser.username, password: sampleUser.password, login: 'login' },
+    },
+    {
+      name: 'with a blank device id',
+      fields: { username: sampleUser.username, password: sampleUser.password, deviceID: ' ', login: 'login' },
+    },
+    {
+      name: 'without the login field',
+      fields: { username: sampleUser.username, password: sampleUser.password, deviceID: 'd' },
+    },
   ])('a login form $name fails with a message and opens no session', async ({ fields }) => {
     const body = new FormData();
     for (const [name, value] of Object.entries(fields)) body.append(name, value);
@@ -130,7 +139,7 @@ describe('session check and logout', () => {
 });
 
 describe('forgotten password', () => {
-  test('the sample user\'s address: success', async () => {
+  test("the sample user's address: success", async () => {
     expect(bodyOf(await forgotRequest('Demo@Example.com')).success).toBe(1);
   });
 

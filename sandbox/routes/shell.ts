@@ -14,7 +14,7 @@ export const samplePages: Record<string, { id: number; title: { rendered: string
     title: { rendered: 'About Us' },
     content: {
       rendered:
-        '<p><b>Nelvor Osvani</b> keeps the daily work of a freight broker\'s office: broker advises, freights and memos.</p>',
+        "<p><b>Nelvor Osvani</b> keeps the daily work of a freight broker's office: broker advises, freights and memos.</p>",
     },
   },
 };

@@ -25,10 +25,23 @@ import type { Action } from '../../store/createReducer';
 import type { DocumentRecord } from './listState';
 
 export function requestBAdviseList(searchData: Record<string, unknown>, start: number, limit: number): Action {
-  return { type: BADVISE_LIST_REQUEST, module: 'badvise', searchData, orderby: 'accounts_name', order: 'desc', start, limit };
+  return {
+    type: BADVISE_LIST_REQUEST,
+    module: 'badvise',
+    searchData,
+    orderby: 'accounts_name',
+    order: 'desc',
+    start,
+    limit,
+  };
 }
 
-export function onBAdviseListResponse(badviseList: DocumentRecord[], records: unknown, start: unknown, limit: unknown): Action {
+export function onBAdviseListResponse(
+  badviseList: DocumentRecord[],
+  records: unknown,
+  start: unknown,
+  limit: unknown,
+): Action {
   return { type: BADVISE_LIST_RESPONSE, badviseList, records, start, limit };
 }
 
@@ -68,7 +81,12 @@ export function requestBAdviseData(id: unknown): Action {
   return { type: BADVISE_DATA_REQUEST, id };
 }
 
-export function onBAdviseDataResponse(badviseData: DocumentRecord, status: unknown, error: unknown, message: unknown): Action {
+export function onBAdviseDataResponse(
+  badviseData: DocumentRecord,
+  status: unknown,
+  error: unknown,
+  message: unknown,
+): Action {
   return { type: BADVISE_DATA_RESPONSE, badviseData, status, error, message };
 }
 
@@ -76,7 +94,13 @@ export function requestBAdviseSave(postData: DocumentRecord): Action {
   return { type: BADVISE_SAVE_REQUEST, postData };
 }
 
-export function onBAdviseSaveResponse(id: unknown, badviseData: DocumentRecord, status: unknown, error: unknown, message: unknown): Action {
+export function onBAdviseSaveResponse(
+  id: unknown,
+  badviseData: DocumentRecord,
+  status: unknown,
+  error: unknown,
+  message: unknown,
+): Action {
   return { type: BADVISE_SAVE_RESPONSE, id, badviseData, status, error, message };
 }
 

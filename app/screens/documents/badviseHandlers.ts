@@ -15,7 +15,8 @@ import {
 /** `success` 1: the page under "badvise" with the body's counts; otherwise the empty page. */
 export const onBAdviseListRequest: ResponseHandler = (answer) => {
   const body = bodyOf(answer);
-  if (body && isEqualToOne(body.success)) return onBAdviseListResponse(listUnder(body, 'badvise'), body.records, body.start, body.limit);
+  if (body && isEqualToOne(body.success))
+    return onBAdviseListResponse(listUnder(body, 'badvise'), body.records, body.start, body.limit);
   return onBAdviseListResponse([], 0, 0, 200);
 };
 
@@ -46,7 +47,13 @@ export const onBAdviseSaveRequest: ResponseHandler = (answer) => {
   log.info('Broker Advise save', statusForLog(getCurrentStatus()));
   if (body && tag !== undefined && isGreaterThanZero(body.success)) {
     const record = recordUnder(body, tag);
-    return onBAdviseSaveResponse(ownValue(record, 'consignment_id'), record, body.success, '', `Successfully Saved the ${tag}`);
+    return onBAdviseSaveResponse(
+      ownValue(record, 'consignment_id'),
+      record,
+      body.success,
+      '',
+      `Successfully Saved the ${tag}`,
+    );
   }
   return onBAdviseSaveResponse(0, {}, '0', errorOf(body), errorsMsg(body));
 };

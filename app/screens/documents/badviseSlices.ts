@@ -31,13 +31,19 @@ export function updateBAdviseList(list: DocumentRecord[], payload: RemovePayload
 
 export const badviseListInitialState = listInitialState('badviseList', 'badviseName', 'advise_no');
 
-export const badviseListReducer = createListReducer(badviseListInitialState, 'badviseList', 'badviseName', {
-  request: BADVISE_LIST_REQUEST,
-  response: BADVISE_LIST_RESPONSE,
-  remove: BADVISE_LIST_DELETE,
-  update: UPDATE_BADVISE_LIST,
-  load: LOAD_BADVISE_LIST,
-}, updateBAdviseList);
+export const badviseListReducer = createListReducer(
+  badviseListInitialState,
+  'badviseList',
+  'badviseName',
+  {
+    request: BADVISE_LIST_REQUEST,
+    response: BADVISE_LIST_RESPONSE,
+    remove: BADVISE_LIST_DELETE,
+    update: UPDATE_BADVISE_LIST,
+    load: LOAD_BADVISE_LIST,
+  },
+  updateBAdviseList,
+);
 
 /** The line update's recompute: `freight_charged` := `freight_rate1` × `charged_weight1`, two decimals; the payload is not read. */
 export function updateBAdvise(held: DocumentRecord, _changed?: unknown): DocumentRecord {

@@ -25,10 +25,23 @@ import type { Action } from '../../store/createReducer';
 import type { DocumentRecord } from './listState';
 
 export function requestBFreightList(searchData: Record<string, unknown>, start: number, limit: number): Action {
-  return { type: BFREIGHT_LIST_REQUEST, module: 'bfreight', searchData, orderby: 'accounts_name', order: 'desc', start, limit };
+  return {
+    type: BFREIGHT_LIST_REQUEST,
+    module: 'bfreight',
+    searchData,
+    orderby: 'accounts_name',
+    order: 'desc',
+    start,
+    limit,
+  };
 }
 
-export function onBFreightListResponse(bfreightList: DocumentRecord[], records: unknown, start: unknown, limit: unknown): Action {
+export function onBFreightListResponse(
+  bfreightList: DocumentRecord[],
+  records: unknown,
+  start: unknown,
+  limit: unknown,
+): Action {
   return { type: BFREIGHT_LIST_RESPONSE, bfreightList, records, start, limit };
 }
 
@@ -68,7 +81,12 @@ export function requestBFreightData(id: unknown): Action {
   return { type: BFREIGHT_DATA_REQUEST, id };
 }
 
-export function onBFreightDataResponse(bfreightData: DocumentRecord, status: unknown, error: unknown, message: unknown): Action {
+export function onBFreightDataResponse(
+  bfreightData: DocumentRecord,
+  status: unknown,
+  error: unknown,
+  message: unknown,
+): Action {
   return { type: BFREIGHT_DATA_RESPONSE, bfreightData, status, error, message };
 }
 
@@ -76,7 +94,13 @@ export function requestBFreightSave(postData: DocumentRecord): Action {
   return { type: BFREIGHT_SAVE_REQUEST, postData };
 }
 
-export function onBFreightSaveResponse(id: unknown, bfreightData: DocumentRecord, status: unknown, error: unknown, message: unknown): Action {
+export function onBFreightSaveResponse(
+  id: unknown,
+  bfreightData: DocumentRecord,
+  status: unknown,
+  error: unknown,
+  message: unknown,
+): Action {
   return { type: BFREIGHT_SAVE_RESPONSE, id, bfreightData, status, error, message };
 }
 
@@ -97,7 +121,10 @@ export function updateBFreightApiData(apiData: unknown): Action {
 }
 
 export function clearBFreightData(): Action {
-  return { type: CLEAR_BFREIGHT_DATA, payload: { id: 0, bfreightData: {}, status: '', message: '', error: '', edit: 0 } };
+  return {
+    type: CLEAR_BFREIGHT_DATA,
+    payload: { id: 0, bfreightData: {}, status: '', message: '', error: '', edit: 0 },
+  };
 }
 
 export function clearBFreightMessage(): Action {

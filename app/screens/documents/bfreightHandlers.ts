@@ -15,7 +15,8 @@ import {
 /** `success` 1: the page under "bfreight" with the body's counts; otherwise the empty page. */
 export const onBFreightListRequest: ResponseHandler = (answer) => {
   const body = bodyOf(answer);
-  if (body && isEqualToOne(body.success)) return onBFreightListResponse(listUnder(body, 'bfreight'), body.records, body.start, body.limit);
+  if (body && isEqualToOne(body.success))
+    return onBFreightListResponse(listUnder(body, 'bfreight'), body.records, body.start, body.limit);
   return onBFreightListResponse([], 0, 0, 200);
 };
 
@@ -46,7 +47,13 @@ export const onBFreightSaveRequest: ResponseHandler = (answer) => {
   log.info('Broker Freight save', statusForLog(getCurrentStatus()));
   if (body && tag !== undefined && isGreaterThanZero(body.success)) {
     const record = recordUnder(body, tag);
-    return onBFreightSaveResponse(ownValue(record, 'consignment_id'), record, body.success, '', `Successfully Saved the ${tag}`);
+    return onBFreightSaveResponse(
+      ownValue(record, 'consignment_id'),
+      record,
+      body.success,
+      '',
+      `Successfully Saved the ${tag}`,
+    );
   }
   return onBFreightSaveResponse(0, {}, '0', errorOf(body), errorsMsg(body));
 };

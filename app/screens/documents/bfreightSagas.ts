@@ -1,7 +1,14 @@
 // The B-freight watchers: the list group (request, delete) and the record group (select,
 // app data, data, save). Each hands its API result to the response controller.
 import { all, call } from 'redux-saga/effects';
-import { deleteFreightList, fetchFreightApi, fetchFreightData, fetchFreightList, fetchFreightSave, fetchFreightSelect } from '../../api';
+import {
+  deleteFreightList,
+  fetchFreightApi,
+  fetchFreightData,
+  fetchFreightList,
+  fetchFreightSave,
+  fetchFreightSelect,
+} from '../../api';
 import {
   BFREIGHT_APIDATA_REQUEST,
   BFREIGHT_DATA_REQUEST,

@@ -31,13 +31,19 @@ export function updateBFreightList(list: DocumentRecord[], payload: RemovePayloa
 
 export const bfreightListInitialState = listInitialState('bfreightList', 'bfreightName', 'advise_no');
 
-export const bfreightListReducer = createListReducer(bfreightListInitialState, 'bfreightList', 'bfreightName', {
-  request: BFREIGHT_LIST_REQUEST,
-  response: BFREIGHT_LIST_RESPONSE,
-  remove: BFREIGHT_LIST_DELETE,
-  update: UPDATE_BFREIGHT_LIST,
-  load: LOAD_BFREIGHT_LIST,
-}, updateBFreightList);
+export const bfreightListReducer = createListReducer(
+  bfreightListInitialState,
+  'bfreightList',
+  'bfreightName',
+  {
+    request: BFREIGHT_LIST_REQUEST,
+    response: BFREIGHT_LIST_RESPONSE,
+    remove: BFREIGHT_LIST_DELETE,
+    update: UPDATE_BFREIGHT_LIST,
+    load: LOAD_BFREIGHT_LIST,
+  },
+  updateBFreightList,
+);
 
 /** The line update's recompute: `freight_charged` := `freight_rate1` × `charged_weight1`, two decimals; the payload is not read. */
 export function updateBFreight(held: DocumentRecord, _changed?: unknown): DocumentRecord {

@@ -25,10 +25,23 @@ import type { Action } from '../../store/createReducer';
 import type { DocumentRecord } from './listState';
 
 export function requestBrokerAdviseList(searchData: Record<string, unknown>, start: number, limit: number): Action {
-  return { type: BROKERADVISE_LIST_REQUEST, module: 'brokeradvise', searchData, orderby: 'accounts_name', order: 'desc', start, limit };
+  return {
+    type: BROKERADVISE_LIST_REQUEST,
+    module: 'brokeradvise',
+    searchData,
+    orderby: 'accounts_name',
+    order: 'desc',
+    start,
+    limit,
+  };
 }
 
-export function onBrokerAdviseListResponse(brokeradviseList: DocumentRecord[], records: unknown, start: unknown, limit: unknown): Action {
+export function onBrokerAdviseListResponse(
+  brokeradviseList: DocumentRecord[],
+  records: unknown,
+  start: unknown,
+  limit: unknown,
+): Action {
   return { type: BROKERADVISE_LIST_RESPONSE, brokeradviseList, records, start, limit };
 }
 
@@ -68,7 +81,12 @@ export function requestBrokerAdviseData(id: unknown): Action {
   return { type: BROKERADVISE_DATA_REQUEST, id };
 }
 
-export function onBrokerAdviseDataResponse(brokeradviseData: DocumentRecord, status: unknown, error: unknown, message: unknown): Action {
+export function onBrokerAdviseDataResponse(
+  brokeradviseData: DocumentRecord,
+  status: unknown,
+  error: unknown,
+  message: unknown,
+): Action {
   return { type: BROKERADVISE_DATA_RESPONSE, brokeradviseData, status, error, message };
 }
 
@@ -76,7 +94,13 @@ export function requestBrokerAdviseSave(postData: DocumentRecord): Action {
   return { type: BROKERADVISE_SAVE_REQUEST, postData };
 }
 
-export function onBrokerAdviseSaveResponse(id: unknown, brokeradviseData: DocumentRecord, status: unknown, error: unknown, message: unknown): Action {
+export function onBrokerAdviseSaveResponse(
+  id: unknown,
+  brokeradviseData: DocumentRecord,
+  status: unknown,
+  error: unknown,
+  message: unknown,
+): Action {
   return { type: BROKERADVISE_SAVE_RESPONSE, id, brokeradviseData, status, error, message };
 }
 
@@ -97,7 +121,10 @@ export function updateBrokerAdviseApiData(apiData: unknown): Action {
 }
 
 export function clearBrokerAdviseData(): Action {
-  return { type: CLEAR_BROKERADVISE_DATA, payload: { id: 0, brokeradviseData: {}, status: '', message: '', error: '', edit: 0 } };
+  return {
+    type: CLEAR_BROKERADVISE_DATA,
+    payload: { id: 0, brokeradviseData: {}, status: '', message: '', error: '', edit: 0 },
+  };
 }
 
 export function clearBrokerAdviseMessage(): Action {

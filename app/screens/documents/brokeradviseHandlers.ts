@@ -15,7 +15,8 @@ import {
 /** `success` 1: the page under "brokeradvise" with the body's counts; otherwise the empty page. */
 export const onBrokerAdviseListRequest: ResponseHandler = (answer) => {
   const body = bodyOf(answer);
-  if (body && isEqualToOne(body.success)) return onBrokerAdviseListResponse(listUnder(body, 'brokeradvise'), body.records, body.start, body.limit);
+  if (body && isEqualToOne(body.success))
+    return onBrokerAdviseListResponse(listUnder(body, 'brokeradvise'), body.records, body.start, body.limit);
   return onBrokerAdviseListResponse([], 0, 0, 200);
 };
 
@@ -46,7 +47,13 @@ export const onBrokerAdviseSaveRequest: ResponseHandler = (answer) => {
   log.info('Broker Advise save', statusForLog(getCurrentStatus()));
   if (body && tag !== undefined && isGreaterThanZero(body.success)) {
     const record = recordUnder(body, tag);
-    return onBrokerAdviseSaveResponse(ownValue(record, 'advise_id'), record, body.success, '', `Successfully Saved the ${tag}`);
+    return onBrokerAdviseSaveResponse(
+      ownValue(record, 'advise_id'),
+      record,
+      body.success,
+      '',
+      `Successfully Saved the ${tag}`,
+    );
   }
   return onBrokerAdviseSaveResponse(0, {}, '0', errorOf(body), errorsMsg(body));
 };

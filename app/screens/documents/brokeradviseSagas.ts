@@ -1,7 +1,14 @@
 // The broker advise watchers: the list group (request, delete) and the record group (select,
 // app data, data, save). Each hands its API result to the response controller.
 import { all, call } from 'redux-saga/effects';
-import { deleteDolmList, fetchBrokerAdviseData, fetchDolmApi, fetchDolmList, fetchDolmSave, fetchDolmSelect } from '../../api';
+import {
+  deleteDolmList,
+  fetchBrokerAdviseData,
+  fetchDolmApi,
+  fetchDolmList,
+  fetchDolmSave,
+  fetchDolmSelect,
+} from '../../api';
 import {
   BROKERADVISE_APIDATA_REQUEST,
   BROKERADVISE_DATA_REQUEST,
@@ -26,7 +33,10 @@ export function* deleteBrokerAdviseListAsync(action: Action): Generator<unknown,
 }
 
 export function* brokeradviseListSagas(): Generator<unknown, void, unknown> {
-  yield all([watch(BROKERADVISE_LIST_REQUEST, brokeradviseListAsync), watch(BROKERADVISE_LIST_DELETE, deleteBrokerAdviseListAsync)]);
+  yield all([
+    watch(BROKERADVISE_LIST_REQUEST, brokeradviseListAsync),
+    watch(BROKERADVISE_LIST_DELETE, deleteBrokerAdviseListAsync),
+  ]);
 }
 
 export function* brokeradviseSelectAsync(action: Action): Generator<unknown, void, unknown> {

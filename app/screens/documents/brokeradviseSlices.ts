@@ -31,13 +31,19 @@ export function updateBrokerAdviseList(list: DocumentRecord[], payload: RemovePa
 
 export const brokeradviseListInitialState = listInitialState('brokeradviseList', 'brokeradviseName', 'advise_no');
 
-export const brokeradviseListReducer = createListReducer(brokeradviseListInitialState, 'brokeradviseList', 'brokeradviseName', {
-  request: BROKERADVISE_LIST_REQUEST,
-  response: BROKERADVISE_LIST_RESPONSE,
-  remove: BROKERADVISE_LIST_DELETE,
-  update: UPDATE_BROKERADVISE_LIST,
-  load: LOAD_BROKERADVISE_LIST,
-}, updateBrokerAdviseList);
+export const brokeradviseListReducer = createListReducer(
+  brokeradviseListInitialState,
+  'brokeradviseList',
+  'brokeradviseName',
+  {
+    request: BROKERADVISE_LIST_REQUEST,
+    response: BROKERADVISE_LIST_RESPONSE,
+    remove: BROKERADVISE_LIST_DELETE,
+    update: UPDATE_BROKERADVISE_LIST,
+    load: LOAD_BROKERADVISE_LIST,
+  },
+  updateBrokerAdviseList,
+);
 
 /** The line update's recompute: `amount` := rate × weight, two decimals; the line is not read. */
 export function updateBrokerAdvise(held: DocumentRecord, _changed?: unknown): DocumentRecord {

@@ -25,10 +25,23 @@ import type { Action } from '../../store/createReducer';
 import type { DocumentRecord } from './listState';
 
 export function requestBrokerFreightList(searchData: Record<string, unknown>, start: number, limit: number): Action {
-  return { type: BROKERFREIGHT_LIST_REQUEST, module: 'brokerfreight', searchData, orderby: 'accounts_name', order: 'desc', start, limit };
+  return {
+    type: BROKERFREIGHT_LIST_REQUEST,
+    module: 'brokerfreight',
+    searchData,
+    orderby: 'accounts_name',
+    order: 'desc',
+    start,
+    limit,
+  };
 }
 
-export function onBrokerFreightListResponse(brokerfreightList: DocumentRecord[], records: unknown, start: unknown, limit: unknown): Action {
+export function onBrokerFreightListResponse(
+  brokerfreightList: DocumentRecord[],
+  records: unknown,
+  start: unknown,
+  limit: unknown,
+): Action {
   return { type: BROKERFREIGHT_LIST_RESPONSE, brokerfreightList, records, start, limit };
 }
 
@@ -68,7 +81,12 @@ export function requestBrokerFreightData(id: unknown): Action {
   return { type: BROKERFREIGHT_DATA_REQUEST, id };
 }
 
-export function onBrokerFreightDataResponse(brokerfreightData: DocumentRecord, status: unknown, error: unknown, message: unknown): Action {
+export function onBrokerFreightDataResponse(
+  brokerfreightData: DocumentRecord,
+  status: unknown,
+  error: unknown,
+  message: unknown,
+): Action {
   return { type: BROKERFREIGHT_DATA_RESPONSE, brokerfreightData, status, error, message };
 }
 
@@ -76,7 +94,13 @@ export function requestBrokerFreightSave(postData: DocumentRecord): Action {
   return { type: BROKERFREIGHT_SAVE_REQUEST, postData };
 }
 
-export function onBrokerFreightSaveResponse(id: unknown, brokerfreightData: DocumentRecord, status: unknown, error: unknown, message: unknown): Action {
+export function onBrokerFreightSaveResponse(
+  id: unknown,
+  brokerfreightData: DocumentRecord,
+  status: unknown,
+  error: unknown,
+  message: unknown,
+): Action {
   return { type: BROKERFREIGHT_SAVE_RESPONSE, id, brokerfreightData, status, error, message };
 }
 
@@ -98,7 +122,10 @@ export function updateBrokerFreightApiData(apiData: unknown): Action {
 }
 
 export function clearBrokerFreightData(): Action {
-  return { type: CLEAR_BROKERFREIGHT_DATA, payload: { id: 0, brokerfreightData: {}, status: '', message: '', error: '', edit: 0 } };
+  return {
+    type: CLEAR_BROKERFREIGHT_DATA,
+    payload: { id: 0, brokerfreightData: {}, status: '', message: '', error: '', edit: 0 },
+  };
 }
 
 export function clearBrokerFreightMessage(): Action {

@@ -15,7 +15,8 @@ import {
 /** `success` 1: the page under "brokerfreight" with the body's counts; otherwise the empty page. */
 export const onBrokerFreightListRequest: ResponseHandler = (answer) => {
   const body = bodyOf(answer);
-  if (body && isEqualToOne(body.success)) return onBrokerFreightListResponse(listUnder(body, 'brokerfreight'), body.records, body.start, body.limit);
+  if (body && isEqualToOne(body.success))
+    return onBrokerFreightListResponse(listUnder(body, 'brokerfreight'), body.records, body.start, body.limit);
   return onBrokerFreightListResponse([], 0, 0, 200);
 };
 
@@ -36,7 +37,12 @@ export const onBrokerFreightDataRequest: ResponseHandler = (answer) => {
   const body = bodyOf(answer);
   const tag = tagOf(body);
   if (body && tag !== undefined && isGreaterThanZero(body.success)) {
-    return onBrokerFreightDataResponse({ ...recordUnder(body, tag), details: detailLinesOf(body) }, body.success, '', `Successfully Fetched the ${tag}`);
+    return onBrokerFreightDataResponse(
+      { ...recordUnder(body, tag), details: detailLinesOf(body) },
+      body.success,
+      '',
+      `Successfully Fetched the ${tag}`,
+    );
   }
   return onBrokerFreightDataResponse({}, '0', errorOf(body), errorsMsg(body));
 };
@@ -47,7 +53,13 @@ export const onBrokerFreightSaveRequest: ResponseHandler = (answer) => {
   log.info('Broker Freight save', statusForLog(getCurrentStatus()));
   if (body && tag !== undefined && isGreaterThanZero(body.success)) {
     const record = { ...recordUnder(body, tag), details: detailLinesOf(body) };
-    return onBrokerFreightSaveResponse(ownValue(record, 'freight_id'), record, body.success, '', `Successfully Saved the ${tag}`);
+    return onBrokerFreightSaveResponse(
+      ownValue(record, 'freight_id'),
+      record,
+      body.success,
+      '',
+      `Successfully Saved the ${tag}`,
+    );
   }
   return onBrokerFreightSaveResponse(0, {}, '0', errorOf(body), errorsMsg(body));
 };

@@ -1,7 +1,14 @@
 // The broker freight watchers: the list group (request, delete) and the record group (select,
 // app data, data, save). Each hands its API result to the response controller.
 import { all, call } from 'redux-saga/effects';
-import { deleteDolmList, fetchBrokerFreightData, fetchBrokerFreightSave, fetchDolmApi, fetchDolmList, fetchDolmSelect } from '../../api';
+import {
+  deleteDolmList,
+  fetchBrokerFreightData,
+  fetchBrokerFreightSave,
+  fetchDolmApi,
+  fetchDolmList,
+  fetchDolmSelect,
+} from '../../api';
 import {
   BROKERFREIGHT_APIDATA_REQUEST,
   BROKERFREIGHT_DATA_REQUEST,
@@ -26,7 +33,10 @@ export function* deleteBrokerFreightListAsync(action: Action): Generator<unknown
 }
 
 export function* brokerfreightListSagas(): Generator<unknown, void, unknown> {
-  yield all([watch(BROKERFREIGHT_LIST_REQUEST, brokerfreightListAsync), watch(BROKERFREIGHT_LIST_DELETE, deleteBrokerFreightListAsync)]);
+  yield all([
+    watch(BROKERFREIGHT_LIST_REQUEST, brokerfreightListAsync),
+    watch(BROKERFREIGHT_LIST_DELETE, deleteBrokerFreightListAsync),
+  ]);
 }
 
 export function* brokerfreightSelectAsync(action: Action): Generator<unknown, void, unknown> {

@@ -29,15 +29,25 @@ export function updateBrokerFreightList(list: DocumentRecord[], payload: RemoveP
   return removeByKey(list, payload);
 }
 
-export const brokerfreightListInitialState = listInitialState('brokerfreightList', 'brokerfreightName', 'accounts_name');
+export const brokerfreightListInitialState = listInitialState(
+  'brokerfreightList',
+  'brokerfreightName',
+  'accounts_name',
+);
 
-export const brokerfreightListReducer = createListReducer(brokerfreightListInitialState, 'brokerfreightList', 'brokerfreightName', {
-  request: BROKERFREIGHT_LIST_REQUEST,
-  response: BROKERFREIGHT_LIST_RESPONSE,
-  remove: BROKERFREIGHT_LIST_DELETE,
-  update: UPDATE_BROKERFREIGHT_LIST,
-  load: LOAD_BROKERFREIGHT_LIST,
-}, updateBrokerFreightList);
+export const brokerfreightListReducer = createListReducer(
+  brokerfreightListInitialState,
+  'brokerfreightList',
+  'brokerfreightName',
+  {
+    request: BROKERFREIGHT_LIST_REQUEST,
+    response: BROKERFREIGHT_LIST_RESPONSE,
+    remove: BROKERFREIGHT_LIST_DELETE,
+    update: UPDATE_BROKERFREIGHT_LIST,
+    load: LOAD_BROKERFREIGHT_LIST,
+  },
+  updateBrokerFreightList,
+);
 
 /** The line update's recompute: the edited line in place, `recieved` and `balance` recomputed. */
 export function updateBrokerFreight(held: DocumentRecord, line: unknown): DocumentRecord {

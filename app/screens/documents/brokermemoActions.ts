@@ -25,10 +25,23 @@ import type { Action } from '../../store/createReducer';
 import type { DocumentRecord } from './listState';
 
 export function requestBrokerMemoList(searchData: Record<string, unknown>, start: number, limit: number): Action {
-  return { type: BROKERMEMO_LIST_REQUEST, module: 'brokermemo', searchData, orderby: 'accounts_name', order: 'desc', start, limit };
+  return {
+    type: BROKERMEMO_LIST_REQUEST,
+    module: 'brokermemo',
+    searchData,
+    orderby: 'accounts_name',
+    order: 'desc',
+    start,
+    limit,
+  };
 }
 
-export function onBrokerMemoListResponse(brokermemoList: DocumentRecord[], records: unknown, start: unknown, limit: unknown): Action {
+export function onBrokerMemoListResponse(
+  brokermemoList: DocumentRecord[],
+  records: unknown,
+  start: unknown,
+  limit: unknown,
+): Action {
   return { type: BROKERMEMO_LIST_RESPONSE, brokermemoList, records, start, limit };
 }
 
@@ -68,7 +81,12 @@ export function requestBrokerMemoData(id: unknown): Action {
   return { type: BROKERMEMO_DATA_REQUEST, id };
 }
 
-export function onBrokerMemoDataResponse(brokermemoData: DocumentRecord, status: unknown, error: unknown, message: unknown): Action {
+export function onBrokerMemoDataResponse(
+  brokermemoData: DocumentRecord,
+  status: unknown,
+  error: unknown,
+  message: unknown,
+): Action {
   return { type: BROKERMEMO_DATA_RESPONSE, brokermemoData, status, error, message };
 }
 
@@ -76,7 +94,13 @@ export function requestBrokerMemoSave(postData: DocumentRecord): Action {
   return { type: BROKERMEMO_SAVE_REQUEST, postData };
 }
 
-export function onBrokerMemoSaveResponse(id: unknown, brokermemoData: DocumentRecord, status: unknown, error: unknown, message: unknown): Action {
+export function onBrokerMemoSaveResponse(
+  id: unknown,
+  brokermemoData: DocumentRecord,
+  status: unknown,
+  error: unknown,
+  message: unknown,
+): Action {
   return { type: BROKERMEMO_SAVE_RESPONSE, id, brokermemoData, status, error, message };
 }
 
@@ -98,7 +122,10 @@ export function updateBrokerMemoApiData(apiData: unknown): Action {
 }
 
 export function clearBrokerMemoData(): Action {
-  return { type: CLEAR_BROKERMEMO_DATA, payload: { id: 0, brokermemoData: {}, status: '', message: '', error: '', edit: 0 } };
+  return {
+    type: CLEAR_BROKERMEMO_DATA,
+    payload: { id: 0, brokermemoData: {}, status: '', message: '', error: '', edit: 0 },
+  };
 }
 
 export function clearBrokerMemoMessage(): Action {

@@ -2,7 +2,16 @@
 import { log } from '../../log';
 import { bodyOf, getCurrentStatus, type ResponseHandler } from '../../store/responses';
 import { isEqualToOne, isGreaterThanZero } from '../../store/successTests';
-import { detailLinesOf, errorOf, errorsMsg, listUnder, memoIdOf, recordUnder, statusForLog, tagOf } from './answerParts';
+import {
+  detailLinesOf,
+  errorOf,
+  errorsMsg,
+  listUnder,
+  memoIdOf,
+  recordUnder,
+  statusForLog,
+  tagOf,
+} from './answerParts';
 import {
   onBrokerMemoApiDataResponse,
   onBrokerMemoDataResponse,
@@ -14,7 +23,8 @@ import {
 /** `success` 1: the page under "brokermemo" with the body's counts; otherwise the empty page. */
 export const onBrokerMemoListRequest: ResponseHandler = (answer) => {
   const body = bodyOf(answer);
-  if (body && isEqualToOne(body.success)) return onBrokerMemoListResponse(listUnder(body, 'brokermemo'), body.records, body.start, body.limit);
+  if (body && isEqualToOne(body.success))
+    return onBrokerMemoListResponse(listUnder(body, 'brokermemo'), body.records, body.start, body.limit);
   return onBrokerMemoListResponse([], 0, 0, 200);
 };
 
@@ -35,7 +45,12 @@ export const onBrokerMemoDataRequest: ResponseHandler = (answer) => {
   const body = bodyOf(answer);
   const tag = tagOf(body);
   if (body && tag !== undefined && isGreaterThanZero(body.success)) {
-    return onBrokerMemoDataResponse({ ...recordUnder(body, tag), details: detailLinesOf(body) }, body.success, '', `Successfully Fetched the ${tag}`);
+    return onBrokerMemoDataResponse(
+      { ...recordUnder(body, tag), details: detailLinesOf(body) },
+      body.success,
+      '',
+      `Successfully Fetched the ${tag}`,
+    );
   }
   return onBrokerMemoDataResponse({}, '0', errorOf(body), errorsMsg(body));
 };

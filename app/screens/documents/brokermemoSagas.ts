@@ -1,7 +1,14 @@
 // The broker memo watchers: the list group (request, delete) and the record group (select,
 // app data, data, save). Each hands its API result to the response controller.
 import { all, call } from 'redux-saga/effects';
-import { deleteDolmList, fetchBrokerMemoData, fetchBrokerMemoSave, fetchDolmApi, fetchDolmList, fetchDolmSelect } from '../../api';
+import {
+  deleteDolmList,
+  fetchBrokerMemoData,
+  fetchBrokerMemoSave,
+  fetchDolmApi,
+  fetchDolmList,
+  fetchDolmSelect,
+} from '../../api';
 import {
   BROKERMEMO_APIDATA_REQUEST,
   BROKERMEMO_DATA_REQUEST,
@@ -27,7 +34,10 @@ export function* deleteBrokerFreightListAsync(action: Action): Generator<unknown
 }
 
 export function* brokermemoListSagas(): Generator<unknown, void, unknown> {
-  yield all([watch(BROKERMEMO_LIST_REQUEST, brokermemoListAsync), watch(BROKERMEMO_LIST_DELETE, deleteBrokerFreightListAsync)]);
+  yield all([
+    watch(BROKERMEMO_LIST_REQUEST, brokermemoListAsync),
+    watch(BROKERMEMO_LIST_DELETE, deleteBrokerFreightListAsync),
+  ]);
 }
 
 export function* brokermemoSelectAsync(action: Action): Generator<unknown, void, unknown> {

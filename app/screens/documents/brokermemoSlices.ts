@@ -31,13 +31,19 @@ export function updateBrokerMemoList(list: DocumentRecord[], payload: RemovePayl
 
 export const brokermemoListInitialState = listInitialState('brokermemoList', 'brokermemoName', 'accounts_name');
 
-export const brokermemoListReducer = createListReducer(brokermemoListInitialState, 'brokermemoList', 'brokermemoName', {
-  request: BROKERMEMO_LIST_REQUEST,
-  response: BROKERMEMO_LIST_RESPONSE,
-  remove: BROKERMEMO_LIST_DELETE,
-  update: UPDATE_BROKERMEMO_LIST,
-  load: LOAD_BROKERMEMO_LIST,
-}, updateBrokerMemoList);
+export const brokermemoListReducer = createListReducer(
+  brokermemoListInitialState,
+  'brokermemoList',
+  'brokermemoName',
+  {
+    request: BROKERMEMO_LIST_REQUEST,
+    response: BROKERMEMO_LIST_RESPONSE,
+    remove: BROKERMEMO_LIST_DELETE,
+    update: UPDATE_BROKERMEMO_LIST,
+    load: LOAD_BROKERMEMO_LIST,
+  },
+  updateBrokerMemoList,
+);
 
 /** The line update's recompute: the edited line in place, `paid` and `balance` recomputed. */
 export function updateBrokerMemo(held: DocumentRecord, line: unknown): DocumentRecord {

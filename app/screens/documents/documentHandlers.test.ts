@@ -16,11 +16,46 @@ const answer = (data: unknown): Answer => ({ status: 200, data, headers: {} });
 const failure = new Error('connect ECONNREFUSED');
 
 const documents = [
-  { prefix: 'BROKERADVISE', module: 'brokeradvise', list: 'brokeradviseList', data: 'brokeradviseData', select: 'brokeradviseSelectData', idField: 'advise_id' },
-  { prefix: 'BROKERFREIGHT', module: 'brokerfreight', list: 'brokerfreightList', data: 'brokerfreightData', select: 'brokerfreightSelectData', idField: 'freight_id' },
-  { prefix: 'BROKERMEMO', module: 'brokermemo', list: 'brokermemoList', data: 'brokermemoData', select: 'brokermemoSelectData', idField: 'freight_id' },
-  { prefix: 'BADVISE', module: 'badvise', list: 'badviseList', data: 'badviseData', select: 'badviseSelectData', idField: 'consignment_id' },
-  { prefix: 'BFREIGHT', module: 'bfreight', list: 'bfreightList', data: 'bfreightData', select: 'bfreightSelectData', idField: 'consignment_id' },
+  {
+    prefix: 'BROKERADVISE',
+    module: 'brokeradvise',
+    list: 'brokeradviseList',
+    data: 'brokeradviseData',
+    select: 'brokeradviseSelectData',
+    idField: 'advise_id',
+  },
+  {
+    prefix: 'BROKERFREIGHT',
+    module: 'brokerfreight',
+    list: 'brokerfreightList',
+    data: 'brokerfreightData',
+    select: 'brokerfreightSelectData',
+    idField: 'freight_id',
+  },
+  {
+    prefix: 'BROKERMEMO',
+    module: 'brokermemo',
+    list: 'brokermemoList',
+    data: 'brokermemoData',
+    select: 'brokermemoSelectData',
+    idField: 'freight_id',
+  },
+  {
+    prefix: 'BADVISE',
+    module: 'badvise',
+    list: 'badviseList',
+    data: 'badviseData',
+    select: 'badviseSelectData',
+    idField: 'consignment_id',
+  },
+  {
+    prefix: 'BFREIGHT',
+    module: 'bfreight',
+    list: 'bfreightList',
+    data: 'bfreightData',
+    select: 'bfreightSelectData',
+    idField: 'consignment_id',
+  },
 ];
 
 const withLines = (prefix: string) => prefix === 'BROKERFREIGHT' || prefix === 'BROKERMEMO';
@@ -30,13 +65,39 @@ describe.each(documents)('$prefix handlers', ({ prefix, module, list, data, sele
   const empty = { type: `${prefix}_LIST_RESPONSE`, [list]: [], records: 0, start: 0, limit: 200 };
 
   test.each([
-    { what: 'success 1', body: { success: 1, records: 40, start: 1, limit: 200, [module]: rows }, page: rows, counts: [40, 1, 200] },
-    { what: 'success "1"', body: { success: '1', records: '2', start: 0, limit: 200, [module]: rows }, page: rows, counts: ['2', 0, 200] },
-    { what: 'success without the list', body: { success: 1, records: 0, start: 0, limit: 200 }, page: [], counts: [0, 0, 200] },
-    { what: 'success with no counts', body: { success: true, [module]: rows }, page: rows, counts: [undefined, undefined, undefined] },
+    {
+      what: 'success 1',
+      body: { success: 1, records: 40, start: 1, limit: 200, [module]: rows },
+      page: rows,
+      counts: [40, 1, 200],
+    },
+    {
+      what: 'success "1"',
+      body: { success: '1', records: '2', start: 0, limit: 200, [module]: rows },
+      page: rows,
+      counts: ['2', 0, 200],
+    },
+    {
+      what: 'success without the list',
+      body: { success: 1, records: 0, start: 0, limit: 200 },
+      page: [],
+      counts: [0, 0, 200],
+    },
+    {
+      what: 'success with no counts',
+      body: { success: true, [module]: rows },
+      page: rows,
+      counts: [undefined, undefined, undefined],
+    },
   ])('the list answer with $what fills the page', ({ body, page, counts }) => {
     const [records, start, limit] = counts;
-    expect(handler(`${prefix}_LIST_REQUEST`)(answer(body), 200)).toEqual({ type: `${prefix}_LIST_RESPONSE`, [list]: page, records, start, limit });
+    expect(handler(`${prefix}_LIST_REQUEST`)(answer(body), 200)).toEqual({
+      type: `${prefix}_LIST_RESPONSE`,
+      [list]: page,
+      records,
+      start,
+      limit,
+    });
   });
 
   test.each([
@@ -51,10 +112,22 @@ describe.each(documents)('$prefix handlers', ({ prefix, module, list, data, sele
 
   test('select and app-data answers pass their body on, or none after a failure', () => {
     const body = { success: 1, selects: { fare_type: [{ o: 'FIXED', v: '3' }] } };
-    expect(handler(`${prefix}_SELECT_REQUEST`)(answer(body), 200)).toEqual({ type: `${prefix}_SELECT_RESPONSE`, [select]: body });
-    expect(handler(`${prefix}_SELECT_REQUEST`)(undefined, failure)).toEqual({ type: `${prefix}_SELECT_RESPONSE`, [select]: undefined });
-    expect(handler(`${prefix}_APIDATA_REQUEST`)(answer({ data: { book: 1 } }), 200)).toEqual({ type: `${prefix}_APIDATA_RESPONSE`, apiData: { data: { book: 1 } } });
-    expect(handler(`${prefix}_APIDATA_REQUEST`)(undefined, failure)).toEqual({ type: `${prefix}_APIDATA_RESPONSE`, apiData: undefined });
+    expect(handler(`${prefix}_SELECT_REQUEST`)(answer(body), 200)).toEqual({
+      type: `${prefix}_SELECT_RESPONSE`,
+      [select]: body,
+    });
+    expect(handler(`${prefix}_SELECT_REQUEST`)(undefined, failure)).toEqual({
+      type: `${prefix}_SELECT_RESPONSE`,
+      [select]: undefined,
+    });
+    expect(handler(`${prefix}_APIDATA_REQUEST`)(answer({ data: { book: 1 } }), 200)).toEqual({
+      type: `${prefix}_APIDATA_RESPONSE`,
+      apiData: { data: { book: 1 } },
+    });
+    expect(handler(`${prefix}_APIDATA_REQUEST`)(undefined, failure)).toEqual({
+      type: `${prefix}_APIDATA_RESPONSE`,
+      apiData: undefined,
+    });
   });
 
   const lines = withLines(prefix) ? { details: [] } : {};
@@ -83,15 +156,43 @@ describe.each(documents)('$prefix handlers', ({ prefix, module, list, data, sele
   });
 
   test.each([
-    { what: 'a refusal', got: answer({ success: 0, tag: module, error: 1, errors: { msg: 'Duplicate' } }), error: 1, message: 'Duplicate' },
+    {
+      what: 'a refusal',
+      got: answer({ success: 0, tag: module, error: 1, errors: { msg: 'Duplicate' } }),
+      error: 1,
+      message: 'Duplicate',
+    },
     { what: 'no tag', got: answer({ success: 1, [module]: { [idField]: 44 } }), error: undefined, message: undefined },
-    { what: 'success not above 0', got: answer({ success: 'yes', tag: module, [module]: { [idField]: 44 } }), error: undefined, message: undefined },
-    { what: 'errors that are no record', got: answer({ success: 0, tag: module, error: 'bad', errors: 'Duplicate' }), error: 'bad', message: undefined },
+    {
+      what: 'success not above 0',
+      got: answer({ success: 'yes', tag: module, [module]: { [idField]: 44 } }),
+      error: undefined,
+      message: undefined,
+    },
+    {
+      what: 'errors that are no record',
+      got: answer({ success: 0, tag: module, error: 'bad', errors: 'Duplicate' }),
+      error: 'bad',
+      message: undefined,
+    },
     { what: 'no answer', got: undefined, error: undefined, message: undefined },
   ])('$what gives the failure outcome with status "0"', ({ got, error, message }) => {
     const status = got ? 200 : failure;
-    expect(handler(`${prefix}_DATA_REQUEST`)(got, status)).toEqual({ type: `${prefix}_DATA_RESPONSE`, [data]: {}, status: '0', error, message });
-    expect(handler(`${prefix}_SAVE_REQUEST`)(got, status)).toEqual({ type: `${prefix}_SAVE_RESPONSE`, id: 0, [data]: {}, status: '0', error, message });
+    expect(handler(`${prefix}_DATA_REQUEST`)(got, status)).toEqual({
+      type: `${prefix}_DATA_RESPONSE`,
+      [data]: {},
+      status: '0',
+      error,
+      message,
+    });
+    expect(handler(`${prefix}_SAVE_REQUEST`)(got, status)).toEqual({
+      type: `${prefix}_SAVE_RESPONSE`,
+      id: 0,
+      [data]: {},
+      status: '0',
+      error,
+      message,
+    });
   });
 
   test('a tag naming no record member gives an empty record, never a crash', () => {
@@ -106,11 +207,19 @@ describe.each([
 ])('$module records with their lines', ({ prefix, module, data }) => {
   const line = (row: number) => ({ row_id: row, item_id: `Item ${row}`, item_amount: '10' });
 
-  test.each(['DATA', 'SAVE'])('the %s answer lists the keyed lines without their count, numbered keys first', (kind) => {
-    const body = { success: 1, tag: module, [module]: { freight_id: 3 }, details: { extra: line(9), 1: line(2), 0: line(1), records: 3 } };
-    const action = handler(`${prefix}_${kind}_REQUEST`)(answer(body), 200);
-    expect((action[data] as Record<string, unknown>).details).toEqual([line(1), line(2), line(9)]);
-  });
+  test.each(['DATA', 'SAVE'])(
+    'the %s answer lists the keyed lines without their count, numbered keys first',
+    (kind) => {
+      const body = {
+        success: 1,
+        tag: module,
+        [module]: { freight_id: 3 },
+        details: { extra: line(9), 1: line(2), 0: line(1), records: 3 },
+      };
+      const action = handler(`${prefix}_${kind}_REQUEST`)(answer(body), 200);
+      expect((action[data] as Record<string, unknown>).details).toEqual([line(1), line(2), line(9)]);
+    },
+  );
 });
 
 describe('the memo id', () => {
@@ -119,13 +228,18 @@ describe('the memo id', () => {
     { what: 'memo_id when the answer carries no freight_id', record: { memo_id: 99 }, id: 99 },
     { what: 'none when it carries neither', record: { no: 'M-1' }, id: undefined },
   ])('a saved memo takes $what', ({ record, id }) => {
-    const action = handler('BROKERMEMO_SAVE_REQUEST')(answer({ success: 1, tag: 'brokermemo', brokermemo: record }), 200);
+    const action = handler('BROKERMEMO_SAVE_REQUEST')(
+      answer({ success: 1, tag: 'brokermemo', brokermemo: record }),
+      200,
+    );
     expect(action.id).toBe(id);
   });
 });
 
 test('the save handlers log the status, and a failure only by its message', () => {
-  const timeout = Object.assign(new Error('timeout of 60000ms exceeded'), { config: { headers: { Cookie: 'KSESSID=abc' } } });
+  const timeout = Object.assign(new Error('timeout of 60000ms exceeded'), {
+    config: { headers: { Cookie: 'KSESSID=abc' } },
+  });
   setCurrentStatus(timeout);
   handler('BROKERADVISE_SAVE_REQUEST')(undefined, timeout);
   expect(log.info).toHaveBeenCalledWith('Broker Advise save', 'timeout of 60000ms exceeded');

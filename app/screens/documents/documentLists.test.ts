@@ -23,7 +23,15 @@ interface ListCreators {
 
 type AnyReducer = Reducer<Record<string, unknown>>;
 
-const documents: Array<{ module: string; reducer: AnyReducer; list: string; name: string; field: string; orderby: string; make: ListCreators }> = [
+const documents: Array<{
+  module: string;
+  reducer: AnyReducer;
+  list: string;
+  name: string;
+  field: string;
+  orderby: string;
+  make: ListCreators;
+}> = [
   {
     module: 'brokeradvise',
     reducer: brokeradviseListReducer as unknown as AnyReducer,
@@ -116,7 +124,8 @@ const start = (reducer: AnyReducer) => reducer(undefined, { type: '@@init' });
 
 describe.each(documents)('$module list', ({ module, reducer, list, name, field, orderby, make }) => {
   const page = (...ids: unknown[]) => ids.map((id) => ({ [field]: id, note: `row ${String(id)}` }));
-  const holding = (rows: Record<string, unknown>[]) => reducer(start(reducer), make.response(rows, rows.length, 0, 200));
+  const holding = (rows: Record<string, unknown>[]) =>
+    reducer(start(reducer), make.response(rows, rows.length, 0, 200));
 
   test('starts empty, in its own sort order', () => {
     expect(start(reducer)).toEqual({
@@ -138,13 +147,23 @@ describe.each(documents)('$module list', ({ module, reducer, list, name, field, 
   test('a request keeps the old page until its answer, which replaces the page whole', () => {
     const old = holding(page(1, 2));
     const asked = reducer(old, make.request({ from_date: '2026-01-05' }, 1, 200));
-    expect(asked).toMatchObject({ [list]: page(1, 2), isLoading: true, module, orderby: 'accounts_name', order: 'desc', searchData: { from_date: '2026-01-05' } });
+    expect(asked).toMatchObject({
+      [list]: page(1, 2),
+      isLoading: true,
+      module,
+      orderby: 'accounts_name',
+      order: 'desc',
+      searchData: { from_date: '2026-01-05' },
+    });
     const answered = reducer(asked, make.response(page(3), 41, 1, 200));
     expect(answered).toMatchObject({ [list]: page(3), records: 41, start: 1, limit: 200, isLoading: false });
   });
 
   test('an answer without a list leaves an empty list', () => {
-    const answered = reducer(holding(page(1)), make.response(undefined as unknown as Record<string, unknown>[], 0, 0, 200));
+    const answered = reducer(
+      holding(page(1)),
+      make.response(undefined as unknown as Record<string, unknown>[], 0, 0, 200),
+    );
     expect(answered[list]).toEqual([]);
   });
 
@@ -169,7 +188,10 @@ describe.each(documents)('$module list', ({ module, reducer, list, name, field, 
   });
 
   test('after a removal the count is the rows left on the page, not the server count less one', () => {
-    const full = reducer(start(reducer), make.response(page(...Array.from({ length: 200 }, (_, i) => i + 1)), 950, 0, 200));
+    const full = reducer(
+      start(reducer),
+      make.response(page(...Array.from({ length: 200 }, (_, i) => i + 1)), 950, 0, 200),
+    );
     expect(reducer(full, make.update(7, field)).records).toBe(199);
   });
 

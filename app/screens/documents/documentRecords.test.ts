@@ -31,7 +31,14 @@ interface RecordCreators {
   clearMessage(): Action;
 }
 
-const documents: Array<{ prefix: string; reducer: AnyReducer; data: string; select: string; module?: string; make: RecordCreators }> = [
+const documents: Array<{
+  prefix: string;
+  reducer: AnyReducer;
+  data: string;
+  select: string;
+  module?: string;
+  make: RecordCreators;
+}> = [
   {
     prefix: 'BROKERADVISE',
     reducer: brokeradviseReducer as unknown as AnyReducer,
@@ -147,29 +154,71 @@ const documents: Array<{ prefix: string; reducer: AnyReducer; data: string; sele
   },
 ];
 
-const run = (reducer: AnyReducer, ...actions: Action[]) => actions.reduce((state, action) => reducer(state, action), reducer(undefined, { type: '@@init' }));
+const run = (reducer: AnyReducer, ...actions: Action[]) =>
+  actions.reduce((state, action) => reducer(state, action), reducer(undefined, { type: '@@init' }));
 
 describe.each(documents)('$prefix record', ({ prefix, reducer, data, select, module, make }) => {
   const held = { doc_no: 'A-7', amount: '900' };
   const selects = { selects: { fare_type: [{ o: 'PER MT', v: '1' }] } };
-  const editing = () => run(reducer, make.updateSelect(selects), make.updateApiData({ book: 1 }), make.updateData(12, held));
+  const editing = () =>
+    run(reducer, make.updateSelect(selects), make.updateApiData({ book: 1 }), make.updateData(12, held));
 
   test('starts empty, in the order of its record', () => {
     const initial = reducer(undefined, { type: '@@init' });
-    expect(Object.keys(initial)).toEqual([data, select, ...(module ? ['module'] : []), 'apiData', 'postData', 'id', 'refreshing', 'status', 'message', 'error', 'isLoading', 'edit']);
-    expect(initial).toEqual({ [data]: {}, [select]: {}, ...(module ? { module } : {}), apiData: {}, postData: {}, id: 0, refreshing: false, status: '', message: '', error: '', isLoading: false, edit: 0 });
+    expect(Object.keys(initial)).toEqual([
+      data,
+      select,
+      ...(module ? ['module'] : []),
+      'apiData',
+      'postData',
+      'id',
+      'refreshing',
+      'status',
+      'message',
+      'error',
+      'isLoading',
+      'edit',
+    ]);
+    expect(initial).toEqual({
+      [data]: {},
+      [select]: {},
+      ...(module ? { module } : {}),
+      apiData: {},
+      postData: {},
+      id: 0,
+      refreshing: false,
+      status: '',
+      message: '',
+      error: '',
+      isLoading: false,
+      edit: 0,
+    });
   });
 
   test('requests mark the slice busy until their responses', () => {
     expect(run(reducer, make.selectRequest()).isLoading).toBe(true);
-    expect(run(reducer, make.selectRequest(), make.selectResponse(selects))).toMatchObject({ [select]: selects, isLoading: false });
-    expect(run(reducer, make.apiDataRequest(), make.apiDataResponse({ book: 2 }))).toMatchObject({ apiData: { book: 2 }, isLoading: false });
+    expect(run(reducer, make.selectRequest(), make.selectResponse(selects))).toMatchObject({
+      [select]: selects,
+      isLoading: false,
+    });
+    expect(run(reducer, make.apiDataRequest(), make.apiDataResponse({ book: 2 }))).toMatchObject({
+      apiData: { book: 2 },
+      isLoading: false,
+    });
     expect(run(reducer, make.dataRequest(31))).toMatchObject({ id: 31, isLoading: true });
-    expect(run(reducer, make.saveRequest({ doc_no: 'A-8' }))).toMatchObject({ postData: { doc_no: 'A-8' }, isLoading: true });
+    expect(run(reducer, make.saveRequest({ doc_no: 'A-8' }))).toMatchObject({
+      postData: { doc_no: 'A-8' },
+      isLoading: true,
+    });
   });
 
   test('a failed select or app-data request stores the absent answer', () => {
-    const after = run(reducer, make.updateSelect(selects), make.selectResponse(undefined), make.apiDataResponse(undefined));
+    const after = run(
+      reducer,
+      make.updateSelect(selects),
+      make.selectResponse(undefined),
+      make.apiDataResponse(undefined),
+    );
     expect(after[select]).toBeUndefined();
     expect(after.apiData).toBeUndefined();
   });
@@ -177,7 +226,16 @@ describe.each(documents)('$prefix record', ({ prefix, reducer, data, select, mod
   test('clear data resets the record and outcome, keeping the select lists and app data', () => {
     const failed = reducer(editing(), make.saveResponse(0, {}, '0', 1, 'Duplicate'));
     const cleared = reducer(failed, make.clearData());
-    expect(cleared).toMatchObject({ id: 0, [data]: {}, status: '', message: '', error: '', edit: 0, [select]: selects, apiData: { book: 1 } });
+    expect(cleared).toMatchObject({
+      id: 0,
+      [data]: {},
+      status: '',
+      message: '',
+      error: '',
+      edit: 0,
+      [select]: selects,
+      apiData: { book: 1 },
+    });
   });
 
   test('clear message empties the message only', () => {
@@ -192,7 +250,14 @@ describe.each(documents)('$prefix record', ({ prefix, reducer, data, select, mod
   ])('a save answered with status $status replaces the held record and id', ({ status, error }) => {
     const saved = { doc_no: 'A-7', id_field: 44 };
     const after = reducer(editing(), make.saveResponse(44, saved, status, error, 'Successfully Saved the x'));
-    expect(after).toMatchObject({ id: 44, [data]: saved, status, error, message: 'Successfully Saved the x', isLoading: false });
+    expect(after).toMatchObject({
+      id: 44,
+      [data]: saved,
+      status,
+      error,
+      message: 'Successfully Saved the x',
+      isLoading: false,
+    });
   });
 
   test.each([{ error: 1 }, { error: 'Network Error' }, { error: undefined }, { error: 0 }])(

@@ -13,7 +13,14 @@ import type { Action } from '../../store/createReducer';
 import type { RootState } from '../../store/sliceTable';
 import { GetFilterData, initializeFilterData } from '../../toolkit/filterData';
 import { deleteBAdviseList } from './badviseActions';
-import { deleteBrokerAdviseList, onBrokerAdviseListResponse, requestBrokerAdviseData, requestBrokerAdviseList, requestBrokerAdviseSave, updateBrokerAdviseData } from './brokeradviseActions';
+import {
+  deleteBrokerAdviseList,
+  onBrokerAdviseListResponse,
+  requestBrokerAdviseData,
+  requestBrokerAdviseList,
+  requestBrokerAdviseSave,
+  updateBrokerAdviseData,
+} from './brokeradviseActions';
 import { requestBrokerFreightSave, requestBrokerFreightSelect } from './brokerfreightActions';
 import { deleteBrokerMemoList, requestBrokerMemoData } from './brokermemoActions';
 
@@ -47,15 +54,26 @@ const todaysSearch = () => GetFilterData(filters, initializeFilterData(filters))
 describe('the broker advise list', () => {
   const listed = () => state().brokeradviseListReducer;
 
-  test('a request with the filters and page 0 fills the slice with the sandbox\'s page and count', async () => {
+  test("a request with the filters and page 0 fills the slice with the sandbox's page and count", async () => {
     const calls = await callsDuring(async () => {
       dispatch(requestBrokerAdviseList(todaysSearch(), 0, 200));
       expect(listed().isLoading).toBe(true);
       await settled(listed, (list) => !list.isLoading);
     });
     const todays = documents().brokeradvise.filter((advise) => advise.advise_date === today);
-    expect(listed()).toMatchObject({ records: todays.length, start: 0, limit: 200, isLoading: false, module: 'brokeradvise', orderby: 'accounts_name' });
-    expect(listed().brokeradviseList.map((advise) => advise.advise_id).sort()).toEqual(todays.map((advise) => advise.advise_id).sort());
+    expect(listed()).toMatchObject({
+      records: todays.length,
+      start: 0,
+      limit: 200,
+      isLoading: false,
+      module: 'brokeradvise',
+      orderby: 'accounts_name',
+    });
+    expect(
+      listed()
+        .brokeradviseList.map((advise) => advise.advise_id)
+        .sort(),
+    ).toEqual(todays.map((advise) => advise.advise_id).sort());
     expect(calls).toEqual([
       {
         method: 'POST',
@@ -94,18 +112,40 @@ describe('the broker advise list', () => {
 
 describe('a list delete', () => {
   test.each([
-    { what: 'that succeeds', action: () => deleteBAdviseList(2), query: { cmd: 'delete', consignment_id: '2', module: 'badvise' }, fail: false },
-    { what: 'that the server refuses', action: () => deleteBrokerAdviseList(1), query: { cmd: 'delete', advise_id: '1', module: 'brokeradvise' }, fail: false },
-    { what: 'whose call fails', action: () => deleteBrokerMemoList(2), query: { cmd: 'delete', freight_id: '2', module: 'brokermemo' }, fail: true },
+    {
+      what: 'that succeeds',
+      action: () => deleteBAdviseList(2),
+      query: { cmd: 'delete', consignment_id: '2', module: 'badvise' },
+      fail: false,
+    },
+    {
+      what: 'that the server refuses',
+      action: () => deleteBrokerAdviseList(1),
+      query: { cmd: 'delete', advise_id: '1', module: 'brokeradvise' },
+      fail: false,
+    },
+    {
+      what: 'whose call fails',
+      action: () => deleteBrokerMemoList(2),
+      query: { cmd: 'delete', freight_id: '2', module: 'brokermemo' },
+      fail: true,
+    },
   ])('$what shows the loader and hides it again, changing no list', async ({ action, query, fail }) => {
     documents().failures = fail ? 1 : 0;
     const counts: number[] = [];
     const stop = handles.store.subscribe(() => counts.push(state().rootReducer.totalLoaded));
-    const lists = () => [state().brokeradviseListReducer.brokeradviseList, state().badviseListReducer.badviseList, state().brokermemoListReducer.brokermemoList];
+    const lists = () => [
+      state().brokeradviseListReducer.brokeradviseList,
+      state().badviseListReducer.badviseList,
+      state().brokermemoListReducer.brokermemoList,
+    ];
     const before = lists();
     const calls = await callsDuring(async () => {
       dispatch(action());
-      await settled(() => counts, (seen) => seen.includes(1) && state().rootReducer.totalLoaded === 0);
+      await settled(
+        () => counts,
+        (seen) => seen.includes(1) && state().rootReducer.totalLoaded === 0,
+      );
     });
     stop();
     expect(calls.map((call) => call.query)).toEqual([query]);
@@ -118,7 +158,10 @@ describe('the record watchers', () => {
   test('a memo data request asks by freight_id and holds the memo with its lines', async () => {
     const calls = await callsDuring(async () => {
       dispatch(requestBrokerMemoData(1));
-      await settled(() => state().brokermemoReducer, (memo) => !memo.isLoading);
+      await settled(
+        () => state().brokermemoReducer,
+        (memo) => !memo.isLoading,
+      );
     });
     expect(calls.map((call) => call.query)).toEqual([{ cmd: 'getbyid', module: 'brokermemo', freight_id: '1' }]);
     const memo = state().brokermemoReducer;
@@ -130,31 +173,73 @@ describe('the record watchers', () => {
   test('the freight select asks under its module name and the freight save posts its lines as frtd rows', async () => {
     const calls = await callsDuring(async () => {
       dispatch(requestBrokerFreightSelect());
-      await settled(() => state().brokerfreightReducer, (freight) => !freight.isLoading);
+      await settled(
+        () => state().brokerfreightReducer,
+        (freight) => !freight.isLoading,
+      );
       const rows = [{ row_id: 0, data_id: 1, item_id: 'LOADING', item_amount: '250' }];
-      dispatch(requestBrokerFreightSave({ freight_id: '0', advise_no: 'A-1005', transporter_id: 'BALAJI ROADLINES', edit: 0, details: rows }));
-      await settled(() => state().brokerfreightReducer, (freight) => !freight.isLoading);
+      dispatch(
+        requestBrokerFreightSave({
+          freight_id: '0',
+          advise_no: 'A-1005',
+          transporter_id: 'BALAJI ROADLINES',
+          edit: 0,
+          details: rows,
+        }),
+      );
+      await settled(
+        () => state().brokerfreightReducer,
+        (freight) => !freight.isLoading,
+      );
     });
     expect(calls[0]).toEqual({ method: 'GET', query: { select: 'brokerfreight' } });
     expect(calls[1]).toMatchObject({ method: 'POST', query: { module: 'brokerfreight', cmd: 'save' } });
-    expect(JSON.parse(calls[1]?.fields?.frtd ?? '')).toEqual({ rows: [{ row_id: 0, data_id: 1, item_id: 'LOADING', item_amount: '250' }] });
+    expect(JSON.parse(calls[1]?.fields?.frtd ?? '')).toEqual({
+      rows: [{ row_id: 0, data_id: 1, item_id: 'LOADING', item_amount: '250' }],
+    });
     const freight = state().brokerfreightReducer;
-    expect(freight.brokerfreightSelectData).toMatchObject({ success: 1, selects: { search_type: expect.any(Array) as unknown } });
-    expect(freight).toMatchObject({ status: 1, message: 'Successfully Saved the brokerfreight', brokerfreightData: { advise_no: 'A-1005' } });
+    expect(freight.brokerfreightSelectData).toMatchObject({
+      success: 1,
+      selects: { search_type: expect.any(Array) as unknown },
+    });
+    expect(freight).toMatchObject({
+      status: 1,
+      message: 'Successfully Saved the brokerfreight',
+      brokerfreightData: { advise_no: 'A-1005' },
+    });
     expect(Number(freight.id)).toBeGreaterThan(2);
-    expect(freight.brokerfreightData.details).toEqual([expect.objectContaining({ item_id: 'LOADING', freight_id: freight.id })]);
+    expect(freight.brokerfreightData.details).toEqual([
+      expect.objectContaining({ item_id: 'LOADING', freight_id: freight.id }),
+    ]);
   });
 
   test('a refused save keeps the held record and id and stores the message; a good one replaces both', async () => {
     const held = { ...documents().brokeradvise.find((advise) => advise.advise_id === 6) };
     dispatch(updateBrokerAdviseData(6, held));
     dispatch(requestBrokerAdviseSave({ ...held, advise_no: 'A-1001', edit: 1 }));
-    const refused = await settled(() => state().brokeradviseReducer, (advise) => !advise.isLoading);
-    expect(refused).toMatchObject({ id: 6, brokeradviseData: held, status: '0', error: 1, message: 'Duplicate Advise No A-1001' });
+    const refused = await settled(
+      () => state().brokeradviseReducer,
+      (advise) => !advise.isLoading,
+    );
+    expect(refused).toMatchObject({
+      id: 6,
+      brokeradviseData: held,
+      status: '0',
+      error: 1,
+      message: 'Duplicate Advise No A-1001',
+    });
 
     dispatch(requestBrokerAdviseSave({ ...held, advise_id: 0, advise_no: '', edit: 0 }));
-    const saved = await settled(() => state().brokeradviseReducer, (advise) => !advise.isLoading);
-    expect(saved).toMatchObject({ status: 1, error: '', message: 'Successfully Saved the brokeradvise', brokeradviseData: { advise_id: 8, advise_no: 'A-1008' } });
+    const saved = await settled(
+      () => state().brokeradviseReducer,
+      (advise) => !advise.isLoading,
+    );
+    expect(saved).toMatchObject({
+      status: 1,
+      error: '',
+      message: 'Successfully Saved the brokeradvise',
+      brokeradviseData: { advise_id: 8, advise_no: 'A-1008' },
+    });
     expect(saved.id).toBe(8);
   });
 
@@ -162,7 +247,10 @@ describe('the record watchers', () => {
     dispatch(updateBrokerAdviseData(5, { advise_id: 5 }));
     documents().failures = 1;
     dispatch(requestBrokerAdviseData(5));
-    const after = await settled(() => state().brokeradviseReducer, (advise) => !advise.isLoading);
+    const after = await settled(
+      () => state().brokeradviseReducer,
+      (advise) => !advise.isLoading,
+    );
     expect(after).toMatchObject({ id: 5, brokeradviseData: { advise_id: 5 }, status: '0' });
   });
 });

@@ -14,7 +14,11 @@ function keyedEntries(details: unknown): [string, unknown][] {
 
 /** Same line: equal `data_id` and `item_id`, each of the same kind (the number 8 is not the text "8"). */
 function isSameLine(entry: unknown, edited: DocumentRecord): boolean {
-  return isRecord(entry) && ownValue(entry, 'data_id') === ownValue(edited, 'data_id') && ownValue(entry, 'item_id') === ownValue(edited, 'item_id');
+  return (
+    isRecord(entry) &&
+    ownValue(entry, 'data_id') === ownValue(edited, 'data_id') &&
+    ownValue(entry, 'item_id') === ownValue(edited, 'item_id')
+  );
 }
 
 /**
@@ -27,7 +31,8 @@ export function withLineTotals(held: DocumentRecord, line: unknown, totalField: 
   if (entries.length === 0) return held;
   const edited = isRecord(line) ? line : undefined;
   const details: Record<string, unknown> = {};
-  for (const [key, entry] of entries) setOwn(details, key, edited !== undefined && isSameLine(entry, edited) ? edited : entry);
+  for (const [key, entry] of entries)
+    setOwn(details, key, edited !== undefined && isSameLine(entry, edited) ? edited : entry);
   let sum = 0;
   for (const entry of Object.values(details)) sum += numericReading(ownValue(entry, 'item_amount'));
   const total = sum + numericReading(ownValue(held, 'advance')) + numericReading(ownValue(held, 'tds_amount'));

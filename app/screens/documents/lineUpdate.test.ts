@@ -89,14 +89,30 @@ describe.each(documents)('the $name line update', ({ total, after }) => {
     },
     {
       what: 'totals above the amount give a negative balance',
-      record: { amount: '100', advance: 0, tds_amount: null, details: [{ ...A, item_amount: '0.1' }, { ...B, item_amount: '0.2' }] },
+      record: {
+        amount: '100',
+        advance: 0,
+        tds_amount: null,
+        details: [
+          { ...A, item_amount: '0.1' },
+          { ...B, item_amount: '0.2' },
+        ],
+      },
       line: { ...A, item_amount: '150.1' },
       details: { 0: { ...A, item_amount: '150.1' }, 1: { ...B, item_amount: '0.2' } },
       totals: ['150.30', '-50.30'],
     },
     {
       what: 'sums such as 0.1 + 0.2 are written 0.30',
-      record: { amount: 1, advance: 0, tds_amount: 0, details: [{ ...A, item_amount: '0.1' }, { ...B, item_amount: '0.2' }] },
+      record: {
+        amount: 1,
+        advance: 0,
+        tds_amount: 0,
+        details: [
+          { ...A, item_amount: '0.1' },
+          { ...B, item_amount: '0.2' },
+        ],
+      },
       line: {},
       details: { 0: { ...A, item_amount: '0.1' }, 1: { ...B, item_amount: '0.2' } },
       totals: ['0.30', '0.70'],
@@ -121,28 +137,42 @@ describe('the line updates that nothing dispatches', () => {
   test.each([
     {
       name: 'broker advise amount = rate × weight',
-      after: (record: Rec) => brokeradviseReducer(brokeradviseReducer(undefined, updateBrokerAdviseData(1, record)), updateBrokerAdviseAction(1, { amount: 'ignored' })).brokeradviseData,
+      after: (record: Rec) =>
+        brokeradviseReducer(
+          brokeradviseReducer(undefined, updateBrokerAdviseData(1, record)),
+          updateBrokerAdviseAction(1, { amount: 'ignored' }),
+        ).brokeradviseData,
       record: { rate: '50', weight: 12, amount: '0' },
       field: 'amount',
       value: '600.00',
     },
     {
       name: 'broker advise without a weight',
-      after: (record: Rec) => brokeradviseReducer(brokeradviseReducer(undefined, updateBrokerAdviseData(1, record)), updateBrokerAdviseAction(1, {})).brokeradviseData,
+      after: (record: Rec) =>
+        brokeradviseReducer(
+          brokeradviseReducer(undefined, updateBrokerAdviseData(1, record)),
+          updateBrokerAdviseAction(1, {}),
+        ).brokeradviseData,
       record: { rate: '50' },
       field: 'amount',
       value: '0.00',
     },
     {
       name: 'B-advise freight_charged = freight_rate1 × charged_weight1',
-      after: (record: Rec) => badviseReducer(badviseReducer(undefined, { type: 'UPDATE_BADVISE_DATA', payload: { id: 1, badviseData: record } }), updateBAdviseAction(1, {})).badviseData,
+      after: (record: Rec) =>
+        badviseReducer(
+          badviseReducer(undefined, { type: 'UPDATE_BADVISE_DATA', payload: { id: 1, badviseData: record } }),
+          updateBAdviseAction(1, {}),
+        ).badviseData,
       record: { freight_rate1: '2.5', charged_weight1: ' 4 ' },
       field: 'freight_charged',
       value: '10.00',
     },
     {
       name: 'B-freight freight_charged = freight_rate1 × charged_weight1',
-      after: (record: Rec) => bfreightReducer(bfreightReducer(undefined, updateBFreightData(1, record)), updateBFreightAction(1, {})).bfreightData,
+      after: (record: Rec) =>
+        bfreightReducer(bfreightReducer(undefined, updateBFreightData(1, record)), updateBFreightAction(1, {}))
+          .bfreightData,
       record: { freight_rate1: 3, charged_weight1: '' },
       field: 'freight_charged',
       value: '0.00',

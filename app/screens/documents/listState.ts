@@ -23,7 +23,9 @@ export interface ListFields {
   field?: unknown;
 }
 
-export type ListState<L extends string, N extends string> = ListFields & Record<L, DocumentRecord[]> & Record<N, string>;
+export type ListState<L extends string, N extends string> = ListFields &
+  Record<L, DocumentRecord[]> &
+  Record<N, string>;
 
 export interface RemovePayload {
   id: unknown;
@@ -42,7 +44,11 @@ export function payloadOf(action: Action): Record<string, unknown> {
   return isRecord(action.payload) ? action.payload : {};
 }
 
-export function listInitialState<L extends string, N extends string>(listField: L, nameField: N, orderby: string): ListState<L, N> {
+export function listInitialState<L extends string, N extends string>(
+  listField: L,
+  nameField: N,
+  orderby: string,
+): ListState<L, N> {
   return {
     searchData: {},
     [listField]: [],

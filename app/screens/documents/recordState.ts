@@ -22,7 +22,9 @@ export interface RecordFields {
   edit: unknown;
 }
 
-export type RecordState<D extends string, S extends string> = RecordFields & Record<D, DocumentRecord> & Record<S, unknown>;
+export type RecordState<D extends string, S extends string> = RecordFields &
+  Record<D, DocumentRecord> &
+  Record<S, unknown>;
 
 export interface RecordTypes {
   selectRequest: string;
@@ -51,7 +53,11 @@ export interface RecordSpec<D extends string, S extends string> {
   recompute: (held: DocumentRecord, changed: unknown) => DocumentRecord;
 }
 
-export function recordInitialState<D extends string, S extends string>(dataField: D, selectField: S, module?: string): RecordState<D, S> {
+export function recordInitialState<D extends string, S extends string>(
+  dataField: D,
+  selectField: S,
+  module?: string,
+): RecordState<D, S> {
   return {
     [dataField]: {},
     [selectField]: {},
@@ -72,7 +78,12 @@ export function recordInitialState<D extends string, S extends string>(dataField
  * Data and save responses: a success (status above 0) takes the action's record (and, for a save,
  * its id); a failure keeps the held record and id whatever `error` holds. Both store the outcome.
  */
-function outcome<D extends string, S extends string>(state: RecordState<D, S>, action: Action, dataField: D, withId: boolean): RecordState<D, S> {
+function outcome<D extends string, S extends string>(
+  state: RecordState<D, S>,
+  action: Action,
+  dataField: D,
+  withId: boolean,
+): RecordState<D, S> {
   const told = { status: action.status, error: action.error, message: action.message, isLoading: false };
   if (!isGreaterThanZero(action.status)) return { ...state, ...told };
   return {
@@ -83,7 +94,9 @@ function outcome<D extends string, S extends string>(state: RecordState<D, S>, a
   };
 }
 
-export function createRecordReducer<D extends string, S extends string>(spec: RecordSpec<D, S>): Reducer<RecordState<D, S>> {
+export function createRecordReducer<D extends string, S extends string>(
+  spec: RecordSpec<D, S>,
+): Reducer<RecordState<D, S>> {
   const { dataField, selectField, types, recompute } = spec;
   const loading = (state: RecordState<D, S>): RecordState<D, S> => ({ ...state, isLoading: true });
   return createReducer<RecordState<D, S>>(recordInitialState(dataField, selectField, spec.module), {

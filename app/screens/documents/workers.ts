@@ -11,7 +11,13 @@ type DeleteCall = (module: string, keyField: string, id: Id) => Promise<unknown>
 
 /** Asks for the action's page; the controller turns the answer into the list response. */
 export function* requestListPage(fetchList: ListCall, action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchList, action.module as string, action.searchData as SearchData, action.start as number, action.limit as number)) as ApiResult;
+  const result = (yield call(
+    fetchList,
+    action.module as string,
+    action.searchData as SearchData,
+    action.start as number,
+    action.limit as number,
+  )) as ApiResult;
   yield* handOver(result, action.type);
 }
 

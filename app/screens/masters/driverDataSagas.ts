@@ -1,7 +1,11 @@
 // The driver record watchers: select lists, record fetch and save.
 import { all, call } from 'redux-saga/effects';
 import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '../../api/modules';
-import { DRIVER_MODULE_DATA_REQUEST, DRIVER_MODULE_SAVE_REQUEST, DRIVER_MODULE_SELECT_REQUEST } from '../../store/actionTypes';
+import {
+  DRIVER_MODULE_DATA_REQUEST,
+  DRIVER_MODULE_SAVE_REQUEST,
+  DRIVER_MODULE_SELECT_REQUEST,
+} from '../../store/actionTypes';
 import type { Action } from '../../store/createReducer';
 import { handOver } from '../../store/responseController';
 import type { ApiResult } from '../../store/responses';
@@ -18,7 +22,11 @@ export function* driverDataAsync(action: Action): Generator<unknown, void, unkno
 }
 
 export function* driverSaveAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchAtomModuleSave, action.module as string, action.moduleData as Record<string, unknown>)) as ApiResult;
+  const result = (yield call(
+    fetchAtomModuleSave,
+    action.module as string,
+    action.moduleData as Record<string, unknown>,
+  )) as ApiResult;
   yield* handOver(result, DRIVER_MODULE_SAVE_REQUEST);
 }
 

@@ -4,4 +4,7 @@ import { createRecordSlice, recordInitialState } from './recordSlice';
 
 export const initialState = recordInitialState();
 
-export const driverDataReducer = createRecordSlice({ types: driverRecordTypes, entity: 'DRIVER', logsRecord: false }, initialState);
+export const driverDataReducer = createRecordSlice(
+  { types: driverRecordTypes, entity: 'DRIVER', logsRecord: false },
+  initialState,
+);

@@ -9,7 +9,12 @@ import type { ApiResult } from '../../store/responses';
 import { watch } from '../../store/watch';
 
 export function* driverListAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchDriverList, action.driverName as string, action.start as number, action.limit as number)) as ApiResult;
+  const result = (yield call(
+    fetchDriverList,
+    action.driverName as string,
+    action.start as number,
+    action.limit as number,
+  )) as ApiResult;
   yield* handOver(result, DRIVER_LIST_REQUEST);
 }
 

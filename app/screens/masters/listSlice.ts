@@ -19,7 +19,9 @@ interface ListCommon {
 }
 
 /** The list slice with its own list field (`transporters`) and name field (`transporterName`). */
-export type ListState<L extends string, N extends string> = { [K in L]: MasterRecord[] } & { [K in N]: string } & ListCommon;
+export type ListState<L extends string, N extends string> = { [K in L]: MasterRecord[] } & {
+  [K in N]: string;
+} & ListCommon;
 
 export interface ListSliceSpec<L extends string, N extends string> {
   types: Pick<ListTypes, 'request' | 'response' | 'remove'>;
@@ -61,7 +63,9 @@ export function createListSlice<L extends string, N extends string>(
         ...state,
         orderby: action.orderby,
         order: action.order,
-        ...(spec.fromActions ? { [spec.name]: action[spec.name], isLoading: action.isLoading as boolean } : { isLoading: true }),
+        ...(spec.fromActions
+          ? { [spec.name]: action[spec.name], isLoading: action.isLoading as boolean }
+          : { isLoading: true }),
       };
     },
     [spec.types.response]: (state, action) => ({

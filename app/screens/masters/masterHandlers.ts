@@ -8,7 +8,11 @@ import type { MasterRecord } from './listSlice';
 import { onOwnerDataResponse, onOwnerSaveResponse, onOwnerSelectResponse } from './ownerDataActions';
 import { onOwnerListResponse } from './ownerListActions';
 import { onSupplierListResponse } from './supplierListActions';
-import { onTransporterDataResponse, onTransporterSaveResponse, onTransporterSelectResponse } from './transporterDataActions';
+import {
+  onTransporterDataResponse,
+  onTransporterSaveResponse,
+  onTransporterSelectResponse,
+} from './transporterDataActions';
 import { onTransporterListResponse } from './transporterListActions';
 import { onVehicleDataResponse, onVehicleSaveResponse, onVehicleSelectResponse } from './vehicleDataActions';
 import { onVehicleListResponse } from './vehicleListActions';
@@ -38,7 +42,12 @@ function listPage(answer: Answer | undefined, key: string): ListPage {
   const body = bodyOf(answer);
   if (!body || !isEqualToOne(body.success)) return { list: [], records: 0, start: 0, limit: 200 };
   const list = member(body, key);
-  return { list: Array.isArray(list) ? (list as unknown[]) : [], records: body.records, start: body.start, limit: body.limit };
+  return {
+    list: Array.isArray(list) ? (list as unknown[]) : [],
+    records: body.records,
+    start: body.start,
+    limit: body.limit,
+  };
 }
 
 export const onSupplierListRequest: ResponseHandler = (answer) => {

@@ -1,7 +1,11 @@
 // The owner record watchers: select lists, record fetch and save.
 import { all, call } from 'redux-saga/effects';
 import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '../../api/modules';
-import { OWNER_MODULE_DATA_REQUEST, OWNER_MODULE_SAVE_REQUEST, OWNER_MODULE_SELECT_REQUEST } from '../../store/actionTypes';
+import {
+  OWNER_MODULE_DATA_REQUEST,
+  OWNER_MODULE_SAVE_REQUEST,
+  OWNER_MODULE_SELECT_REQUEST,
+} from '../../store/actionTypes';
 import type { Action } from '../../store/createReducer';
 import { handOver } from '../../store/responseController';
 import type { ApiResult } from '../../store/responses';
@@ -18,7 +22,11 @@ export function* ownerDataAsync(action: Action): Generator<unknown, void, unknow
 }
 
 export function* ownerSaveAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchAtomModuleSave, action.module as string, action.moduleData as Record<string, unknown>)) as ApiResult;
+  const result = (yield call(
+    fetchAtomModuleSave,
+    action.module as string,
+    action.moduleData as Record<string, unknown>,
+  )) as ApiResult;
   yield* handOver(result, OWNER_MODULE_SAVE_REQUEST);
 }
 

@@ -4,4 +4,7 @@ import { createRecordSlice, recordInitialState } from './recordSlice';
 
 export const initialState = recordInitialState();
 
-export const ownerDataReducer = createRecordSlice({ types: ownerRecordTypes, entity: 'OWNER', logsRecord: false }, initialState);
+export const ownerDataReducer = createRecordSlice(
+  { types: ownerRecordTypes, entity: 'OWNER', logsRecord: false },
+  initialState,
+);

@@ -9,7 +9,12 @@ import type { ApiResult } from '../../store/responses';
 import { watch } from '../../store/watch';
 
 export function* ownerListAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchOwnerList, action.ownerName as string, action.start as number, action.limit as number)) as ApiResult;
+  const result = (yield call(
+    fetchOwnerList,
+    action.ownerName as string,
+    action.start as number,
+    action.limit as number,
+  )) as ApiResult;
   yield* handOver(result, OWNER_LIST_REQUEST);
 }
 

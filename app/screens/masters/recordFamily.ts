@@ -20,7 +20,14 @@ export interface RecordCreators {
   requestData: (module: string, id: unknown) => Action;
   onDataResponse: (module: unknown, moduleData: unknown, status: unknown, error: unknown, message: unknown) => Action;
   requestSave: (module: string, moduleData: Record<string, unknown>) => Action;
-  onSaveResponse: (module: unknown, id: unknown, moduleData: unknown, status: unknown, error: unknown, message: unknown) => Action;
+  onSaveResponse: (
+    module: unknown,
+    id: unknown,
+    moduleData: unknown,
+    status: unknown,
+    error: unknown,
+    message: unknown,
+  ) => Action;
   updateData: (id: unknown, module: unknown, moduleData: unknown) => Action;
   updateSelect: (selectData: unknown) => Action;
   clearData: () => Action;

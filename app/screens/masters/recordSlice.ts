@@ -54,7 +54,10 @@ function answerOnly(state: RecordState, action: Action): RecordState {
 
 /** A usable record id: a number, or a text holding one. */
 function isId(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+  );
 }
 
 export function createRecordSlice(spec: RecordSliceSpec, initialState: RecordState): Reducer<RecordState> {

@@ -30,10 +30,15 @@ const selects: Selects = {
 };
 
 /** What a record form holds when it opens a record: its fields' starting values, child's after parent's. */
-function openedForm(descriptor: ModuleDescriptor, record: FormRecord, sel: Selects | undefined): Record<string, unknown> {
+function openedForm(
+  descriptor: ModuleDescriptor,
+  record: FormRecord,
+  sel: Selects | undefined,
+): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   const levels: [ModuleDescriptor, FormRecord][] = [[descriptor, record]];
-  if (descriptor.next) levels.push([descriptor.next as ModuleDescriptor, (record.child as FormRecord | undefined) ?? {}]);
+  if (descriptor.next)
+    levels.push([descriptor.next as ModuleDescriptor, (record.child as FormRecord | undefined) ?? {}]);
   for (const [level, rec] of levels) {
     for (const [name, field] of Object.entries(descriptorTable(level))) {
       if (field.tab_index > 0) values[name] = field.set === '1' ? ConvertToFormData(field, rec, sel, NOW) : '';
@@ -168,10 +173,32 @@ describe('a stored record saved with nothing edited', () => {
 
 describe('edits', () => {
   test('a changed phone goes in the field, the copy keeps the phone before the edit; a picked city as its value', () => {
-    const values = { ...openedForm(transporter, storedTransporter, selects), address_ph: '9000000000', address_city: 'mumbai', accounts_name: 'Speed Carriers Pvt' };
-    const payload = buildSavePayload({ descriptor: transporter, record: storedTransporter, id: 101, values, selectData: { selects }, now: NOW });
-    expect(payload).toMatchObject({ accounts_name: 'Speed Carriers Pvt', cur_accounts_name: 'Speed Carriers', edit: 1 });
-    expect(payload.child).toMatchObject({ address_ph: '9000000000', cur_address_ph: '9820011111', address_city: '1', contact_email: 'office@speed.example', edit: 1 });
+    const values = {
+      ...openedForm(transporter, storedTransporter, selects),
+      address_ph: '9000000000',
+      address_city: 'mumbai',
+      accounts_name: 'Speed Carriers Pvt',
+    };
+    const payload = buildSavePayload({
+      descriptor: transporter,
+      record: storedTransporter,
+      id: 101,
+      values,
+      selectData: { selects },
+      now: NOW,
+    });
+    expect(payload).toMatchObject({
+      accounts_name: 'Speed Carriers Pvt',
+      cur_accounts_name: 'Speed Carriers',
+      edit: 1,
+    });
+    expect(payload.child).toMatchObject({
+      address_ph: '9000000000',
+      cur_address_ph: '9820011111',
+      address_city: '1',
+      contact_email: 'office@speed.example',
+      edit: 1,
+    });
   });
 
   test.each([
@@ -181,30 +208,78 @@ describe('edits', () => {
     ['an impossible date', '30-02-2024', '30-02-2024'],
   ])('%s in a date field set from the form goes as %s → %s', (_name, value, sent) => {
     const values = { ...openedForm(driverDescriptor, storedDriver, selects), license_date: value };
-    const payload = buildSavePayload({ descriptor: driverDescriptor, record: storedDriver, id: 603, values, selectData: { selects }, now: NOW });
+    const payload = buildSavePayload({
+      descriptor: driverDescriptor,
+      record: storedDriver,
+      id: 603,
+      values,
+      selectData: { selects },
+      now: NOW,
+    });
     expect(payload.license_date).toBe(sent);
   });
 
   test('a pick in a field not set from the form is not taken', () => {
-    const values = { ...openedForm(vehicleDescriptor, storedVehicle, selects), vehicles_status: 'Active', ownertype_id: 'Own' };
-    const payload = buildSavePayload({ descriptor: vehicleDescriptor, record: storedVehicle, id: 501, values, selectData: { selects }, now: NOW });
+    const values = {
+      ...openedForm(vehicleDescriptor, storedVehicle, selects),
+      vehicles_status: 'Active',
+      ownertype_id: 'Own',
+    };
+    const payload = buildSavePayload({
+      descriptor: vehicleDescriptor,
+      record: storedVehicle,
+      id: 501,
+      values,
+      selectData: { selects },
+      now: NOW,
+    });
     expect(payload).toMatchObject({ vehicles_status: '1', ownertype_id: '1' });
   });
 
   test('a stored account whose address has no id of its own sends its address as new', () => {
     const record = { ...storedTransporter, child: { ...storedAddress, address_id: '0' } };
     const values = openedForm(transporter, record, selects);
-    const payload = buildSavePayload({ descriptor: transporter, record, id: 101, values, selectData: { selects }, now: NOW });
+    const payload = buildSavePayload({
+      descriptor: transporter,
+      record,
+      id: 101,
+      values,
+      selectData: { selects },
+      now: NOW,
+    });
     expect(payload.edit).toBe(1);
-    expect(payload.child).toMatchObject({ edit: 0, address_id: '0', address_state: '1', contact_email: '', creation_date: TODAY, cur_address_ph: '' });
+    expect(payload.child).toMatchObject({
+      edit: 0,
+      address_id: '0',
+      address_state: '1',
+      contact_email: '',
+      creation_date: TODAY,
+      cur_address_ph: '',
+    });
     expect(payload.child).not.toHaveProperty('geo');
   });
 });
 
 describe('a new record', () => {
   test('a new vehicle: reset values, today in the dates, the form values encoded', () => {
-    const values = { vehicles_no: 'TEST 1', products_id: 'Truck', chassis_no: '', engine_no: '', supplier_id: '', broker_id: '', ownertype_id: '', vehicles_status: '' };
-    const payload = buildSavePayload({ descriptor: vehicleDescriptor, record: {}, id: 0, values, selectData: { selects }, now: NOW });
+    const values = {
+      vehicles_no: 'TEST 1',
+      products_id: 'Truck',
+      chassis_no: '',
+      engine_no: '',
+      supplier_id: '',
+      broker_id: '',
+      ownertype_id: '',
+      vehicles_status: '',
+    };
+    const payload = buildSavePayload({
+      descriptor: vehicleDescriptor,
+      record: {},
+      id: 0,
+      values,
+      selectData: { selects },
+      now: NOW,
+    });
     expect(Object.entries(payload)).toEqual(
       Object.entries({
         vehicles_id: '0',
@@ -240,7 +315,14 @@ describe('a new record', () => {
       address_gst_no: '',
       stray: 'never sent',
     };
-    const payload = buildSavePayload({ descriptor: transporter, record: {}, id: 0, values, selectData: { selects }, now: NOW });
+    const payload = buildSavePayload({
+      descriptor: transporter,
+      record: {},
+      id: 0,
+      values,
+      selectData: { selects },
+      now: NOW,
+    });
     expect(payload).toMatchObject({
       accounts_id: '0',
       accounts_name: 'Nashik Movers',
@@ -275,7 +357,14 @@ describe('a new record', () => {
 
   test('a new driver goes with gender M and today in the three licence dates it does not show', () => {
     const values = { drivers_name: 'Vijay', drivers_alias: '', drivers_address: '', drivers_status: '' };
-    const payload = buildSavePayload({ descriptor: driverDescriptor, record: undefined, id: 0, values, selectData: { selects }, now: NOW });
+    const payload = buildSavePayload({
+      descriptor: driverDescriptor,
+      record: undefined,
+      id: 0,
+      values,
+      selectData: { selects },
+      now: NOW,
+    });
     expect(payload).toMatchObject({
       drivers_id: '0',
       drivers_name: 'Vijay',
@@ -292,7 +381,13 @@ describe('a new record', () => {
   });
 
   test('a new record ignores what the slice still holds', () => {
-    const payload = buildSavePayload({ descriptor: vehicleDescriptor, record: storedVehicle, id: 0, values: { vehicles_no: 'NEW 1' }, now: NOW });
+    const payload = buildSavePayload({
+      descriptor: vehicleDescriptor,
+      record: storedVehicle,
+      id: 0,
+      values: { vehicles_no: 'NEW 1' },
+      now: NOW,
+    });
     expect(payload).toMatchObject({ vehicles_id: '0', vehicles_no: 'NEW 1', chassis_no: '', edit: 0 });
   });
 });

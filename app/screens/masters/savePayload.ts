@@ -29,7 +29,12 @@ export function selectsOf(selectData: unknown): Selects {
 }
 
 /** One level: over the stored record when it exists, else over the table's blank record. */
-function level(descriptor: AnyDescriptor, stored: FormRecord | undefined, input: SavePayloadInput, selects: Selects): FormRecord {
+function level(
+  descriptor: AnyDescriptor,
+  stored: FormRecord | undefined,
+  input: SavePayloadInput,
+  selects: Selects,
+): FormRecord {
   const table = descriptorTable(descriptor);
   const base = stored ?? Clear(table, input.now);
   return GetFormData(table, base, input.values, configParentKey(descriptor), selects);

@@ -12,11 +12,21 @@ import { requestOwnerList } from './ownerListActions';
 import { ownerListReducer } from './ownerListSlice';
 import { onProductListResponse, requestProductList } from './productListActions';
 import { productListReducer } from './productListSlice';
-import { deleteSupplierList, ondeleteSupplierListResponse, onSupplierListResponse, requestSupplierList } from './supplierListActions';
+import {
+  deleteSupplierList,
+  ondeleteSupplierListResponse,
+  onSupplierListResponse,
+  requestSupplierList,
+} from './supplierListActions';
 import { supplierListReducer } from './supplierListSlice';
 import * as transporterData from './transporterDataActions';
 import { transporterDataReducer } from './transporterDataSlice';
-import { deleteTransporterList, ondeleteTransporterListResponse, onTransporterListResponse, requestTransporterList } from './transporterListActions';
+import {
+  deleteTransporterList,
+  ondeleteTransporterListResponse,
+  onTransporterListResponse,
+  requestTransporterList,
+} from './transporterListActions';
 import { transporterListReducer } from './transporterListSlice';
 import * as vehicleData from './vehicleDataActions';
 import { vehicleDataReducer } from './vehicleDataSlice';
@@ -28,27 +38,87 @@ const run = <S>(reducer: Reducer<S>, actions: Action[]): S => actions.reduce((s,
 
 describe('list families', () => {
   test.each([
-    ['transporter', requestTransporterList, transporterListReducer, 'transporters', 'transporterName', 'accounts_name', 'accounts_name'],
+    [
+      'transporter',
+      requestTransporterList,
+      transporterListReducer,
+      'transporters',
+      'transporterName',
+      'accounts_name',
+      'accounts_name',
+    ],
     ['owner', requestOwnerList, ownerListReducer, 'owners', 'ownerName', 'accounts_name', 'accounts_name'],
     ['vehicle', requestVehicleList, vehicleListReducer, 'vehicles', 'vehicleName', 'accounts_name', 'vehicles_no'],
     ['driver', requestDriverList, driverListReducer, 'drivers', 'driverName', 'drivers_name', 'drivers_no'],
-    ['supplier', requestSupplierList, supplierListReducer, 'suppliers', 'supplierName', 'accounts_name', 'accounts_name'],
-    ['customer', requestCustomerList, customerListReducer, 'customers', 'customerName', 'accounts_name', 'accounts_name'],
+    [
+      'supplier',
+      requestSupplierList,
+      supplierListReducer,
+      'suppliers',
+      'supplierName',
+      'accounts_name',
+      'accounts_name',
+    ],
+    [
+      'customer',
+      requestCustomerList,
+      customerListReducer,
+      'customers',
+      'customerName',
+      'accounts_name',
+      'accounts_name',
+    ],
     ['product', requestProductList, productListReducer, 'products', 'productName', 'products_name', 'accounts_name'],
-  ] as const)('%s: request fields, initial record, and a request that keeps the page shown', (_n, request, reducer, list, name, orderby, initialOrderby) => {
-    const action = request('spe', 2, 200);
-    expect(action).toMatchObject({ [name]: 'spe', orderby, order: 'desc', start: 2, limit: 200 });
-    const initial = init(reducer as unknown as Reducer<Record<string, unknown>>);
-    expect(Object.keys(initial)).toEqual([list, 'id', name, 'refreshing', 'status', 'orderby', 'order', 'records', 'start', 'limit', 'isLoading']);
-    expect(initial).toMatchObject({ [list]: [], id: 0, [name]: '', orderby: initialOrderby, order: 'desc', records: 0, start: 0, limit: 200, isLoading: false });
-    const shown = { ...initial, [list]: [{ a: 1 }], records: 9, start: 1 };
-    const after = (reducer as unknown as Reducer<Record<string, unknown>>)(shown, action);
-    expect(after).toEqual({ ...shown, orderby, isLoading: true, ...(list === 'products' ? { productName: 'spe' } : {}) });
-  });
+  ] as const)(
+    '%s: request fields, initial record, and a request that keeps the page shown',
+    (_n, request, reducer, list, name, orderby, initialOrderby) => {
+      const action = request('spe', 2, 200);
+      expect(action).toMatchObject({ [name]: 'spe', orderby, order: 'desc', start: 2, limit: 200 });
+      const initial = init(reducer as unknown as Reducer<Record<string, unknown>>);
+      expect(Object.keys(initial)).toEqual([
+        list,
+        'id',
+        name,
+        'refreshing',
+        'status',
+        'orderby',
+        'order',
+        'records',
+        'start',
+        'limit',
+        'isLoading',
+      ]);
+      expect(initial).toMatchObject({
+        [list]: [],
+        id: 0,
+        [name]: '',
+        orderby: initialOrderby,
+        order: 'desc',
+        records: 0,
+        start: 0,
+        limit: 200,
+        isLoading: false,
+      });
+      const shown = { ...initial, [list]: [{ a: 1 }], records: 9, start: 1 };
+      const after = (reducer as unknown as Reducer<Record<string, unknown>>)(shown, action);
+      expect(after).toEqual({
+        ...shown,
+        orderby,
+        isLoading: true,
+        ...(list === 'products' ? { productName: 'spe' } : {}),
+      });
+    },
+  );
 
   test('a list answer replaces the page; delete sets the id; the delete response changes nothing', () => {
-    const first = run(transporterListReducer, [requestTransporterList('', 0, 200), onTransporterListResponse([{ accounts_id: 1 }], 30, 0, 200)]);
-    const second = run(transporterListReducer, [requestTransporterList('', 1, 200), onTransporterListResponse([{ accounts_id: 2 }], 30, 1, 200)]);
+    const first = run(transporterListReducer, [
+      requestTransporterList('', 0, 200),
+      onTransporterListResponse([{ accounts_id: 1 }], 30, 0, 200),
+    ]);
+    const second = run(transporterListReducer, [
+      requestTransporterList('', 1, 200),
+      onTransporterListResponse([{ accounts_id: 2 }], 30, 1, 200),
+    ]);
     expect(first).toMatchObject({ transporters: [{ accounts_id: 1 }], records: 30, start: 0, isLoading: false });
     expect(second.transporters).toEqual([{ accounts_id: 2 }]);
     const deleted = transporterListReducer(first, deleteTransporterList(7));
@@ -56,7 +126,9 @@ describe('list families', () => {
     expect(transporterListReducer(deleted, ondeleteTransporterListResponse('x'))).toBe(deleted);
     expect(ondeleteSupplierListResponse(1)).toEqual({ type: 'SUPPLIER_LIST_DELETE_RESPONSE', id: 0 });
     expect(supplierListReducer(init(supplierListReducer), deleteSupplierList(4)).id).toBe(4);
-    expect(run(supplierListReducer, [onSupplierListResponse([{ accounts_id: 3 }], 1, 0, 200)]).suppliers).toHaveLength(1);
+    expect(run(supplierListReducer, [onSupplierListResponse([{ accounts_id: 3 }], 1, 0, 200)]).suppliers).toHaveLength(
+      1,
+    );
   });
 
   test('the product slice takes its loading flag from the actions', () => {
@@ -64,11 +136,17 @@ describe('list families', () => {
     expect(onProductListResponse([], 0, 0, 200).isLoading).toBe(false);
     const loading = productListReducer(init(productListReducer), requestProductList('oil', 0, 200));
     expect(loading).toMatchObject({ productName: 'oil', isLoading: true });
-    expect(productListReducer(loading, onProductListResponse([{ products_id: 1 }], 1, 0, 200))).toMatchObject({ products: [{ products_id: 1 }], isLoading: false });
+    expect(productListReducer(loading, onProductListResponse([{ products_id: 1 }], 1, 0, 200))).toMatchObject({
+      products: [{ products_id: 1 }],
+      isLoading: false,
+    });
   });
 
   test('the customer and product requests only raise the loading flag', () => {
-    expect(run(customerListReducer, [requestCustomerList('', 0, 200)])).toMatchObject({ customers: [], isLoading: true });
+    expect(run(customerListReducer, [requestCustomerList('', 0, 200)])).toMatchObject({
+      customers: [],
+      isLoading: true,
+    });
   });
 });
 
@@ -100,7 +178,12 @@ const creatorsOf = (module: unknown, word: string) => {
 describe.each(families)('%s record slice', (module, actions, reducer, word) => {
   const c = creatorsOf(actions, word);
   const selects = { success: 1, selects: { address_city: [{ o: 'Pune', v: '2' }] } };
-  const opened = run(reducer, [c.updateSelect(selects), c.clearData(), c.requestData(module, 12), c.onDataResponse(module, { x: 1 }, 1, '', 'ok')]);
+  const opened = run(reducer, [
+    c.updateSelect(selects),
+    c.clearData(),
+    c.requestData(module, 12),
+    c.onDataResponse(module, { x: 1 }, 1, '', 'ok'),
+  ]);
 
   test('opening a record: select lists, clear, request, answer', () => {
     expect(opened).toEqual({
@@ -122,13 +205,33 @@ describe.each(families)('%s record slice', (module, actions, reducer, word) => {
       type: `CLEAR_${word.toUpperCase()}_MODULE_DATA`,
       payload: { id: 0, module, moduleData: {}, status: '', message: '', error: '', edit: 0 },
     });
-    expect(reducer(opened, c.clearData())).toEqual({ ...opened, id: 0, moduleData: {}, status: '', message: '', error: '', edit: 0 });
+    expect(reducer(opened, c.clearData())).toEqual({
+      ...opened,
+      id: 0,
+      moduleData: {},
+      status: '',
+      message: '',
+      error: '',
+      edit: 0,
+    });
   });
 
   test.each([
-    ['a data answer with error 1 keeps the record and module', () => c.onDataResponse(undefined, {}, '0', 1, 'No such record'), { status: '0', error: 1, message: 'No such record' }],
-    ['a data answer without error replaces record and module', () => c.onDataResponse('other', { y: 2 }, 1, '', 'm'), { module: 'other', moduleData: { y: 2 }, status: 1, error: '', message: 'm' }],
-    ['a failed data request leaves an empty record', () => c.onDataResponse(undefined, {}, '0', undefined, ''), { module: undefined, moduleData: {}, status: '0', error: undefined, message: '' }],
+    [
+      'a data answer with error 1 keeps the record and module',
+      () => c.onDataResponse(undefined, {}, '0', 1, 'No such record'),
+      { status: '0', error: 1, message: 'No such record' },
+    ],
+    [
+      'a data answer without error replaces record and module',
+      () => c.onDataResponse('other', { y: 2 }, 1, '', 'm'),
+      { module: 'other', moduleData: { y: 2 }, status: 1, error: '', message: 'm' },
+    ],
+    [
+      'a failed data request leaves an empty record',
+      () => c.onDataResponse(undefined, {}, '0', undefined, ''),
+      { module: undefined, moduleData: {}, status: '0', error: undefined, message: '' },
+    ],
   ])('%s', (_name, make, changes) => {
     const fetching = reducer(opened, c.requestData(module, 12));
     expect(fetching.isLoading).toBe(true);
@@ -138,14 +241,24 @@ describe.each(families)('%s record slice', (module, actions, reducer, word) => {
   // The slice keeps the record and its id after any save that did not succeed.
   test.each([
     ['refused with error 1', () => c.onSaveResponse(undefined, 0, {}, '0', 1, 'Duplicate name'), 'Duplicate name'],
-    ['refused without error', () => c.onSaveResponse(undefined, 0, {}, '0', undefined, 'Accounts Name is required'), 'Accounts Name is required'],
+    [
+      'refused without error',
+      () => c.onSaveResponse(undefined, 0, {}, '0', undefined, 'Accounts Name is required'),
+      'Accounts Name is required',
+    ],
     ['with no answer', () => c.onSaveResponse(undefined, 0, {}, '0', undefined, ''), ''],
   ])('a save %s keeps the id and the record', (_name, make, message) => {
     const payload = { x: 1, edit: 1 };
     const saving = reducer(opened, c.requestSave(module, payload));
     expect(saving).toMatchObject({ moduleData: payload, isLoading: true });
     const response = make();
-    expect(reducer(saving, response)).toEqual({ ...saving, status: '0', error: response.error, message, isLoading: false });
+    expect(reducer(saving, response)).toEqual({
+      ...saving,
+      status: '0',
+      error: response.error,
+      message,
+      isLoading: false,
+    });
     expect(saving.id).toBe(12);
   });
 
@@ -153,7 +266,10 @@ describe.each(families)('%s record slice', (module, actions, reducer, word) => {
     const fresh = run(reducer, [c.clearData(), c.requestSave(module, { x: 0 })]);
     const saved = reducer(fresh, c.onSaveResponse(module, 44, { x: 'saved' }, 1, '', 'Successfully Saved the x'));
     expect(saved).toMatchObject({ id: 44, moduleData: { x: 'saved' }, status: 1, error: '', isLoading: false });
-    expect(reducer(saved, c.onSaveResponse(module, undefined, { x: 'again' }, 1, '', 'm'))).toMatchObject({ id: 44, moduleData: { x: 'again' } });
+    expect(reducer(saved, c.onSaveResponse(module, undefined, { x: 'again' }, 1, '', 'm'))).toMatchObject({
+      id: 44,
+      moduleData: { x: 'again' },
+    });
   });
 
   test('update, select request and response, clear message', () => {

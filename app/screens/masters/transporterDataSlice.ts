@@ -4,4 +4,7 @@ import { createRecordSlice, recordInitialState } from './recordSlice';
 
 export const initialState = recordInitialState();
 
-export const transporterDataReducer = createRecordSlice({ types: transporterRecordTypes, entity: 'TRANSPORTER', logsRecord: true }, initialState);
+export const transporterDataReducer = createRecordSlice(
+  { types: transporterRecordTypes, entity: 'TRANSPORTER', logsRecord: true },
+  initialState,
+);

@@ -9,7 +9,12 @@ import type { ApiResult } from '../../store/responses';
 import { watch } from '../../store/watch';
 
 export function* transporterListAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchTransporterList, action.transporterName as string, action.start as number, action.limit as number)) as ApiResult;
+  const result = (yield call(
+    fetchTransporterList,
+    action.transporterName as string,
+    action.start as number,
+    action.limit as number,
+  )) as ApiResult;
   yield* handOver(result, TRANSPORTER_LIST_REQUEST);
 }
 
@@ -24,5 +29,8 @@ export function* deleteTransporterListAsync(action: Action): Generator<unknown, 
 }
 
 export function* transporterListSagas(): Generator<unknown, void, unknown> {
-  yield all([watch(TRANSPORTER_LIST_REQUEST, transporterListAsync), watch(TRANSPORTER_LIST_DELETE, deleteTransporterListAsync)]);
+  yield all([
+    watch(TRANSPORTER_LIST_REQUEST, transporterListAsync),
+    watch(TRANSPORTER_LIST_DELETE, deleteTransporterListAsync),
+  ]);
 }

@@ -1,7 +1,11 @@
 // The vehicle record watchers: select lists, record fetch and save.
 import { all, call } from 'redux-saga/effects';
 import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '../../api/modules';
-import { VEHICLE_MODULE_DATA_REQUEST, VEHICLE_MODULE_SAVE_REQUEST, VEHICLE_MODULE_SELECT_REQUEST } from '../../store/actionTypes';
+import {
+  VEHICLE_MODULE_DATA_REQUEST,
+  VEHICLE_MODULE_SAVE_REQUEST,
+  VEHICLE_MODULE_SELECT_REQUEST,
+} from '../../store/actionTypes';
 import type { Action } from '../../store/createReducer';
 import { handOver } from '../../store/responseController';
 import type { ApiResult } from '../../store/responses';
@@ -18,7 +22,11 @@ export function* vehicleDataAsync(action: Action): Generator<unknown, void, unkn
 }
 
 export function* vehicleSaveAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchAtomModuleSave, action.module as string, action.moduleData as Record<string, unknown>)) as ApiResult;
+  const result = (yield call(
+    fetchAtomModuleSave,
+    action.module as string,
+    action.moduleData as Record<string, unknown>,
+  )) as ApiResult;
   yield* handOver(result, VEHICLE_MODULE_SAVE_REQUEST);
 }
 

@@ -4,4 +4,7 @@ import { createRecordSlice, recordInitialState } from './recordSlice';
 
 export const initialState = recordInitialState();
 
-export const vehicleDataReducer = createRecordSlice({ types: vehicleRecordTypes, entity: 'VEHICLE', logsRecord: true }, initialState);
+export const vehicleDataReducer = createRecordSlice(
+  { types: vehicleRecordTypes, entity: 'VEHICLE', logsRecord: true },
+  initialState,
+);

@@ -15,7 +15,7 @@ export function About({ navigation }: { navigation: Dispatcher }): React.JSX.Ele
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.heading}>About Us</Text>
       <View style={styles.rows}>
-        <Text style={styles.label}>Software  : </Text>
+        <Text style={styles.label}>Software : </Text>
         <Text style={styles.big}>{PRODUCT_NAME}</Text>
         <Text style={styles.text}>{settings.maker.notice}</Text>
         <MakerDetails styles={styles} />

@@ -12,7 +12,7 @@ export function ContactUs({ navigation }: { navigation: Dispatcher }): React.JSX
   const styles = useMemo(() => contactus(colors), [colors]);
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.heading}>For  customer support contact us at:</Text>
+      <Text style={styles.heading}>For customer support contact us at:</Text>
       <View style={styles.rows}>
         <MakerDetails styles={styles} />
       </View>

@@ -39,7 +39,12 @@ const cases: [string, string, Reply | null, string][] = [
   ['nothing typed', '', null, 'Email address is not valid'],
   ['a bare host name', 'a@localhost', null, 'Email address is not valid'],
   ['201', 'a@b.com', { status: 201, body: {} }, SENT],
-  ['200 with success 0 and a message', 'a@b.com', { status: 200, body: { success: 0, errors: { msg: 'No account uses this e-mail address' } } }, 'No account uses this e-mail address'],
+  [
+    '200 with success 0 and a message',
+    'a@b.com',
+    { status: 200, body: { success: 0, errors: { msg: 'No account uses this e-mail address' } } },
+    'No account uses this e-mail address',
+  ],
   ['200 with success 0 and no message', 'a@b.com', { status: 200, body: { success: 0 } }, 'Please try again'],
   ['400', 'a@b.com', { status: 400, body: { success: 0 } }, 'Sorry, Wrong user credentials'],
   ['no answer', 'a@b.com', 'drop', 'Connection Issue'],

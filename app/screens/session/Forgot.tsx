@@ -32,7 +32,14 @@ export function Forgot(): React.JSX.Element {
         editable={!isRequesting}
         accessibilityLabel="Username"
       />
-      <Button mode="outlined" icon="key" style={styles.button} onPress={onTapForgot} disabled={isRequesting} loading={isRequesting}>
+      <Button
+        mode="outlined"
+        icon="key"
+        style={styles.button}
+        onPress={onTapForgot}
+        disabled={isRequesting}
+        loading={isRequesting}
+      >
         Request Reset Password
       </Button>
       {message ? <Text style={styles.title}>{message}</Text> : null}

@@ -101,7 +101,14 @@ describe('Login screen', () => {
     // The next mount, logged out, fills the inputs and ticks the box.
     cleanup();
     act(() => {
-      handles.store.dispatch({ type: 'LOGOUT_REQUEST', token: '', message: '', username: '', isRequesting: false, isLoggedIn: false });
+      handles.store.dispatch({
+        type: 'LOGOUT_REQUEST',
+        token: '',
+        message: '',
+        username: '',
+        isRequesting: false,
+        isLoggedIn: false,
+      });
     });
     mount();
     expect(screen.getByText('Welcome')).toBeTruthy();
@@ -144,6 +151,9 @@ describe('Login screen', () => {
     mount({ screen: 'CheckOut', message: 'Please Login to Checkout Shopping' });
     expect(screen.getByText('Please Login to Checkout Shopping')).toBeTruthy();
     fireEvent.click(screen.getByText('Register'));
-    expect(navigate).toHaveBeenCalledWith('SignUp', { screen: 'CheckOut', message: 'Please Login to Checkout Shopping' });
+    expect(navigate).toHaveBeenCalledWith('SignUp', {
+      screen: 'CheckOut',
+      message: 'Please Login to Checkout Shopping',
+    });
   });
 });

@@ -79,7 +79,9 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
         .setItem(SAVED_CREDENTIALS, JSON.stringify({ username: user, password: pass }))
         .catch((error: unknown) => log.error('Failed to save settings', error));
     } else {
-      secureStore.removeItem(SAVED_CREDENTIALS).catch((error: unknown) => log.error('Failed to remove settings', error));
+      secureStore
+        .removeItem(SAVED_CREDENTIALS)
+        .catch((error: unknown) => log.error('Failed to remove settings', error));
     }
     navigation.navigate('Tabs', { screen: 'Home' });
     // Only a change of the session starts these steps.
@@ -159,8 +161,22 @@ const styles = StyleSheet.create({
   routeMessage: { marginTop: 8, color: '#00b1dd', fontSize: 16, textAlign: 'center' },
   field: { width: '100%', maxWidth: 480, marginTop: 12 },
   label: { fontSize: 15, color: '#000000', marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: '#00b1dd', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, fontSize: 16 },
-  remember: { width: '100%', maxWidth: 480, marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#00b1dd',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+  remember: {
+    width: '100%',
+    maxWidth: 480,
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   button: { width: '80%', maxWidth: 400, marginTop: 16 },
   hint: { marginTop: 20, textAlign: 'center', color: '#555555' },
 });

@@ -66,7 +66,11 @@ describe('about page fetch', () => {
   });
 
   test('starts with the empty page of id 457', () => {
-    expect(handles.store.getState().aboutReducer).toEqual({ refreshing: false, about: { content: { rendered: '' } }, id: 457 });
+    expect(handles.store.getState().aboutReducer).toEqual({
+      refreshing: false,
+      about: { content: { rendered: '' } },
+      id: 457,
+    });
   });
 });
 
@@ -81,13 +85,25 @@ describe('business', () => {
   test('the controller hands the answer body on as the business record', async () => {
     const put: Action[] = [];
     const body = { records: [{ id: 1, name: 'Indore' }] };
-    await runSaga({ dispatch: (a: Action) => put.push(a) }, controlledStates, { status: 200, data: body }, BUSINESS_REQUEST, 200).toPromise();
+    await runSaga(
+      { dispatch: (a: Action) => put.push(a) },
+      controlledStates,
+      { status: 200, data: body },
+      BUSINESS_REQUEST,
+      200,
+    ).toPromise();
     expect(put).toEqual([{ type: BUSINESS_RESPONSE, business: body }]);
   });
 
   test('the controller hands an about answer body on as the page', async () => {
     const put: Action[] = [];
-    await runSaga({ dispatch: (a: Action) => put.push(a) }, controlledStates, { status: 200, data: page }, ABOUT_REQUEST, 200).toPromise();
+    await runSaga(
+      { dispatch: (a: Action) => put.push(a) },
+      controlledStates,
+      { status: 200, data: page },
+      ABOUT_REQUEST,
+      200,
+    ).toPromise();
     expect(put).toEqual([{ type: 'ABOUT_RESPONSE', about: page }]);
   });
 });

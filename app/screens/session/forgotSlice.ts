@@ -25,7 +25,12 @@ const logAction = (action: Action): void => log.info('WHATS INSIDE', JSON.string
 export const forgotReducer = createReducer<ForgotState>(forgotInitialState, {
   [FORGOT_REQUEST]: (state, a) => {
     logAction(a);
-    return { ...state, email: a.email as string, isRequesting: a.isRequesting as boolean, message: a.message as string };
+    return {
+      ...state,
+      email: a.email as string,
+      isRequesting: a.isRequesting as boolean,
+      message: a.message as string,
+    };
   },
   [FORGOT_RESPONSE]: (state, a) => {
     logAction(a);

@@ -1,6 +1,13 @@
 // Creators of the session's actions.
 import { log } from '../../log';
-import { LOGIN_FAILED, LOGIN_REQUEST, LOGIN_RESPONSE, LOGIN_RETRY, LOGOUT_REQUEST, LOGOUT_RESPONSE } from '../../store/actionTypes';
+import {
+  LOGIN_FAILED,
+  LOGIN_REQUEST,
+  LOGIN_RESPONSE,
+  LOGIN_RETRY,
+  LOGOUT_REQUEST,
+  LOGOUT_RESPONSE,
+} from '../../store/actionTypes';
 import type { Action } from '../../store/createReducer';
 import type { Answer } from '../../store/responses';
 import { bodyOf } from '../../store/responses';
@@ -8,7 +15,16 @@ import { isEqualToOne } from '../../store/successTests';
 import type { ServiceRecord } from './loginSlice';
 
 export function requestLogin(username: string, password: string, deviceID: string | null | undefined): Action {
-  return { type: LOGIN_REQUEST, token: '', message: '', username, password, deviceID, isRequesting: true, isLoggedIn: false };
+  return {
+    type: LOGIN_REQUEST,
+    token: '',
+    message: '',
+    username,
+    password,
+    deviceID,
+    isRequesting: true,
+    isLoggedIn: false,
+  };
 }
 
 export function onLoginResponse(answer: Answer | undefined, message: string | undefined, isLoggedIn: boolean): Action {

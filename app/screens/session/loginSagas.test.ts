@@ -50,19 +50,47 @@ const json = (status: number, body: unknown): Reply => ({ status, body: JSON.str
 
 describe('login outcomes', () => {
   test.each<[string, Reply, { message: string | undefined; isLoggedIn: boolean; id?: number; service?: unknown }]>([
-    ['200, success 1 and a service', json(200, { success: 1, services: [service, { user_id: 99 }] }), { message: 'Success', isLoggedIn: true, id: 7, service }],
-    ['200, success true', json(200, { success: true, services: [service] }), { message: 'Success', isLoggedIn: true, id: 7 }],
-    ['200, success 0 with errors.msg', json(200, { success: 0, errors: { msg: 'Bad' } }), { message: 'Bad', isLoggedIn: false }],
+    [
+      '200, success 1 and a service',
+      json(200, { success: 1, services: [service, { user_id: 99 }] }),
+      { message: 'Success', isLoggedIn: true, id: 7, service },
+    ],
+    [
+      '200, success true',
+      json(200, { success: true, services: [service] }),
+      { message: 'Success', isLoggedIn: true, id: 7 },
+    ],
+    [
+      '200, success 0 with errors.msg',
+      json(200, { success: 0, errors: { msg: 'Bad' } }),
+      { message: 'Bad', isLoggedIn: false },
+    ],
     ['200, success 0 without errors', json(200, { success: 0 }), { message: undefined, isLoggedIn: false }],
-    ['200, success the text "0"', json(200, { success: '0', errors: { msg: 'Refused' } }), { message: 'Refused', isLoggedIn: false }],
-    ['200, success 1 and no services', json(200, { success: 1, services: [] }), { message: 'Success', isLoggedIn: true, id: -1, service: {} }],
+    [
+      '200, success the text "0"',
+      json(200, { success: '0', errors: { msg: 'Refused' } }),
+      { message: 'Refused', isLoggedIn: false },
+    ],
+    [
+      '200, success 1 and no services',
+      json(200, { success: 1, services: [] }),
+      { message: 'Success', isLoggedIn: true, id: -1, service: {} },
+    ],
     ['201, success 1', json(201, { success: 1, services: [service] }), { message: 'Success', isLoggedIn: true, id: 7 }],
     ['400', json(400, { success: 0 }), { message: 'Sorry, Wrong user credentials', isLoggedIn: false }],
     ['404', json(404, {}), { message: 'Please try again', isLoggedIn: false }],
     ['503', json(503, {}), { message: 'Please try again', isLoggedIn: false }],
-    ['500 with an HTML page', { status: 500, body: '<html>oops</html>', type: 'text/html' }, { message: 'Connection Issue', isLoggedIn: false }],
+    [
+      '500 with an HTML page',
+      { status: 500, body: '<html>oops</html>', type: 'text/html' },
+      { message: 'Connection Issue', isLoggedIn: false },
+    ],
     ['no answer at all', 'drop', { message: 'Connection Issue', isLoggedIn: false }],
-    ['200 with an HTML page', { status: 200, body: '<html>hi</html>', type: 'text/html' }, { message: undefined, isLoggedIn: false }],
+    [
+      '200 with an HTML page',
+      { status: 200, body: '<html>hi</html>', type: 'text/html' },
+      { message: undefined, isLoggedIn: false },
+    ],
     ['200 with truncated JSON', { status: 200, body: '{"success":1,"serv' }, { message: undefined, isLoggedIn: false }],
   ])('%s', async (_name, reply, expected) => {
     const handles = await freshStore();
@@ -83,7 +111,7 @@ describe('login outcomes', () => {
 describe('watchers', () => {
   test('a worker that throws is logged and the next action of its type still runs', async () => {
     const handles = await freshStore();
-    const spy = vi.spyOn(session, 'loginUser').mockRejectedValueOnce(new Error("boom"));
+    const spy = vi.spyOn(session, 'loginUser').mockRejectedValueOnce(new Error('boom'));
     handles.store.dispatch(requestLogin('a', 'b', null));
     await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
     spy.mockRestore();
@@ -105,9 +133,20 @@ describe('watchers', () => {
     handles.store.dispatch(requestLogin('a', 'b', null));
     await vi.waitFor(() => expect(handles.store.getState().loginReducer.isLoggedIn).toBe(true));
     replies = ['drop'];
-    handles.store.dispatch({ type: 'LOGOUT_REQUEST', token: '', message: '', username: '', isRequesting: false, isLoggedIn: false });
+    handles.store.dispatch({
+      type: 'LOGOUT_REQUEST',
+      token: '',
+      message: '',
+      username: '',
+      isRequesting: false,
+      isLoggedIn: false,
+    });
     expect(handles.store.getState().loginReducer.isLoggedIn).toBe(false);
     await vi.waitFor(() => expect(handles.store.getState().loginReducer.id).toBe(0));
-    expect(handles.store.getState().loginReducer).toMatchObject({ hasPermission: 'Not Allowed', service: undefined, username: '' });
+    expect(handles.store.getState().loginReducer).toMatchObject({
+      hasPermission: 'Not Allowed',
+      service: undefined,
+      username: '',
+    });
   });
 });

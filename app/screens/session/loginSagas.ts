@@ -9,7 +9,12 @@ import type { ApiResult } from '../../store/responses';
 import { watch } from '../../store/watch';
 
 export function* loginRequestAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(loginUser, action.username as string, action.password as string, action.deviceID as string)) as ApiResult;
+  const result = (yield call(
+    loginUser,
+    action.username as string,
+    action.password as string,
+    action.deviceID as string,
+  )) as ApiResult;
   yield* handOver(result, LOGIN_REQUEST);
 }
 
