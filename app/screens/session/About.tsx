@@ -2,9 +2,9 @@
 import React, { useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { PRODUCT_NAME, settings } from '../../settings';
-import { navigateBy, type Dispatcher } from '../../navigation/navigationService';
-import type { AppTheme } from '../../theme';
+import { PRODUCT_NAME, settings } from '@/settings';
+import { navigateBy, type Dispatcher } from '@/navigation/navigationService';
+import type { AppTheme } from '@/theme';
 import { aboutus } from './aboutStyles';
 import { MakerDetails } from './MakerDetails';
 
@@ -15,7 +15,7 @@ export function About({ navigation }: { navigation: Dispatcher }): React.JSX.Ele
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.heading}>About Us</Text>
       <View style={styles.rows}>
-        <Text style={styles.label}>Software : </Text>
+        <Text style={styles.label}>{'Software  : '}</Text>
         <Text style={styles.big}>{PRODUCT_NAME}</Text>
         <Text style={styles.text}>{settings.maker.notice}</Text>
         <MakerDetails styles={styles} />

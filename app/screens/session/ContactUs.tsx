@@ -2,8 +2,8 @@
 import React, { useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { navigateBy, type Dispatcher } from '../../navigation/navigationService';
-import type { AppTheme } from '../../theme';
+import { navigateBy, type Dispatcher } from '@/navigation/navigationService';
+import type { AppTheme } from '@/theme';
 import { contactus } from './aboutStyles';
 import { MakerDetails } from './MakerDetails';
 
@@ -12,7 +12,7 @@ export function ContactUs({ navigation }: { navigation: Dispatcher }): React.JSX
   const styles = useMemo(() => contactus(colors), [colors]);
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.heading}>For customer support contact us at:</Text>
+      <Text style={styles.heading}>{'For  customer support contact us at:'}</Text>
       <View style={styles.rows}>
         <MakerDetails styles={styles} />
       </View>
