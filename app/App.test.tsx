@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { NetworkListener, NetworkState } from './platform/networkStatus';
-import { storage } from './platform/storage';
+import type { NetworkListener, NetworkState } from '@/platform/networkStatus';
+import { storage } from '@/platform/storage';
 
 // The device's connectivity, as the test sets it.
 const device = vi.hoisted((): { state: NetworkState; listeners: Set<NetworkListener>; queries: number } => ({
@@ -9,7 +9,7 @@ const device = vi.hoisted((): { state: NetworkState; listeners: Set<NetworkListe
   listeners: new Set(),
   queries: 0,
 }));
-vi.mock('./platform/networkStatus', () => ({
+vi.mock('@/platform/networkStatus', () => ({
   networkStatus: {
     fetch: () => {
       device.queries += 1;

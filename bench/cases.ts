@@ -1,6 +1,6 @@
 // Benchmark cases of the app's hot paths: a list page turned into cards, a charge line updated.
 import { brokerAdviseDescriptor } from '../app/descriptors/brokerAdvise';
-import { updateBrokerFreight } from '../app/screens/documents/brokerfreightSlices';
+import { updateBrokerFreight } from '../app/features/documents/brokerfreightSlices';
 import { buildCardRows } from '../app/toolkit/cardRows';
 import { redact } from '../app/log';
 import type { BenchCase } from './run';

@@ -31,6 +31,7 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^@\//, replacement: `${path.join(ROOT, 'app')}/` },
         // The themed kit's own icon look-up gets the app's subset (see app/components/icons.tsx).
         {
           find: /^@react-native-vector-icons\/material-design-icons$/,

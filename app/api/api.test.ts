@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startRecorder, type Recorder } from '../../e2e/recorder';
-import { deviceInfo } from '../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import * as api from './index';
 import type { ApiResult } from './request';
-import { formOf, guardLogs, resetDevice, secrets } from './testSupport';
+import { formOf, guardLogs, resetDevice, secrets } from '@/test/apiTestSupport';
 
 const logs = guardLogs();
 let recorder: Recorder;

@@ -1,5 +1,5 @@
 // Bills and bill receipts.
-import { log } from '../log';
+import { log } from '@/log';
 import { client } from './client';
 import { endpoints } from './endpoints';
 import {

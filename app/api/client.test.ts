@@ -2,9 +2,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startRecorder, type Recorder } from '../../e2e/recorder';
-import type { ParsedCookie } from '../platform/cookieStore';
-import { cookieStore } from '../platform/cookieStore';
-import { storage } from '../platform/storage';
+import type { ParsedCookie } from '@/platform/cookieStore';
+import { cookieStore } from '@/platform/cookieStore';
+import { storage } from '@/platform/storage';
 import { ClientFailure, createClient, type HttpClient } from './client';
 import { endpoints } from './endpoints';
 import {
@@ -16,7 +16,7 @@ import {
   service,
   sessionCookie,
   storeDevice,
-} from './testSupport';
+} from '@/test/apiTestSupport';
 
 const HOST = 'tenant.example.com';
 const logs = guardLogs();

@@ -7,11 +7,11 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { log, redact } from '../log';
-import { codec } from '../platform/codec';
-import { cookieStore } from '../platform/cookieStore';
-import { storage } from '../platform/storage';
-import { settings } from '../settings';
+import { log, redact } from '@/log';
+import { codec } from '@/platform/codec';
+import { cookieStore } from '@/platform/cookieStore';
+import { storage } from '@/platform/storage';
+import { settings } from '@/settings';
 import { cookieHeader, cookiesOf } from './cookies';
 import { endpoints } from './endpoints';
 import { env, usesRelay, type Env } from './env';

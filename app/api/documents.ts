@@ -1,5 +1,5 @@
 // The freight documents interface: one address, `cmd` chooses the operation and `module` the document.
-import { log } from '../log';
+import { log } from '@/log';
 import { client } from './client';
 import { endpoints } from './endpoints';
 import {

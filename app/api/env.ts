@@ -1,5 +1,5 @@
 // The environment record: where the server is and the parts of "Secret-Token".
-import { settings } from '../settings';
+import { settings } from '@/settings';
 
 /** The web host relays this prefix of the page's own origin to the server. */
 export const RELAY_PREFIX = '/server';

@@ -1,5 +1,5 @@
 // Master records: the search lists, the deletes and the product lookups.
-import { log } from '../log';
+import { log } from '@/log';
 import { client } from './client';
 import { endpoints } from './endpoints';
 import { form, MULTIPART, result, type ApiResult, type Field, type Id } from './request';

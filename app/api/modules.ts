@@ -1,5 +1,5 @@
 // Module services (extension modules, masters through their forms, sale prices) and the extension catalogue.
-import { log } from '../log';
+import { log } from '@/log';
 import { client } from './client';
 import { endpoints } from './endpoints';
 import {

@@ -1,6 +1,6 @@
 // Session and customer account.
-import { log } from '../log';
-import { deviceInfo } from '../platform/deviceInfo';
+import { log } from '@/log';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { client, type ClientFailure } from './client';
 import { endpoints } from './endpoints';
 import {

@@ -3,9 +3,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startRecorder, type Recorder, type Recorded } from '../../e2e/recorder';
 import { startWebHost, type WebHost } from '../../e2e/webHost';
-import { cookieStore } from '../platform/cookieStore';
+import { cookieStore } from '@/platform/cookieStore';
 import { createClient, type HttpClient } from './client';
-import { formOf, guardLogs, secrets, service, sessionCookie, storeDevice } from './testSupport';
+import { formOf, guardLogs, secrets, service, sessionCookie, storeDevice } from '@/test/apiTestSupport';
 import { directTransport, webTransport } from './transport';
 
 const HOST = 'tenant.example.com';

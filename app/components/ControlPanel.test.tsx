@@ -1,4 +1,4 @@
-import { renderWidget } from './widgetTestSupport';
+import { renderWidget } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type React from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';

@@ -1,7 +1,7 @@
 // The list card with a "View" button at its foot.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CardRow, StyleRows } from '../toolkit';
+import type { CardRow, StyleRows } from '@/toolkit';
 import { CardButton } from './cardButton';
 import { CARD_PADDING, GridCard, type CardMenuHandle } from './gridCard';
 

@@ -1,4 +1,4 @@
-import { cardCells, renderWidget } from './widgetTestSupport';
+import { cardCells, renderWidget } from '@/test/widgetTestSupport';
 import { cleanup } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { ItemViewGrid, type ViewedLine } from './ItemViewGrid';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import logo from '../assets/logo.png';
-import { PRODUCT_NAME, settings } from '../settings';
+import logo from '@/assets/logo.png';
+import { PRODUCT_NAME, settings } from '@/settings';
 
 /** Shown while the stored state is being restored. */
 export function LoadingView(): React.JSX.Element {

@@ -1,7 +1,7 @@
-import { renderWidget, topDialog, type Scope } from './widgetTestSupport';
+import { renderWidget, topDialog, type Scope } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { FilterDefinition, FilterValues } from '../toolkit';
+import type { FilterDefinition, FilterValues } from '@/toolkit';
 import { NelvorSearchDialog } from './NelvorSearchDialog';
 
 const zone = process.env.TZ;

@@ -3,9 +3,9 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { DateTimePickerModal } from '../platform/dateTimePicker';
-import { formatDate } from '../platform/dateFormat';
-import type { FilterDefinition, FilterValues, SelectOption } from '../toolkit';
+import { DateTimePickerModal } from '@/platform/dateTimePicker';
+import { formatDate } from '@/platform/dateFormat';
+import type { FilterDefinition, FilterValues, SelectOption } from '@/toolkit';
 import { DialogFrame } from './dialogFrame';
 import { textOf, type PickerItem } from './ModalSelectorItem';
 import { NelvorSelectionListPicker } from './NelvorSelectionListPicker';

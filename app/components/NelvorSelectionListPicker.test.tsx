@@ -1,4 +1,4 @@
-import { renderWidget, rowTexts, topDialog } from './widgetTestSupport';
+import { renderWidget, rowTexts, topDialog } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NelvorSelectionListPicker, type PickerItem } from './NelvorSelectionListPicker';

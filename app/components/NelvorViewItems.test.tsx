@@ -1,4 +1,4 @@
-import { cardCells, renderWidget } from './widgetTestSupport';
+import { cardCells, renderWidget } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { NelvorViewItems } from './NelvorViewItems';

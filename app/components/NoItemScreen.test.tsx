@@ -1,4 +1,4 @@
-import { renderWidget } from './widgetTestSupport';
+import { renderWidget } from '@/test/widgetTestSupport';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer, useNavigation, type NavigationState } from '@react-navigation/native';
@@ -6,8 +6,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { navigationRef } from '../navigation/navigationRef';
-import { navigate } from '../navigation/navigationService';
+import { navigationRef } from '@/navigation/navigationRef';
+import { navigate } from '@/navigation/navigationService';
 import {
   currentRoute,
   freshStore,
@@ -15,12 +15,12 @@ import {
   renderShell,
   startScriptedServer,
   type ScriptedServer,
-} from '../navigation/shellTestSupport';
+} from '@/test/shellTestSupport';
 import { NoItemScreen } from './NoItemScreen';
 
 // The shell with one more drawer screen that has nothing to show, as the cart has when empty.
-vi.mock('../navigation/drawerScreens', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../navigation/drawerScreens')>();
+vi.mock('@/navigation/drawerScreens', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/navigation/drawerScreens')>();
   const { NoItemScreen: Notice } = await import('./NoItemScreen');
   const Cart = () => <Notice message="Your Shopping Cart Is Empty" />;
   return { drawerScreens: { ...original.drawerScreens, Cart } };

@@ -3,8 +3,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { navigateAction, navigateBy } from '../navigation/navigationService';
-import type { AppTheme } from '../theme';
+import { navigateAction, navigateBy } from './navigateBy';
+import type { AppTheme } from '@/theme';
 
 export interface NoItemScreenProps {
   message: string;

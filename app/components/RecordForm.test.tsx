@@ -1,8 +1,8 @@
-import { renderWidget, topDialog } from './widgetTestSupport';
+import { renderWidget, topDialog } from '@/test/widgetTestSupport';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
-import type { FormValues } from '../toolkit';
+import type { FormValues } from '@/toolkit';
 import { RecordForm, type FormFieldDefinition, type RecordFormHandle } from './RecordForm';
 
 afterEach(() => cleanup());

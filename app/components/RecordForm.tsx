@@ -3,11 +3,11 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View, type DimensionValue } from 'react-native';
 import { Checkbox, useTheme } from 'react-native-paper';
-import { DateTimePickerModal, type PickerMode } from '../platform/dateTimePicker';
-import { formatDate } from '../platform/dateFormat';
-import type { AppTheme } from '../theme';
-import type { FormValues, SelectOption } from '../toolkit';
-import { ownValue, setOwn } from '../toolkit/records';
+import { DateTimePickerModal, type PickerMode } from '@/platform/dateTimePicker';
+import { formatDate } from '@/platform/dateFormat';
+import type { AppTheme } from '@/theme';
+import type { FormValues, SelectOption } from '@/toolkit';
+import { ownValue, setOwn } from '@/toolkit/records';
 import { NelvorSelectionListPicker, type PickerItem } from './NelvorSelectionListPicker';
 
 /** One input of the form. */

@@ -1,4 +1,4 @@
-import { renderWidget, topDialog } from './widgetTestSupport';
+import { renderWidget, topDialog } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SearchDialog, type SearchResult } from './SearchDialog';

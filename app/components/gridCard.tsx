@@ -2,7 +2,7 @@
 // same positions, and the row menu at the top right. The kinds differ only in their footer.
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { cellBox, styleCellAt, type CardRow, type CellValue, type StyleRows } from '../toolkit';
+import { cellBox, styleCellAt, type CardRow, type CellValue, type StyleRows } from '@/toolkit';
 import { MenuDots, type MenuItem } from './MenuDots';
 
 export const ROW_MENU_ITEMS: readonly MenuItem[] = Object.freeze([

@@ -1,6 +1,6 @@
 // The browser needs the icon fonts declared before the glyphs render.
-import ioniconsFont from '../assets/fonts/Ionicons.ttf?url';
-import mdiFont from '../assets/fonts/MaterialDesignIcons.ttf?url';
+import ioniconsFont from '@/assets/fonts/Ionicons.ttf?url';
+import mdiFont from '@/assets/fonts/MaterialDesignIcons.ttf?url';
 
 let loaded = false;
 

@@ -3,7 +3,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { AppTheme } from '../theme';
+import type { AppTheme } from '@/theme';
 import { DialogFrame } from './dialogFrame';
 import { IconPressable } from './IconPressable';
 import { MaterialDesignIcons } from './icons';

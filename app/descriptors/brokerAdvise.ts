@@ -1,5 +1,5 @@
 // The built-in descriptor of the broker advise (server module "brokeradvise").
-import type { ModuleDescriptor } from '../toolkit/descriptor';
+import type { ModuleDescriptor } from '@/toolkit/descriptor';
 import { cell, documentMeta, DOCUMENT_PUBLISHING, fieldsWith, fieldTable } from './documentBuild';
 import { frozen } from './frozen';
 import { accountFilterLayout } from './masterBuild';

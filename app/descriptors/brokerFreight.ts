@@ -1,6 +1,6 @@
 // The built-in descriptor of the broker freight (server module "brokerfreight"); its detail lines
 // are described by ./brokerFreightDetail.
-import type { ModuleDescriptor } from '../toolkit/descriptor';
+import type { ModuleDescriptor } from '@/toolkit/descriptor';
 import { cell, documentMeta, DOCUMENT_PUBLISHING, fieldsWith, fieldTable } from './documentBuild';
 import { frozen } from './frozen';
 import { accountFilterLayout } from './masterBuild';

@@ -1,5 +1,5 @@
 // The built-in child descriptor of the broker freight's charge lines ("brokerfreightdetails").
-import type { FieldTable, ModuleConfig, ModuleDescriptor } from '../toolkit/descriptor';
+import type { FieldTable, ModuleConfig, ModuleDescriptor } from '@/toolkit/descriptor';
 import { cell, documentMeta, DOCUMENT_PUBLISHING, fieldsWith, fieldTable } from './documentBuild';
 import { frozen } from './frozen';
 import { accountFilterLayout } from './masterBuild';

@@ -1,5 +1,5 @@
 // The built-in child descriptor of the broker memo's charge lines ("brokermemodetails").
-import type { ModuleDescriptor } from '../toolkit/descriptor';
+import type { ModuleDescriptor } from '@/toolkit/descriptor';
 import { chargeLineFields, chargeLineLayout } from './brokerFreightDetail';
 import { documentMeta, DOCUMENT_PUBLISHING } from './documentBuild';
 import { frozen } from './frozen';

@@ -1,6 +1,6 @@
 // Shared pieces of the built-in master descriptors: the attributes every master field carries
 // alike, the server's filter grid, and freezing, so that no screen can change a built-in.
-import type { DescriptorField, FilterLayout, MetaFunction, ModuleDescriptor, ModuleMeta } from '../toolkit/descriptor';
+import type { DescriptorField, FilterLayout, MetaFunction, ModuleDescriptor, ModuleMeta } from '@/toolkit/descriptor';
 
 /** The attributes in which the fields of one master table differ. */
 export type FieldSpec = Omit<

@@ -1,7 +1,7 @@
 // The truck owner: the transporter descriptor under the owner's names and list codes. Its field
 // table, reset values included, is the transporter's; the server files what the owner service
 // saves as an owner.
-import type { ModuleDescriptor } from '../toolkit/descriptor';
+import type { ModuleDescriptor } from '@/toolkit/descriptor';
 import { copyOf, deepFreeze, renameAccountModule } from './masterBuild';
 import { transporterDescriptor } from './transporter';
 

@@ -1,6 +1,6 @@
 // Small formatting helpers for money, names and packed data.
-import { log } from '../log';
-import { codec } from '../platform/codec';
+import { log } from '@/log';
+import { codec } from '@/platform/codec';
 
 /** The number of a value: a number as it is, a text by its leading number (like parseFloat). */
 function readNumber(value: unknown): number {

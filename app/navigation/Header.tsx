@@ -1,8 +1,8 @@
 // A header bar: menu or back icon, the title and the remote logo. No screen shows it.
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { env } from '../api/env';
-import { Ionicons } from '../components/icons';
+import { env } from '@/api/env';
+import { Ionicons } from '@/components/icons';
 
 export const HEADER_LOGO_PATH = '/osvani/images/nelvorosvanilogo.png';
 

@@ -2,7 +2,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { View } from 'react-native';
-import { Ionicons } from '../components/icons';
+import { Ionicons } from '@/components/icons';
 import { navigateBy, type Dispatcher } from './navigationService';
 import { TAB_COLORS, tabRoutes, type TabRoute } from './routeTable';
 import { tabScreens } from './tabScreens';

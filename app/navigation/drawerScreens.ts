@@ -1,10 +1,10 @@
 // The screens of the drawer routes by screen name. A subsystem registers its screens here when it
 // builds them; a route whose screen is missing is not registered, so navigating to it changes
 // nothing.
-import { About } from '../screens/session/About';
-import { ContactUs } from '../screens/session/ContactUs';
-import { Forgot } from '../screens/session/Forgot';
-import { Login } from '../screens/session/Login';
+import { About } from '@/screens/session/About';
+import { ContactUs } from '@/screens/session/ContactUs';
+import { Forgot } from '@/screens/session/Forgot';
+import { Login } from '@/screens/session/Login';
 import { MainStack } from './MainStack';
 import type { ScreenComponent } from './screenTypes';
 import { Tabs } from './Tabs';

@@ -1,6 +1,6 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { guardLogs } from '../api/testSupport';
+import { guardLogs } from '@/test/apiTestSupport';
 import { goBack, isRegistered, navigate, pathTo, popToTop, reset, resetToHome } from './navigationService';
 import { navigationRef } from './navigationRef';
 import {
@@ -10,7 +10,7 @@ import {
   renderShell,
   startScriptedServer,
   type ScriptedServer,
-} from './shellTestSupport';
+} from '@/test/shellTestSupport';
 
 guardLogs();
 let server: ScriptedServer;

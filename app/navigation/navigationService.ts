@@ -1,7 +1,11 @@
 // Navigation for code that is not a screen. Every operation does nothing while the container is
 // not mounted, and for a name no mounted navigator registers.
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { navigateAction } from '@/components/navigateBy';
+
 import { navigationRef } from './navigationRef';
+
+export { type Dispatcher, navigateAction, navigateBy } from '@/components/navigateBy';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = object | undefined;
@@ -36,26 +40,6 @@ function mountedRoot(): NavigationState | undefined {
 
 export function isRegistered(name: string): boolean {
   return pathTo(mountedRoot(), name) !== null;
-}
-
-/**
- * The navigate action by name: the given parameters replace the route's own; without parameters
- * the route keeps those it has (the kit alone would drop them).
- */
-export function navigateAction(name: string, params?: Params) {
-  return params === undefined
-    ? CommonActions.navigate(name, undefined, { merge: true })
-    : CommonActions.navigate(name, params);
-}
-
-/** Anything that dispatches navigation actions: a screen's navigation, the drawer's, the container's. */
-export interface Dispatcher {
-  dispatch(action: ReturnType<typeof CommonActions.navigate>): void;
-}
-
-/** Navigates by name through a screen's own navigation; the navigators resolve the name. */
-export function navigateBy(navigation: Dispatcher, name: string, params?: Params): void {
-  navigation.dispatch(navigateAction(name, params));
 }
 
 /** Navigates to `name` with `params`; the navigators resolve the name as for a screen. */

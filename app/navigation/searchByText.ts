@@ -1,8 +1,8 @@
 // The drawer's product search step. No control invokes it.
 import type { Dispatch } from 'redux';
-import { log } from '../log';
-import { storage } from '../platform/storage';
-import { requestProductSearchList, setSearchData } from '../screens/shop/productSearchActions';
+import { log } from '@/log';
+import { storage } from '@/platform/storage';
+import { requestProductSearchList, setSearchData } from '@/features/shop/productSearchActions';
 
 export const CUSTOMER_KEY = 'customer';
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { guardLogs, service } from '../api/testSupport';
-import { storage } from '../platform/storage';
-import { pushCustomerDetails } from '../screens/account/customerDetails';
-import type { StoreHandles } from '../store/configureStore';
+import { guardLogs, service } from '@/test/apiTestSupport';
+import { storage } from '@/platform/storage';
+import { pushCustomerDetails } from '@/features/account/customerDetails';
+import type { AppStoreHandles } from '@/root/configureStore';
 import { navigate } from './navigationService';
 import {
   currentRoute,
@@ -12,11 +12,11 @@ import {
   renderShell,
   startScriptedServer,
   type ScriptedServer,
-} from './shellTestSupport';
+} from '@/test/shellTestSupport';
 
 const logs = guardLogs();
 let server: ScriptedServer;
-let handles: StoreHandles;
+let handles: AppStoreHandles;
 
 beforeAll(async () => {
   server = await startScriptedServer();

@@ -16,7 +16,7 @@ import type {
   PermissionResult,
 } from './bluetooth';
 import { fullUuid, packets, SerialQueue, toBytes } from './bluetoothShared';
-import { log } from '../log';
+import { log } from '@/log';
 
 const PRINTER_SERVICES = [
   '000018f0-0000-1000-8000-00805f9b34fb',

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { log } from '../log';
+import { log } from '@/log';
 import type { DeviceInfo } from './deviceInfo';
 import { storage } from './storage.web';
 

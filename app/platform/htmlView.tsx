@@ -4,7 +4,7 @@
 import React, { useMemo } from 'react';
 import { Linking, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Parser } from 'htmlparser2';
-import { log } from '../log';
+import { log } from '@/log';
 
 export interface HtmlViewProps {
   /** The markup. */

@@ -1,7 +1,7 @@
 // On the web a file of the virtual file system has no address of its own: its bytes become a blob
 // with an object URL, revoked when the image lets go of it.
 import { useEffect, useState } from 'react';
-import { log } from '../log';
+import { log } from '@/log';
 import { fileSystem } from './fileSystem';
 import { mimeTypeOf, normalisePath } from './filePath';
 import type { ImageAddress, LocalImage } from './localImage';

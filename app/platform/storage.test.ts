@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { log } from '../log';
+import { log } from '@/log';
 import { storage } from './storage.web';
 
 describe('web key-value storage', () => {

@@ -1,41 +1,41 @@
 // The response controller's handlers, by request type, in the controller's order. Each subsystem
 // adds the rows of its own families.
-import { onCustomerDetailsRequest, onSignUpRequest } from '../screens/account/accountHandlers';
+import { onCustomerDetailsRequest, onSignUpRequest } from '@/features/account/accountHandlers';
 import {
   onBAdviseSelectRequest,
   onBAdviseApiDataRequest,
   onBAdviseDataRequest,
   onBAdviseSaveRequest,
   onBAdviseListRequest,
-} from '../screens/documents/badviseHandlers';
+} from '@/features/documents/badviseHandlers';
 import {
   onBFreightSelectRequest,
   onBFreightApiDataRequest,
   onBFreightDataRequest,
   onBFreightSaveRequest,
   onBFreightListRequest,
-} from '../screens/documents/bfreightHandlers';
+} from '@/features/documents/bfreightHandlers';
 import {
   onBrokerAdviseSelectRequest,
   onBrokerAdviseApiDataRequest,
   onBrokerAdviseDataRequest,
   onBrokerAdviseSaveRequest,
   onBrokerAdviseListRequest,
-} from '../screens/documents/brokeradviseHandlers';
+} from '@/features/documents/brokeradviseHandlers';
 import {
   onBrokerFreightSelectRequest,
   onBrokerFreightApiDataRequest,
   onBrokerFreightDataRequest,
   onBrokerFreightSaveRequest,
   onBrokerFreightListRequest,
-} from '../screens/documents/brokerfreightHandlers';
+} from '@/features/documents/brokerfreightHandlers';
 import {
   onBrokerMemoSelectRequest,
   onBrokerMemoApiDataRequest,
   onBrokerMemoDataRequest,
   onBrokerMemoSaveRequest,
   onBrokerMemoListRequest,
-} from '../screens/documents/brokermemoHandlers';
+} from '@/features/documents/brokermemoHandlers';
 import {
   onDriverDataRequest,
   onDriverListRequest,
@@ -54,10 +54,10 @@ import {
   onVehicleListRequest,
   onVehicleSaveRequest,
   onVehicleSelectRequest,
-} from '../screens/masters/masterHandlers';
-import { onAboutRequest, onBusinessRequest } from '../screens/session/aboutHandlers';
-import { onForgotRequest } from '../screens/session/forgotHandlers';
-import { onLoginRequest, onLogoutRequest } from '../screens/session/loginHandlers';
+} from '@/features/masters/masterHandlers';
+import { onAboutRequest, onBusinessRequest } from '@/features/session/aboutHandlers';
+import { onForgotRequest } from '@/features/session/forgotHandlers';
+import { onLoginRequest, onLogoutRequest } from '@/features/session/loginHandlers';
 import {
   ABOUT_REQUEST,
   BADVISE_APIDATA_REQUEST,
@@ -108,8 +108,8 @@ import {
   VEHICLE_MODULE_DATA_REQUEST,
   VEHICLE_MODULE_SAVE_REQUEST,
   VEHICLE_MODULE_SELECT_REQUEST,
-} from './actionTypes';
-import type { ResponseHandler } from './responses';
+} from '@/store/actionTypes';
+import type { ResponseHandler } from '@/store/responses';
 
 const rows: Array<[string, ResponseHandler]> = [
   [LOGIN_REQUEST, onLoginRequest],

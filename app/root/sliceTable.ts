@@ -1,28 +1,28 @@
 // Every slice of the store, in the store's order. Each subsystem adds its own rows.
-import { customerDetailsReducer } from '../screens/account/customerDetails';
-import { signUpReducer } from '../screens/account/signUp';
-import { badviseListReducer, badviseReducer } from '../screens/documents/badviseSlices';
-import { bfreightListReducer, bfreightReducer } from '../screens/documents/bfreightSlices';
-import { brokeradviseListReducer, brokeradviseReducer } from '../screens/documents/brokeradviseSlices';
-import { brokerfreightListReducer, brokerfreightReducer } from '../screens/documents/brokerfreightSlices';
-import { brokermemoListReducer, brokermemoReducer } from '../screens/documents/brokermemoSlices';
-import { customerListReducer } from '../screens/masters/customerListSlice';
-import { driverDataReducer } from '../screens/masters/driverDataSlice';
-import { driverListReducer } from '../screens/masters/driverListSlice';
-import { ownerDataReducer } from '../screens/masters/ownerDataSlice';
-import { ownerListReducer } from '../screens/masters/ownerListSlice';
-import { productListReducer } from '../screens/masters/productListSlice';
-import { supplierListReducer } from '../screens/masters/supplierListSlice';
-import { transporterDataReducer } from '../screens/masters/transporterDataSlice';
-import { transporterListReducer } from '../screens/masters/transporterListSlice';
-import { vehicleDataReducer } from '../screens/masters/vehicleDataSlice';
-import { vehicleListReducer } from '../screens/masters/vehicleListSlice';
-import { aboutReducer } from '../screens/session/aboutSlice';
-import { forgotReducer } from '../screens/session/forgotSlice';
-import { loginReducer } from '../screens/session/loginSlice';
-import { headerTitleReducer } from './headerTitle';
-import { rootReducer } from './loader';
-import { selectedItemsReducer } from './selectedItems';
+import { customerDetailsReducer } from '@/features/account/customerDetails';
+import { signUpReducer } from '@/features/account/signUp';
+import { badviseListReducer, badviseReducer } from '@/features/documents/badviseSlices';
+import { bfreightListReducer, bfreightReducer } from '@/features/documents/bfreightSlices';
+import { brokeradviseListReducer, brokeradviseReducer } from '@/features/documents/brokeradviseSlices';
+import { brokerfreightListReducer, brokerfreightReducer } from '@/features/documents/brokerfreightSlices';
+import { brokermemoListReducer, brokermemoReducer } from '@/features/documents/brokermemoSlices';
+import { customerListReducer } from '@/features/masters/customerListSlice';
+import { driverDataReducer } from '@/features/masters/driverDataSlice';
+import { driverListReducer } from '@/features/masters/driverListSlice';
+import { ownerDataReducer } from '@/features/masters/ownerDataSlice';
+import { ownerListReducer } from '@/features/masters/ownerListSlice';
+import { productListReducer } from '@/features/masters/productListSlice';
+import { supplierListReducer } from '@/features/masters/supplierListSlice';
+import { transporterDataReducer } from '@/features/masters/transporterDataSlice';
+import { transporterListReducer } from '@/features/masters/transporterListSlice';
+import { vehicleDataReducer } from '@/features/masters/vehicleDataSlice';
+import { vehicleListReducer } from '@/features/masters/vehicleListSlice';
+import { aboutReducer } from '@/features/session/aboutSlice';
+import { forgotReducer } from '@/features/session/forgotSlice';
+import { loginReducer } from '@/features/session/loginSlice';
+import { headerTitleReducer } from '@/store/headerTitle';
+import { rootReducer } from '@/store/loader';
+import { selectedItemsReducer } from '@/store/selectedItems';
 
 export const sliceTable = {
   rootReducer,

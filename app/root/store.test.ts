@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { storage } from '../platform/storage';
-import { retireStores, newStore as createStoreHandles } from '../test/freshStore';
-import { configureStore, type StoreHandles } from './configureStore';
+import { storage } from '@/platform/storage';
+import { retireStores, newStore as createStoreHandles } from '@/test/freshStore';
+import { type AppStoreHandles, configureStore } from './configureStore';
 import { sliceTable, type RootState } from './sliceTable';
 
-function restored(handles: StoreHandles): Promise<RootState> {
+function restored(handles: AppStoreHandles): Promise<RootState> {
   return new Promise((resolve) => {
     const check = (): boolean => {
       if (handles.persistStoreConfig.getState().bootstrapped) {

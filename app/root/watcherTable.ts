@@ -1,23 +1,24 @@
 // Every watcher group, in the order the root group runs them. Each subsystem adds its own rows.
-import { badviseListSagas, badviseSagas } from '../screens/documents/badviseSagas';
-import { bfreightListSagas, bfreightSagas } from '../screens/documents/bfreightSagas';
-import { brokeradviseListSagas, brokeradviseSagas } from '../screens/documents/brokeradviseSagas';
-import { brokerfreightListSagas, brokerfreightSagas } from '../screens/documents/brokerfreightSagas';
-import { brokermemoListSagas, brokermemoSagas } from '../screens/documents/brokermemoSagas';
-import { driverDataSagas } from '../screens/masters/driverDataSagas';
-import { driverListSagas } from '../screens/masters/driverListSagas';
-import { ownerDataSagas } from '../screens/masters/ownerDataSagas';
-import { ownerListSagas } from '../screens/masters/ownerListSagas';
-import { supplierListSagas } from '../screens/masters/supplierListSagas';
-import { transporterDataSagas } from '../screens/masters/transporterDataSagas';
-import { transporterListSagas } from '../screens/masters/transporterListSagas';
-import { vehicleDataSagas } from '../screens/masters/vehicleDataSagas';
-import { vehicleListSagas } from '../screens/masters/vehicleListSagas';
-import { aboutSagas } from '../screens/session/aboutSagas';
-import { forgotSagas } from '../screens/session/forgotSagas';
-import { loginSagas } from '../screens/session/loginSagas';
+import type { WatcherGroup } from '@/store/createStore';
+import { badviseListSagas, badviseSagas } from '@/features/documents/badviseSagas';
+import { bfreightListSagas, bfreightSagas } from '@/features/documents/bfreightSagas';
+import { brokeradviseListSagas, brokeradviseSagas } from '@/features/documents/brokeradviseSagas';
+import { brokerfreightListSagas, brokerfreightSagas } from '@/features/documents/brokerfreightSagas';
+import { brokermemoListSagas, brokermemoSagas } from '@/features/documents/brokermemoSagas';
+import { driverDataSagas } from '@/features/masters/driverDataSagas';
+import { driverListSagas } from '@/features/masters/driverListSagas';
+import { ownerDataSagas } from '@/features/masters/ownerDataSagas';
+import { ownerListSagas } from '@/features/masters/ownerListSagas';
+import { supplierListSagas } from '@/features/masters/supplierListSagas';
+import { transporterDataSagas } from '@/features/masters/transporterDataSagas';
+import { transporterListSagas } from '@/features/masters/transporterListSagas';
+import { vehicleDataSagas } from '@/features/masters/vehicleDataSagas';
+import { vehicleListSagas } from '@/features/masters/vehicleListSagas';
+import { aboutSagas } from '@/features/session/aboutSagas';
+import { forgotSagas } from '@/features/session/forgotSagas';
+import { loginSagas } from '@/features/session/loginSagas';
 
-export const watcherTable: Array<() => Generator<unknown, void, unknown>> = [
+export const watcherTable: readonly WatcherGroup[] = [
   loginSagas,
   aboutSagas,
   forgotSagas,

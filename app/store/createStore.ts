@@ -1,38 +1,36 @@
-// The one store of the process: slices merged by name, kept under "root", driven by the root
-// watcher group.
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+// Makes a store from the tables the composition root hands over: slices merged by name, kept
+// under "root", driven by the watcher groups, answers turned into actions by the handler table.
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
+
 import type { Action } from './createReducer';
 import { persistConfig } from './persistence';
-import { sliceTable, type RootState } from './sliceTable';
-import { watcherTable } from './watcherTable';
+import { RESPONSE_HANDLERS, type ResponseHandlerTable } from './responseController';
 
-export function* sagas(): Generator<unknown, void, unknown> {
-  yield all(watcherTable.map((group) => fork(group)));
+export type WatcherGroup = () => Generator<unknown, void, unknown>;
+
+export interface StoreTables<S> {
+  slices: { [K in keyof S]: Reducer<S[K], Action> };
+  watchers: readonly WatcherGroup[];
+  responseHandlers: ResponseHandlerTable;
 }
 
-export interface StoreHandles {
-  store: Store<RootState, Action>;
+export interface StoreHandles<S = Record<string, unknown>> {
+  store: Store<S, Action>;
   persistStoreConfig: Persistor;
 }
 
-let handles: StoreHandles | undefined;
-
-/** A new store with its own persistor and watchers; the app uses the one of `configureStore`. */
-export function createStoreHandles(): StoreHandles {
-  const effects = createSagaMiddleware();
-  const merged = combineReducers(sliceTable);
-  const persisted = persistReducer(persistConfig<RootState>(), merged as never);
-  const store = createStore(persisted, applyMiddleware(effects)) as unknown as Store<RootState, Action>;
+/** A new store with its own persistor and watchers. */
+export function createStoreHandles<S extends Record<string, unknown>>(tables: StoreTables<S>): StoreHandles<S> {
+  const effects = createSagaMiddleware({ context: { [RESPONSE_HANDLERS]: tables.responseHandlers } });
+  const merged = combineReducers(tables.slices as never);
+  const persisted = persistReducer(persistConfig<S>(), merged as never);
+  const store = createStore(persisted, applyMiddleware(effects)) as unknown as Store<S, Action>;
   const persistor = persistStore(store);
-  effects.run(sagas);
+  effects.run(function* sagas(): Generator<unknown, void, unknown> {
+    yield all(tables.watchers.map((group) => fork(group)));
+  });
   return { store, persistStoreConfig: persistor };
-}
-
-/** The store and its persistor, made once per process. */
-export function configureStore(): StoreHandles {
-  handles ??= createStoreHandles();
-  return handles;
 }

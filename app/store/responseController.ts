@@ -1,9 +1,21 @@
 // Every answer a watcher receives ends here: one diagnostic block, then the handler of the
 // request's type turns the answer into the owning slice's response action.
-import { call, put } from 'redux-saga/effects';
-import { log, redact } from '../log';
-import { responseHandlers } from './responseHandlers';
-import { getCurrentStatus, setCurrentStatus, type Answer, type ApiResult, type Status } from './responses';
+import { call, getContext, put } from 'redux-saga/effects';
+import { log, redact } from '@/log';
+import {
+  getCurrentStatus,
+  setCurrentStatus,
+  type Answer,
+  type ApiResult,
+  type ResponseHandler,
+  type Status,
+} from './responses';
+
+/** The handlers by request type; the store hands its own table to its watchers. */
+export type ResponseHandlerTable = ReadonlyMap<string, ResponseHandler>;
+
+/** The name of the handler table in the watchers' context. */
+export const RESPONSE_HANDLERS = 'responseHandlers';
 
 const RULE = '_'.repeat(28);
 
@@ -21,7 +33,8 @@ export function* controlledStates(
 ): Generator<unknown, void, unknown> {
   setCurrentStatus(status);
   if (answer && withLog) displayLogs(answer, type);
-  const handler = responseHandlers.get(type);
+  const handlers = (yield getContext(RESPONSE_HANDLERS)) as ResponseHandlerTable | undefined;
+  const handler = handlers?.get(type);
   if (!handler) return;
   yield put(handler(answer, status));
 }

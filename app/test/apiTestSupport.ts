@@ -2,10 +2,10 @@
 /* eslint-disable no-console -- it takes over the console to check what reaches it */
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Recorded } from '../../e2e/recorder';
-import type { ParsedCookie } from '../platform/cookieStore';
-import { cookieStore } from '../platform/cookieStore';
-import { storage } from '../platform/storage';
-import { SERVICE_KEY } from './client';
+import type { ParsedCookie } from '@/platform/cookieStore';
+import { cookieStore } from '@/platform/cookieStore';
+import { storage } from '@/platform/storage';
+import { SERVICE_KEY } from '@/api/client';
 
 /** Every secret of the tests carries this mark, so one search of the log finds any of them. */
 export const MARK = 'SECRET';

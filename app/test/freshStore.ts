@@ -2,14 +2,14 @@
 // in the background; before the next test clears the device, those stores stop and finish their
 // last write, so a late save of one test can never be restored by the next.
 import { expect, vi } from 'vitest';
-import { storage } from '../platform/storage';
-import { createStoreHandles, type StoreHandles } from '../store/configureStore';
+import { storage } from '@/platform/storage';
+import { type AppStoreHandles, createAppStore } from '@/root/configureStore';
 
-const made: StoreHandles[] = [];
+const made: AppStoreHandles[] = [];
 
 /** A new store and persistor with running watchers, stopped again by the next `retireStores`. */
-export function newStore(): StoreHandles {
-  const handles = createStoreHandles();
+export function newStore(): AppStoreHandles {
+  const handles = createAppStore();
   made.push(handles);
   return handles;
 }
@@ -22,13 +22,13 @@ export async function retireStores(): Promise<void> {
   }
 }
 
-export async function restored(handles: StoreHandles): Promise<StoreHandles> {
+export async function restored(handles: AppStoreHandles): Promise<AppStoreHandles> {
   await vi.waitFor(() => expect(handles.persistStoreConfig.getState().bootstrapped).toBe(true));
   return handles;
 }
 
 /** Retires the earlier stores, empties "root" and the given keys, and gives a restored new store. */
-export async function freshStore(...keys: string[]): Promise<StoreHandles> {
+export async function freshStore(...keys: string[]): Promise<AppStoreHandles> {
   await retireStores();
   for (const key of ['root', ...keys]) await storage.removeItem(key);
   return restored(newStore());

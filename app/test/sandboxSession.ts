@@ -4,11 +4,11 @@
 import { afterAll, beforeAll, expect, vi } from 'vitest';
 import { sampleService, sampleUser, SESSION_COOKIE } from '../../sandbox/data/session';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { SERVICE_KEY } from '../api/client';
-import { loginUser } from '../api/session';
-import { guardLogs } from '../api/testSupport';
-import { cookieStore } from '../platform/cookieStore';
-import { storage } from '../platform/storage';
+import { SERVICE_KEY } from '@/api/client';
+import { loginUser } from '@/api/session';
+import { guardLogs } from './apiTestSupport';
+import { cookieStore } from '@/platform/cookieStore';
+import { storage } from '@/platform/storage';
 
 export function loggedInSandbox(): { readonly sandbox: Sandbox } {
   const session = {} as { sandbox: Sandbox };

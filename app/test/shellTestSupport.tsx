@@ -5,15 +5,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { service } from '../api/testSupport';
-import { paperSettings } from '../components/icons';
-import { AlertHost } from '../platform/alert';
-import { onLoginResponse } from '../screens/session/loginActions';
-import type { StoreHandles } from '../store/configureStore';
-import { freshStore as freshDevice } from '../test/freshStore';
-import { createAppTheme } from '../theme';
-import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { service } from './apiTestSupport';
+import { paperSettings } from '@/components/icons';
+import { AlertHost } from '@/platform/alert';
+import { onLoginResponse } from '@/features/session/loginActions';
+import type { AppStoreHandles } from '@/root/configureStore';
+import { freshStore as freshDevice } from './freshStore';
+import { createAppTheme } from '@/theme';
+import { navigationRef } from '@/navigation/navigationRef';
+import { RootNavigator } from '@/navigation/RootNavigator';
 
 export interface Seen {
   method: string;
@@ -73,12 +73,12 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
 }
 
 /** A store restored from empty device storage. */
-export function freshStore(): Promise<StoreHandles> {
+export function freshStore(): Promise<AppStoreHandles> {
   return freshDevice('service');
 }
 
 /** The session as a successful login leaves it. */
-export function logIn(handles: StoreHandles): void {
+export function logIn(handles: AppStoreHandles): void {
   act(() => {
     handles.store.dispatch(
       onLoginResponse({ status: 200, data: { success: 1, services: [service] } }, 'Success', true),
@@ -86,7 +86,7 @@ export function logIn(handles: StoreHandles): void {
   });
 }
 
-export function renderShell(handles: StoreHandles): void {
+export function renderShell(handles: AppStoreHandles): void {
   render(
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>

@@ -3,8 +3,8 @@ import './reducedMotionTestSupport';
 import { render, screen, within, type BoundFunctions, type queries } from '@testing-library/react';
 import type React from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { paperSettings } from './icons';
-import { createAppTheme } from '../theme';
+import { paperSettings } from '@/components/icons';
+import { createAppTheme } from '@/theme';
 
 export function renderWidget(ui: React.ReactElement): ReturnType<typeof render> {
   const wrapper = ({ children }: { children: React.ReactNode }) => (

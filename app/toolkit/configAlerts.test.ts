@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { alertQueue } from '../platform/alertQueue';
+import { alertQueue } from '@/platform/alertQueue';
 import { alertMissingConfig, requireFilters, requireParentKey, requireViewLayout } from './configAlerts';
 
 afterEach(() => {

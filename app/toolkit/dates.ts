@@ -1,7 +1,7 @@
 // Date and time texts of forms and records. Record dates are "YYYY-MM-DD", form dates
 // "DD-MM-YYYY", times "hh:mm A". All formatting and calendar reading goes through the platform's
 // date module; `now` is a parameter so callers and tests can fix the moment.
-import { addDays, formatDate, parseDate } from '../platform/dateFormat';
+import { addDays, formatDate, parseDate } from '@/platform/dateFormat';
 
 /** Today's local date as a record date. */
 export function getCurrentDate(now: Date = new Date()): string {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DescriptorField, FieldTable, Selects, ValidateRules } from './descriptor';
-import { log } from '../log';
+import { log } from '@/log';
 import { Clear, ConvertToFormData, GetFormData, SetFormData, ValidateFormData } from './formData';
 
 const NOW = new Date(2024, 2, 5, 0, 5);

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { log } from '../log';
+import { log } from '@/log';
 import {
   encodeBackLink,
   encodeModuleData,

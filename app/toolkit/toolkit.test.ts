@@ -1,6 +1,6 @@
 // A built-in-shaped descriptor through the whole path of a list and its editor.
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { log } from '../log';
+import { log } from '@/log';
 import {
   buildCardRows,
   Clear,

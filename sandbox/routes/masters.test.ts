@@ -12,7 +12,7 @@ import {
   loginUser,
 } from '../../app/api';
 import { SERVICE_KEY } from '../../app/api/client';
-import { guardLogs } from '../../app/api/testSupport';
+import { guardLogs } from '../../app/test/apiTestSupport';
 import { cookieStore } from '../../app/platform/cookieStore';
 import { storage } from '../../app/platform/storage';
 import { sampleService, sampleUser, SESSION_COOKIE } from '../data/session';

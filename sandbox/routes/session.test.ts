@@ -5,7 +5,7 @@ import { SERVICE_KEY } from '../../app/api/client';
 import { cookieStore } from '../../app/platform/cookieStore';
 import { deviceInfo } from '../../app/platform/deviceInfo';
 import { storage } from '../../app/platform/storage';
-import { guardLogs } from '../../app/api/testSupport';
+import { guardLogs } from '../../app/test/apiTestSupport';
 import { LANGUAGE_COOKIE, sampleService, sampleUser, SESSION_COOKIE } from '../data/session';
 import { startSandbox, type Sandbox } from '../server';
 import { DROP_SESSIONS_PATH } from './session';

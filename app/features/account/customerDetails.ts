@@ -1,13 +1,13 @@
 // The customer profile of the logged-in user.
-import { log } from '../../log';
+import { log } from '@/log';
 import {
   CUSTOMER_DETAILS_CLEAR,
   CUSTOMER_DETAILS_PUSH,
   CUSTOMER_DETAILS_REQUEST,
   CUSTOMER_DETAILS_RESPONSE,
   CUSTOMER_DETAILS_UPDATE,
-} from '../../store/actionTypes';
-import { createReducer, type Action } from '../../store/createReducer';
+} from '@/store/actionTypes';
+import { createReducer, type Action } from '@/store/createReducer';
 
 export interface CustomerAddress {
   first_name: string;

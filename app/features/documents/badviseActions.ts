@@ -20,8 +20,8 @@ import {
   UPDATE_BADVISE_DATA,
   UPDATE_BADVISE_LIST,
   UPDATE_BADVISE_SELECT,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
+} from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
 import type { DocumentRecord } from './listState';
 
 export function requestBAdviseList(searchData: Record<string, unknown>, start: number, limit: number): Action {

@@ -19,7 +19,7 @@ import {
   UPDATE_BADVISE_DATA,
   UPDATE_BADVISE_LIST,
   UPDATE_BADVISE_SELECT,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { withProduct } from './lineTotals';
 import { createListReducer, listInitialState, removeByKey, type DocumentRecord, type RemovePayload } from './listState';
 import { createRecordReducer } from './recordState';

@@ -20,8 +20,8 @@ import {
   UPDATE_BFREIGHT_DATA,
   UPDATE_BFREIGHT_LIST,
   UPDATE_BFREIGHT_SELECT,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
+} from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
 import type { DocumentRecord } from './listState';
 
 export function requestBFreightList(searchData: Record<string, unknown>, start: number, limit: number): Action {

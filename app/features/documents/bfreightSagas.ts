@@ -8,7 +8,7 @@ import {
   fetchFreightList,
   fetchFreightSave,
   fetchFreightSelect,
-} from '../../api';
+} from '@/api';
 import {
   BFREIGHT_APIDATA_REQUEST,
   BFREIGHT_DATA_REQUEST,
@@ -16,11 +16,11 @@ import {
   BFREIGHT_LIST_REQUEST,
   BFREIGHT_SAVE_REQUEST,
   BFREIGHT_SELECT_REQUEST,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+} from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 import type { DocumentRecord } from './listState';
 import { deleteWithLoader, requestListPage } from './workers';
 

@@ -19,7 +19,7 @@ import {
   UPDATE_BFREIGHT_DATA,
   UPDATE_BFREIGHT_LIST,
   UPDATE_BFREIGHT_SELECT,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { withProduct } from './lineTotals';
 import { createListReducer, listInitialState, removeByKey, type DocumentRecord, type RemovePayload } from './listState';
 import { createRecordReducer } from './recordState';

@@ -8,7 +8,7 @@ import {
   fetchDolmList,
   fetchDolmSave,
   fetchDolmSelect,
-} from '../../api';
+} from '@/api';
 import {
   BROKERADVISE_APIDATA_REQUEST,
   BROKERADVISE_DATA_REQUEST,
@@ -16,11 +16,11 @@ import {
   BROKERADVISE_LIST_REQUEST,
   BROKERADVISE_SAVE_REQUEST,
   BROKERADVISE_SELECT_REQUEST,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+} from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 import type { DocumentRecord } from './listState';
 import { deleteWithLoader, requestListPage } from './workers';
 

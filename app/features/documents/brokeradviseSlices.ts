@@ -19,7 +19,7 @@ import {
   UPDATE_BROKERADVISE_DATA,
   UPDATE_BROKERADVISE_LIST,
   UPDATE_BROKERADVISE_SELECT,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { withProduct } from './lineTotals';
 import { createListReducer, listInitialState, removeByKey, type DocumentRecord, type RemovePayload } from './listState';
 import { createRecordReducer } from './recordState';

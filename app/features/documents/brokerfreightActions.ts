@@ -20,8 +20,8 @@ import {
   UPDATE_BROKERFREIGHT_DATA,
   UPDATE_BROKERFREIGHT_LIST,
   UPDATE_BROKERFREIGHT_SELECT,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
+} from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
 import type { DocumentRecord } from './listState';
 
 export function requestBrokerFreightList(searchData: Record<string, unknown>, start: number, limit: number): Action {

@@ -8,7 +8,7 @@ import {
   fetchDolmApi,
   fetchDolmList,
   fetchDolmSelect,
-} from '../../api';
+} from '@/api';
 import {
   BROKERFREIGHT_APIDATA_REQUEST,
   BROKERFREIGHT_DATA_REQUEST,
@@ -16,11 +16,11 @@ import {
   BROKERFREIGHT_LIST_REQUEST,
   BROKERFREIGHT_SAVE_REQUEST,
   BROKERFREIGHT_SELECT_REQUEST,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+} from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 import type { DocumentRecord } from './listState';
 import { deleteWithLoader, requestListPage } from './workers';
 

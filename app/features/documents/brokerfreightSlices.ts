@@ -19,7 +19,7 @@ import {
   UPDATE_BROKERFREIGHT_DATA,
   UPDATE_BROKERFREIGHT_LIST,
   UPDATE_BROKERFREIGHT_SELECT,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { withLineTotals } from './lineTotals';
 import { createListReducer, listInitialState, removeByKey, type DocumentRecord, type RemovePayload } from './listState';
 import { createRecordReducer } from './recordState';

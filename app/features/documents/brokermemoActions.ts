@@ -20,8 +20,8 @@ import {
   UPDATE_BROKERMEMO_DATA,
   UPDATE_BROKERMEMO_LIST,
   UPDATE_BROKERMEMO_SELECT,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
+} from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
 import type { DocumentRecord } from './listState';
 
 export function requestBrokerMemoList(searchData: Record<string, unknown>, start: number, limit: number): Action {

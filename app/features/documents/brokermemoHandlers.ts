@@ -1,7 +1,7 @@
 // The response controller's broker memo handlers: list, select, app data, data and save.
-import { log } from '../../log';
-import { bodyOf, getCurrentStatus, type ResponseHandler } from '../../store/responses';
-import { isEqualToOne, isGreaterThanZero } from '../../store/successTests';
+import { log } from '@/log';
+import { bodyOf, getCurrentStatus, type ResponseHandler } from '@/store/responses';
+import { isEqualToOne, isGreaterThanZero } from '@/store/successTests';
 import {
   detailLinesOf,
   errorOf,

@@ -19,7 +19,7 @@ import {
   UPDATE_BROKERMEMO_DATA,
   UPDATE_BROKERMEMO_LIST,
   UPDATE_BROKERMEMO_SELECT,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { withLineTotals } from './lineTotals';
 import { createListReducer, listInitialState, removeByKey, type DocumentRecord, type RemovePayload } from './listState';
 import { createRecordReducer } from './recordState';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { log } from '../../log';
-import { responseHandlers } from '../../store/responseHandlers';
-import { setCurrentStatus, type Answer } from '../../store/responses';
+import { log } from '@/log';
+import { responseHandlers } from '@/root/responseHandlers';
+import { setCurrentStatus, type Answer } from '@/store/responses';
 
 beforeEach(() => {
   vi.spyOn(log, 'info').mockImplementation(() => undefined);

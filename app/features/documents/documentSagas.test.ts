@@ -3,15 +3,15 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { dayBefore } from '../../../sandbox/data/documents';
 import { sampleService } from '../../../sandbox/data/session';
 import { documentsOf, type DocumentCall } from '../../../sandbox/routes/documents';
-import { SERVICE_KEY } from '../../api/client';
-import { brokerAdviseDescriptor } from '../../descriptors/brokerAdvise';
-import { storage } from '../../platform/storage';
-import type { StoreHandles } from '../../store/configureStore';
-import { freshStore } from '../../test/freshStore';
-import { loggedInSandbox } from '../../test/sandboxSession';
-import type { Action } from '../../store/createReducer';
-import type { RootState } from '../../store/sliceTable';
-import { GetFilterData, initializeFilterData } from '../../toolkit/filterData';
+import { SERVICE_KEY } from '@/api/client';
+import { brokerAdviseDescriptor } from '@/descriptors/brokerAdvise';
+import { storage } from '@/platform/storage';
+import type { AppStoreHandles } from '@/root/configureStore';
+import { freshStore } from '@/test/freshStore';
+import { loggedInSandbox } from '@/test/sandboxSession';
+import type { Action } from '@/store/createReducer';
+import type { RootState } from '@/root/sliceTable';
+import { GetFilterData, initializeFilterData } from '@/toolkit/filterData';
 import { deleteBAdviseList } from './badviseActions';
 import {
   deleteBrokerAdviseList,
@@ -26,7 +26,7 @@ import { deleteBrokerMemoList, requestBrokerMemoData } from './brokermemoActions
 
 const session = loggedInSandbox();
 
-let handles: StoreHandles;
+let handles: AppStoreHandles;
 beforeEach(async () => {
   handles = await freshStore();
 });

@@ -1,9 +1,9 @@
 // What the five document record slices share: their record, the outcome rule and the handlers.
-import { createReducer, type Action, type Reducer } from '../../store/createReducer';
-import { isRecord } from '../../toolkit/records';
+import { createReducer, type Action, type Reducer } from '@/store/createReducer';
+import { isRecord } from '@/toolkit/records';
 import type { DocumentRecord } from './listState';
 import { payloadOf } from './listState';
-import { isGreaterThanZero } from '../../store/successTests';
+import { isGreaterThanZero } from '@/store/successTests';
 
 /** The fields every record slice has besides its record and select fields. */
 export interface RecordFields {

@@ -1,10 +1,10 @@
 // The two list workers every document shares: the list request, and the delete inside the loader.
 import { call, put } from 'redux-saga/effects';
-import type { Id, SearchData } from '../../api';
-import type { Action } from '../../store/createReducer';
-import { hideLoader, showLoader } from '../../store/loader';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
+import type { Id, SearchData } from '@/api';
+import type { Action } from '@/store/createReducer';
+import { hideLoader, showLoader } from '@/store/loader';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
 
 type ListCall = (module: string, searchData: SearchData, start: number, limit: number) => Promise<unknown>;
 type DeleteCall = (module: string, keyField: string, id: Id) => Promise<unknown>;

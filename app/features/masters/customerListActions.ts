@@ -4,7 +4,7 @@ import {
   CUSTOMER_LIST_DELETE_RESPONSE,
   CUSTOMER_LIST_REQUEST,
   CUSTOMER_LIST_RESPONSE,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { listCreators } from './listFamily';
 
 const family = listCreators(

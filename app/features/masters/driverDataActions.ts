@@ -10,7 +10,7 @@ import {
   DRIVER_MODULE_SELECT_RESPONSE,
   UPDATE_DRIVER_MODULE_DATA,
   UPDATE_DRIVER_MODULE_SELECT,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { recordCreators } from './recordFamily';
 
 export const driverRecordTypes = {

@@ -1,15 +1,15 @@
 // The driver record watchers: select lists, record fetch and save.
 import { all, call } from 'redux-saga/effects';
-import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '../../api/modules';
+import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '@/api/modules';
 import {
   DRIVER_MODULE_DATA_REQUEST,
   DRIVER_MODULE_SAVE_REQUEST,
   DRIVER_MODULE_SELECT_REQUEST,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+} from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 
 export function* driverSelectAsync(action: Action): Generator<unknown, void, unknown> {
   const result = (yield call(fetchAtomModuleApi, action.module as string)) as ApiResult;

@@ -4,7 +4,7 @@ import {
   DRIVER_LIST_DELETE_RESPONSE,
   DRIVER_LIST_REQUEST,
   DRIVER_LIST_RESPONSE,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { listCreators } from './listFamily';
 
 const family = listCreators(

@@ -1,12 +1,12 @@
 // The driver list watchers: the list request and the list delete.
 import { all, call, put } from 'redux-saga/effects';
-import { deleteDriverList, fetchDriverList } from '../../api/masters';
-import { DRIVER_LIST_DELETE, DRIVER_LIST_REQUEST } from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { hideLoader, showLoader } from '../../store/loader';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+import { deleteDriverList, fetchDriverList } from '@/api/masters';
+import { DRIVER_LIST_DELETE, DRIVER_LIST_REQUEST } from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { hideLoader, showLoader } from '@/store/loader';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 
 export function* driverListAsync(action: Action): Generator<unknown, void, unknown> {
   const result = (yield call(

@@ -1,6 +1,6 @@
 // The four list creators of a master family (request, response, delete, delete response); each
 // entity names its own types and fields.
-import type { Action } from '../../store/createReducer';
+import type { Action } from '@/store/createReducer';
 
 export interface ListTypes {
   request: string;

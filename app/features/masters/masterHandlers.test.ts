@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { responseHandlers } from '../../store/responseHandlers';
-import type { Answer } from '../../store/responses';
+import { responseHandlers } from '@/root/responseHandlers';
+import type { Answer } from '@/store/responses';
 
 const answer = (data: unknown): Answer => ({ status: 200, data, headers: {} });
 const handler = (type: string) => {

@@ -1,15 +1,15 @@
 // The master watchers on a real store against the sandbox.
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { mastersOf, type MasterCall } from '../../../sandbox/routes/masters';
-import { addressDescriptor } from '../../descriptors/address';
-import { transporterDescriptor } from '../../descriptors/transporter';
-import { vehicleDescriptor } from '../../descriptors/vehicle';
-import type { StoreHandles } from '../../store/configureStore';
-import { freshStore } from '../../test/freshStore';
-import { loggedInSandbox } from '../../test/sandboxSession';
-import type { Action } from '../../store/createReducer';
-import type { RootState } from '../../store/sliceTable';
-import { withNext } from '../../toolkit/routeParams';
+import { addressDescriptor } from '@/descriptors/address';
+import { transporterDescriptor } from '@/descriptors/transporter';
+import { vehicleDescriptor } from '@/descriptors/vehicle';
+import type { AppStoreHandles } from '@/root/configureStore';
+import { freshStore } from '@/test/freshStore';
+import { loggedInSandbox } from '@/test/sandboxSession';
+import type { Action } from '@/store/createReducer';
+import type { RootState } from '@/root/sliceTable';
+import { withNext } from '@/toolkit/routeParams';
 import { requestDriverList } from './driverListActions';
 import { requestOwnerList } from './ownerListActions';
 import { buildSavePayload } from './savePayload';
@@ -26,7 +26,7 @@ import { requestVehicleList } from './vehicleListActions';
 
 const session = loggedInSandbox();
 
-let handles: StoreHandles;
+let handles: AppStoreHandles;
 beforeEach(async () => {
   handles = await freshStore();
 });

@@ -10,7 +10,7 @@ import {
   OWNER_MODULE_SELECT_RESPONSE,
   UPDATE_OWNER_MODULE_DATA,
   UPDATE_OWNER_MODULE_SELECT,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { recordCreators } from './recordFamily';
 
 export const ownerRecordTypes = {

@@ -1,15 +1,11 @@
 // The owner record watchers: select lists, record fetch and save.
 import { all, call } from 'redux-saga/effects';
-import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '../../api/modules';
-import {
-  OWNER_MODULE_DATA_REQUEST,
-  OWNER_MODULE_SAVE_REQUEST,
-  OWNER_MODULE_SELECT_REQUEST,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '@/api/modules';
+import { OWNER_MODULE_DATA_REQUEST, OWNER_MODULE_SAVE_REQUEST, OWNER_MODULE_SELECT_REQUEST } from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 
 export function* ownerSelectAsync(action: Action): Generator<unknown, void, unknown> {
   const result = (yield call(fetchAtomModuleApi, action.module as string)) as ApiResult;

@@ -4,7 +4,7 @@ import {
   OWNER_LIST_DELETE_RESPONSE,
   OWNER_LIST_REQUEST,
   OWNER_LIST_RESPONSE,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { listCreators } from './listFamily';
 
 const family = listCreators(

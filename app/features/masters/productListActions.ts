@@ -4,7 +4,7 @@ import {
   PRODUCT_LIST_DELETE_RESPONSE,
   PRODUCT_LIST_REQUEST,
   PRODUCT_LIST_RESPONSE,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { listCreators } from './listFamily';
 
 const family = listCreators(

@@ -1,5 +1,5 @@
 // The ten record creators of a master family with a form.
-import type { Action } from '../../store/createReducer';
+import type { Action } from '@/store/createReducer';
 
 export interface RecordTypes {
   selectRequest: string;

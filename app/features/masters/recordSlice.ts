@@ -1,7 +1,7 @@
 // The record slice of a master family: the one record its form edits, with the select lists.
-import { log, redact } from '../../log';
-import { createReducer, type Action, type Reducer } from '../../store/createReducer';
-import { isGreaterThanZero } from '../../store/successTests';
+import { log, redact } from '@/log';
+import { createReducer, type Action, type Reducer } from '@/store/createReducer';
+import { isGreaterThanZero } from '@/store/successTests';
 import type { MasterRecord } from './listSlice';
 import type { RecordTypes } from './recordFamily';
 

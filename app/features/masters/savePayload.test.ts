@@ -1,12 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { addressDescriptor } from '../../descriptors/address';
-import { driverDescriptor } from '../../descriptors/driver';
-import { transporterDescriptor } from '../../descriptors/transporter';
-import { vehicleDescriptor } from '../../descriptors/vehicle';
-import { descriptorTable } from '../../toolkit/config';
-import type { ModuleDescriptor, Selects } from '../../toolkit/descriptor';
-import { ConvertToFormData, type FormRecord } from '../../toolkit/formData';
-import { withNext } from '../../toolkit/routeParams';
+import { addressDescriptor } from '@/descriptors/address';
+import { driverDescriptor } from '@/descriptors/driver';
+import { transporterDescriptor } from '@/descriptors/transporter';
+import { vehicleDescriptor } from '@/descriptors/vehicle';
+import { descriptorTable } from '@/toolkit/config';
+import type { ModuleDescriptor, Selects } from '@/toolkit/descriptor';
+import { ConvertToFormData, type FormRecord } from '@/toolkit/formData';
+import { withNext } from '@/toolkit/routeParams';
 import { buildSavePayload } from './savePayload';
 
 const NOW = new Date(2026, 11, 28, 10, 30);

@@ -4,7 +4,7 @@ import {
   SUPPLIER_LIST_DELETE_RESPONSE,
   SUPPLIER_LIST_REQUEST,
   SUPPLIER_LIST_RESPONSE,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { listCreators } from './listFamily';
 
 const family = listCreators(

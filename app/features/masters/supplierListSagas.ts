@@ -1,12 +1,12 @@
 // The supplier list watchers: the list request and the list delete.
 import { all, call, put } from 'redux-saga/effects';
-import { deleteSupplierList, fetchSupplierList } from '../../api/masters';
-import { SUPPLIER_LIST_DELETE, SUPPLIER_LIST_REQUEST } from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { hideLoader, showLoader } from '../../store/loader';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+import { deleteSupplierList, fetchSupplierList } from '@/api/masters';
+import { SUPPLIER_LIST_DELETE, SUPPLIER_LIST_REQUEST } from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { hideLoader, showLoader } from '@/store/loader';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 
 export function* supplierListAsync(action: Action): Generator<unknown, void, unknown> {
   const result = (yield call(

@@ -10,7 +10,7 @@ import {
   TRANSPORTER_MODULE_SELECT_RESPONSE,
   UPDATE_TRANSPORTER_MODULE_DATA,
   UPDATE_TRANSPORTER_MODULE_SELECT,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { recordCreators } from './recordFamily';
 
 export const transporterRecordTypes = {

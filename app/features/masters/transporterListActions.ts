@@ -4,7 +4,7 @@ import {
   TRANSPORTER_LIST_DELETE_RESPONSE,
   TRANSPORTER_LIST_REQUEST,
   TRANSPORTER_LIST_RESPONSE,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { listCreators } from './listFamily';
 
 const family = listCreators(

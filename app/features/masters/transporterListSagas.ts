@@ -1,12 +1,12 @@
 // The transporter list watchers: the list request and the list delete.
 import { all, call, put } from 'redux-saga/effects';
-import { deleteTransporterList, fetchTransporterList } from '../../api/masters';
-import { TRANSPORTER_LIST_DELETE, TRANSPORTER_LIST_REQUEST } from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { hideLoader, showLoader } from '../../store/loader';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+import { deleteTransporterList, fetchTransporterList } from '@/api/masters';
+import { TRANSPORTER_LIST_DELETE, TRANSPORTER_LIST_REQUEST } from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { hideLoader, showLoader } from '@/store/loader';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 
 export function* transporterListAsync(action: Action): Generator<unknown, void, unknown> {
   const result = (yield call(

@@ -10,7 +10,7 @@ import {
   VEHICLE_MODULE_SAVE_RESPONSE,
   VEHICLE_MODULE_SELECT_REQUEST,
   VEHICLE_MODULE_SELECT_RESPONSE,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { recordCreators } from './recordFamily';
 
 export const vehicleRecordTypes = {

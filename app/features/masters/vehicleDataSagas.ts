@@ -1,15 +1,15 @@
 // The vehicle record watchers: select lists, record fetch and save.
 import { all, call } from 'redux-saga/effects';
-import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '../../api/modules';
+import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '@/api/modules';
 import {
   VEHICLE_MODULE_DATA_REQUEST,
   VEHICLE_MODULE_SAVE_REQUEST,
   VEHICLE_MODULE_SELECT_REQUEST,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+} from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 
 export function* vehicleSelectAsync(action: Action): Generator<unknown, void, unknown> {
   const result = (yield call(fetchAtomModuleApi, action.module as string)) as ApiResult;

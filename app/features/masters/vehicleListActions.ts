@@ -4,7 +4,7 @@ import {
   VEHICLE_LIST_DELETE_RESPONSE,
   VEHICLE_LIST_REQUEST,
   VEHICLE_LIST_RESPONSE,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { listCreators } from './listFamily';
 
 const family = listCreators(

@@ -1,12 +1,12 @@
 // The vehicle list watchers: the list request and the list delete.
 import { all, call, put } from 'redux-saga/effects';
-import { deleteVehicleList, fetchVehicleList } from '../../api/masters';
-import { VEHICLE_LIST_DELETE, VEHICLE_LIST_REQUEST } from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { hideLoader, showLoader } from '../../store/loader';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+import { deleteVehicleList, fetchVehicleList } from '@/api/masters';
+import { VEHICLE_LIST_DELETE, VEHICLE_LIST_REQUEST } from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { hideLoader, showLoader } from '@/store/loader';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 
 export function* vehicleListAsync(action: Action): Generator<unknown, void, unknown> {
   const result = (yield call(

@@ -2,12 +2,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runSaga } from 'redux-saga';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { guardLogs } from '../../api/testSupport';
-import { ABOUT_REQUEST, BUSINESS_REQUEST, BUSINESS_RESPONSE } from '../../store/actionTypes';
-import type { StoreHandles } from '../../store/configureStore';
-import { freshStore } from '../../test/freshStore';
-import type { Action } from '../../store/createReducer';
-import { controlledStates } from '../../store/responseController';
+import { guardLogs } from '@/test/apiTestSupport';
+import { ABOUT_REQUEST, BUSINESS_REQUEST, BUSINESS_RESPONSE } from '@/store/actionTypes';
+import type { AppStoreHandles } from '@/root/configureStore';
+import { freshStore } from '@/test/freshStore';
+import type { Action } from '@/store/createReducer';
+import { responseHandlers } from '@/root/responseHandlers';
+import { controlledStates, RESPONSE_HANDLERS } from '@/store/responseController';
 import { requestAbout, requestBusiness } from './aboutActions';
 
 guardLogs();
@@ -39,7 +40,7 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-let handles: StoreHandles;
+let handles: AppStoreHandles;
 beforeEach(async () => {
   seen.length = 0;
   held = new Promise((resolve) => (release = resolve));
@@ -86,7 +87,7 @@ describe('business', () => {
     const put: Action[] = [];
     const body = { records: [{ id: 1, name: 'Indore' }] };
     await runSaga(
-      { dispatch: (a: Action) => put.push(a) },
+      { dispatch: (a: Action) => put.push(a), context: { [RESPONSE_HANDLERS]: responseHandlers } },
       controlledStates,
       { status: 200, data: body },
       BUSINESS_REQUEST,
@@ -98,7 +99,7 @@ describe('business', () => {
   test('the controller hands an about answer body on as the page', async () => {
     const put: Action[] = [];
     await runSaga(
-      { dispatch: (a: Action) => put.push(a) },
+      { dispatch: (a: Action) => put.push(a), context: { [RESPONSE_HANDLERS]: responseHandlers } },
       controlledStates,
       { status: 200, data: page },
       ABOUT_REQUEST,

@@ -1,7 +1,7 @@
 // Creators of the about page and business actions.
-import { ABOUT_REQUEST, ABOUT_RESPONSE, BUSINESS_REQUEST, BUSINESS_RESPONSE } from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import type { Answer } from '../../store/responses';
+import { ABOUT_REQUEST, ABOUT_RESPONSE, BUSINESS_REQUEST, BUSINESS_RESPONSE } from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import type { Answer } from '@/store/responses';
 
 export function requestAbout(id: unknown): Action {
   return { type: ABOUT_REQUEST, id };

@@ -1,7 +1,7 @@
 // The about page record the server answered last, and the id last asked for.
-import { log } from '../../log';
-import { ABOUT_REQUEST, ABOUT_RESPONSE } from '../../store/actionTypes';
-import { createReducer } from '../../store/createReducer';
+import { log } from '@/log';
+import { ABOUT_REQUEST, ABOUT_RESPONSE } from '@/store/actionTypes';
+import { createReducer } from '@/store/createReducer';
 
 export interface AboutState {
   refreshing: boolean;

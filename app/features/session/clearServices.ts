@@ -1,6 +1,6 @@
 // Removes the stored service record, so the tenant's key does not outlive the session.
-import { log } from '../../log';
-import { storage } from '../../platform/storage';
+import { log } from '@/log';
+import { storage } from '@/platform/storage';
 
 export const SERVICE_KEY = 'service';
 

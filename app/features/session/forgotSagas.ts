@@ -1,12 +1,12 @@
 // The forgotten-password watcher.
 import { all, call } from 'redux-saga/effects';
-import { forgotRequest } from '../../api/session';
-import { log } from '../../log';
-import { FORGOT_REQUEST } from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { controlledStates, handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+import { forgotRequest } from '@/api/session';
+import { log } from '@/log';
+import { FORGOT_REQUEST } from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { controlledStates, handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 
 export function* forgotRequestAsync(action: Action): Generator<unknown, void, unknown> {
   let result: ApiResult;

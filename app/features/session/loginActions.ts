@@ -1,5 +1,5 @@
 // Creators of the session's actions.
-import { log } from '../../log';
+import { log } from '@/log';
 import {
   LOGIN_FAILED,
   LOGIN_REQUEST,
@@ -7,11 +7,11 @@ import {
   LOGIN_RETRY,
   LOGOUT_REQUEST,
   LOGOUT_RESPONSE,
-} from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import type { Answer } from '../../store/responses';
-import { bodyOf } from '../../store/responses';
-import { isEqualToOne } from '../../store/successTests';
+} from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import type { Answer } from '@/store/responses';
+import { bodyOf } from '@/store/responses';
+import { isEqualToOne } from '@/store/successTests';
 import type { ServiceRecord } from './loginSlice';
 
 export function requestLogin(username: string, password: string, deviceID: string | null | undefined): Action {

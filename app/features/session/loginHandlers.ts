@@ -1,7 +1,7 @@
 // The response controller's session handlers.
-import { log } from '../../log';
-import { bodyOf, getCurrentStatus, statusCodes, type ResponseHandler } from '../../store/responses';
-import { isSet } from '../../store/successTests';
+import { log } from '@/log';
+import { bodyOf, getCurrentStatus, statusCodes, type ResponseHandler } from '@/store/responses';
+import { isSet } from '@/store/successTests';
 import { onLoginResponse, onLogoutResponse } from './loginActions';
 
 export const onLoginRequest: ResponseHandler = (answer) => {

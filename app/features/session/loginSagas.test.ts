@@ -1,10 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import * as session from '../../api/session';
-import { guardLogs, secrets, service } from '../../api/testSupport';
-import type { StoreHandles } from '../../store/configureStore';
-import { freshStore } from '../../test/freshStore';
+import * as session from '@/api/session';
+import { guardLogs, secrets, service } from '@/test/apiTestSupport';
+import type { AppStoreHandles } from '@/root/configureStore';
+import { freshStore } from '@/test/freshStore';
 import { requestLogin } from './loginActions';
 
 // A server whose next answers the test chooses; "drop" closes the connection without one.
@@ -37,7 +37,7 @@ afterAll(async () => {
 
 guardLogs();
 
-async function settled(handles: StoreHandles): Promise<void> {
+async function settled(handles: AppStoreHandles): Promise<void> {
   await vi.waitFor(() => expect(handles.store.getState().loginReducer.isRequesting).toBe(false), { timeout: 5000 });
 }
 

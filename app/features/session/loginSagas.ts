@@ -1,12 +1,12 @@
 // The session's watchers: login and logout requests.
 import { all, call } from 'redux-saga/effects';
-import { loginUser, logoutUser } from '../../api/session';
-import { log } from '../../log';
-import { LOGIN_REQUEST, LOGOUT_REQUEST } from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
-import { handOver } from '../../store/responseController';
-import type { ApiResult } from '../../store/responses';
-import { watch } from '../../store/watch';
+import { loginUser, logoutUser } from '@/api/session';
+import { log } from '@/log';
+import { LOGIN_REQUEST, LOGOUT_REQUEST } from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
+import { handOver } from '@/store/responseController';
+import type { ApiResult } from '@/store/responses';
+import { watch } from '@/store/watch';
 
 export function* loginRequestAsync(action: Action): Generator<unknown, void, unknown> {
   const result = (yield call(

@@ -1,6 +1,6 @@
 // Creators of the shop's product search. No slice or watcher takes them yet.
-import { PRODUCT_SEARCH_LIST_REQUEST, SET_SEARCHDATA } from '../../store/actionTypes';
-import type { Action } from '../../store/createReducer';
+import { PRODUCT_SEARCH_LIST_REQUEST, SET_SEARCHDATA } from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
 
 export function setSearchData(searchData: unknown): Action {
   return { type: SET_SEARCHDATA, searchData };

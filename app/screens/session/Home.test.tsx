@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import * as session from '../../api/session';
-import { guardLogs, service } from '../../api/testSupport';
-import { navigate } from '../../navigation/navigationService';
+import * as session from '@/api/session';
+import { guardLogs, service } from '@/test/apiTestSupport';
+import { navigate } from '@/navigation/navigationService';
 import {
   currentRoute,
   freshStore,
@@ -11,13 +11,13 @@ import {
   startScriptedServer,
   type Reply,
   type ScriptedServer,
-} from '../../navigation/shellTestSupport';
-import { storage } from '../../platform/storage';
-import type { StoreHandles } from '../../store/configureStore';
+} from '@/test/shellTestSupport';
+import { storage } from '@/platform/storage';
+import type { AppStoreHandles } from '@/root/configureStore';
 
 // The real request, watched so a test can wait until every check has had its answer.
-vi.mock('../../api/session', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../api/session')>();
+vi.mock('@/api/session', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/api/session')>();
   return { ...actual, checkLogin: vi.fn(actual.checkLogin) };
 });
 const checkLogin = vi.mocked(session.checkLogin);
@@ -25,7 +25,7 @@ const checkLogin = vi.mocked(session.checkLogin);
 guardLogs();
 const CHECK = '/kestrima/api/checklogin.php';
 let server: ScriptedServer;
-let handles: StoreHandles;
+let handles: AppStoreHandles;
 
 beforeAll(async () => {
   server = await startScriptedServer();

@@ -4,13 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { guardLogs, secrets, service } from '../../api/testSupport';
-import { paperSettings } from '../../components/icons';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
-import type { StoreHandles } from '../../store/configureStore';
-import { freshStore } from '../../test/freshStore';
-import { createAppTheme } from '../../theme';
+import { guardLogs, secrets, service } from '@/test/apiTestSupport';
+import { paperSettings } from '@/components/icons';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+import type { AppStoreHandles } from '@/root/configureStore';
+import { freshStore } from '@/test/freshStore';
+import { createAppTheme } from '@/theme';
 import { Login, SAVED_CREDENTIALS } from './Login';
 
 type Reply = { status: number; body: unknown; delay?: number };
@@ -49,7 +49,7 @@ afterAll(async () => {
 
 guardLogs();
 
-let handles: StoreHandles;
+let handles: AppStoreHandles;
 const navigate = vi.fn();
 
 beforeEach(async () => {

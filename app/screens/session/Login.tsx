@@ -3,13 +3,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { ProductLogo } from '../../components/ProductLogo';
-import { log } from '../../log';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
-import type { RootState } from '../../store/sliceTable';
-import { requestLogin } from './loginActions';
+import { ProductLogo } from '@/components/ProductLogo';
+import { log } from '@/log';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+import type { RootState } from '@/root/sliceTable';
+import { requestLogin } from '@/features/session/loginActions';
 
 export const SAVED_CREDENTIALS = 'userdata';
 

@@ -10,8 +10,8 @@ import type {
   Peripheral,
   PeripheralInfo,
   PermissionResult,
-} from './bluetooth';
-import { fullUuid, packets, SerialQueue, toBytes } from './bluetoothShared';
+} from '@/platform/bluetooth';
+import { fullUuid, packets, SerialQueue, toBytes } from '@/platform/bluetoothShared';
 
 export interface FakeCharacteristic {
   uuid: string;

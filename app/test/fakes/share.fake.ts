@@ -1,5 +1,5 @@
 // An in-memory share service for tests of its callers: records every request and answers as told.
-import type { Share, ShareOutcome, ShareRequest } from './share';
+import type { Share, ShareOutcome, ShareRequest } from '@/platform/share';
 
 export interface FakeShare extends Share {
   /** Every request, in order. */
