@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
-import { makeViteConfig, ROOT } from './web/viteConfig.mts';
+
 import { readSettings } from './web/settings.mts';
+import { makeViteConfig, ROOT } from './web/viteConfig.mts';
 
 export default defineConfig(({ mode }) => makeViteConfig(readSettings(mode, ROOT), mode));

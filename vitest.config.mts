@@ -1,6 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import { makeViteConfig, ROOT } from './web/viteConfig.mts';
+
 import { readSettings } from './web/settings.mts';
+import { makeViteConfig, ROOT } from './web/viteConfig.mts';
 
 const base = makeViteConfig(readSettings('test', ROOT), 'test');
 // The relay is not needed by unit tests.

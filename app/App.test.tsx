@@ -1,5 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import type { NetworkListener, NetworkState } from '@/platform/networkStatus';
 import { storage } from '@/platform/storage';
 

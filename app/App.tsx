@@ -4,12 +4,14 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { LoadingView } from '@/components/LoadingView';
+
 import { paperSettings } from '@/components/icons';
+import { LoadingView } from '@/components/LoadingView';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { Alert, AlertHost } from '@/platform/alert';
 import { networkStatus } from '@/platform/networkStatus';
 import { configureStore } from '@/root/configureStore';
+
 import { createAppTheme } from './theme';
 
 const { store, persistStoreConfig } = configureStore();

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+
 import App from './App';
 
 export const APP_NAME = 'NelvorBroker';

@@ -1,8 +1,8 @@
 // Benchmark cases of the app's hot paths: a list page turned into cards, a charge line updated.
 import { brokerAdviseDescriptor } from '../app/descriptors/brokerAdvise';
 import { updateBrokerFreight } from '../app/features/documents/brokerfreightSlices';
-import { buildCardRows } from '../app/toolkit/cardRows';
 import { redact } from '../app/log';
+import { buildCardRows } from '../app/toolkit/cardRows';
 import type { BenchCase } from './run';
 
 // One page of the list as the server sends it: 200 records.

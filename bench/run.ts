@@ -1,5 +1,6 @@
 // Benchmarks: run with `npm run bench`. Each case runs for a fixed time and prints its rate.
 import { performance } from 'node:perf_hooks';
+
 import { convertToTwoDecimalPlaces } from '../app/helpers/format';
 import { cases as extraCases } from './cases';
 

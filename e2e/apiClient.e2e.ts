@@ -1,6 +1,7 @@
 // The app's HTTP client in Chromium, through the web host's relay, against the sandbox.
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+
 import { launchBrowser } from './browser';
 
 let browser: Browser;

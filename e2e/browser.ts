@@ -1,7 +1,8 @@
 // Debian's chromium (or CHROMIUM_PATH) driven by playwright-core; no downloaded browser.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+
+import { type Browser, chromium } from 'playwright-core';
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

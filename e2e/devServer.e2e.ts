@@ -1,7 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import net from 'node:net';
-import { afterAll, beforeAll, test } from 'vitest';
+
 import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, test } from 'vitest';
+
 import { launchBrowser } from './browser';
 
 // `npm start` as a user runs it: the sandbox, the dev server with its relay, the app in a browser.

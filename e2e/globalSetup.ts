@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+
 import { startSandbox } from '../sandbox/server';
 import { startWebHost } from './webHost';
 

@@ -1,8 +1,10 @@
 import http from 'node:http';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { launchBrowser } from './browser';
-import { startRecorder, type Recorder } from './recorder';
+import { type Recorder, startRecorder } from './recorder';
 import { startWebHost, type WebHost } from './webHost';
 
 let browser: Browser;

@@ -1,15 +1,16 @@
 // The navigation shell as a user meets it: log in, Home and the tabs, the drawer, About and
 // Contact, logout; the app in Chromium, through the relay, against the sandbox.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import type { Route, SandboxRequest } from '../sandbox/http';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+
 import { sampleService, sampleUser, SESSION_COOKIE } from '../sandbox/data/session';
+import type { Route, SandboxRequest } from '../sandbox/http';
 import { routes } from '../sandbox/routes';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { readSettings } from '../web/settings.mts';
+import { ROOT } from '../web/viteConfig.mts';
 import { launchBrowser } from './browser';
 import { startWebHost, type WebHost } from './webHost';
-import { ROOT } from '../web/viteConfig.mts';
-import { readSettings } from '../web/settings.mts';
 
 // The "Host" setting the build was made with.
 const SERVER_HOST = readSettings('e2e', ROOT).serverHost;

@@ -1,8 +1,10 @@
 // The built web app served by Vite's preview host, with the relay pointed at a given server.
 import type { AddressInfo } from 'node:net';
+
 import { preview } from 'vite';
-import { makeViteConfig, ROOT } from '../web/viteConfig.mts';
+
 import { readSettings } from '../web/settings.mts';
+import { makeViteConfig, ROOT } from '../web/viteConfig.mts';
 
 export interface WebHost {
   url: string;

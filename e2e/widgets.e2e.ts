@@ -1,7 +1,8 @@
 // The list cards, their row menu, the filter dialog and the record form in Chromium, driven as a
 // user drives them, on the test-only page.
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+
 import { launchBrowser } from './browser';
 
 let browser: Browser;

@@ -1,6 +1,7 @@
 // The sandbox: a local server that speaks the broker server's interface with sample data.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { log } from '../app/log';
 import { json, parseCookieHeader, type Route, type SandboxAnswer, type SandboxRequest } from './http';
 import { routes as defaultRoutes } from './routes';

@@ -1,6 +1,7 @@
 // npm start: the web host (Vite's dev server with the relay), against SERVER_URL, or against the
 // local sandbox when SERVER_URL is not set.
 import { createServer } from 'vite';
+
 import { log } from '../app/log';
 import { startSandbox } from '../sandbox/server';
 import { ROOT } from '../web/viteConfig.mts';

@@ -2,7 +2,9 @@
 // Run with `npm run icons` after adding a name.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import subsetFont from 'subset-font';
+
 import { IONICONS, MATERIAL_DESIGN_ICONS } from '../app/components/iconNames';
 
 const ROOT = path.resolve(import.meta.dirname, '..');

@@ -1,9 +1,10 @@
 // The web host's relay: what a phone's network stack is for the app. The browser may not set
 // "Host", "Connection", "Cookie" or "User-Agent", nor read Set-Cookie, so the app sends them
 // under x-relay- names and reads the server's cookies from one x-relay-set-cookie header.
+import type { IncomingMessage } from 'node:http';
 import http from 'node:http';
 import https from 'node:https';
-import type { IncomingMessage } from 'node:http';
+
 import type { ProxyOptions } from 'vite';
 
 export const RELAY_PREFIX = '/server';

@@ -1,10 +1,12 @@
 // The one Vite configuration of the web build, the dev and preview hosts, and the tests.
 import path from 'node:path';
+
 import react from '@vitejs/plugin-react';
 import type { UserConfig } from 'vite';
+
 import { relayProxy } from './relay.mts';
-import type { WebSettings } from './settings.mts';
 import { rnLibraryTransform } from './rnLibraryTransform.mts';
+import type { WebSettings } from './settings.mts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 

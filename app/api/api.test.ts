@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startRecorder, type Recorder } from '../../e2e/recorder';
+
 import { deviceInfo } from '@/platform/deviceInfo';
+import { formOf, guardLogs, resetDevice, secrets } from '@/test/apiTestSupport';
+
+import { type Recorder, startRecorder } from '../../e2e/recorder';
 import * as api from './index';
 import type { ApiResult } from './request';
-import { formOf, guardLogs, resetDevice, secrets } from '@/test/apiTestSupport';
 
 const logs = guardLogs();
 let recorder: Recorder;

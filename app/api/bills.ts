@@ -1,17 +1,18 @@
 // Bills and bill receipts.
 import { log } from '@/log';
+
 import { client } from './client';
 import { endpoints } from './endpoints';
 import {
+  type ApiResult,
   detailSaveForm,
   fieldsOf,
   form,
+  type Id,
   listForm,
   MULTIPART,
-  result,
-  type ApiResult,
-  type Id,
   type RecordData,
+  result,
   type SearchData,
 } from './request';
 import type { QueryFields } from './text';

@@ -1,12 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startRecorder, type Recorder } from '../../e2e/recorder';
+
 import type { ParsedCookie } from '@/platform/cookieStore';
 import { cookieStore } from '@/platform/cookieStore';
 import { storage } from '@/platform/storage';
-import { ClientFailure, createClient, type HttpClient } from './client';
-import { endpoints } from './endpoints';
 import {
   formOf,
   guardLogs,
@@ -17,6 +16,10 @@ import {
   sessionCookie,
   storeDevice,
 } from '@/test/apiTestSupport';
+
+import { type Recorder, startRecorder } from '../../e2e/recorder';
+import { ClientFailure, createClient, type HttpClient } from './client';
+import { endpoints } from './endpoints';
 
 const HOST = 'tenant.example.com';
 const logs = guardLogs();

@@ -7,16 +7,18 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
 import { log, redact } from '@/log';
 import { codec } from '@/platform/codec';
 import { cookieStore } from '@/platform/cookieStore';
 import { storage } from '@/platform/storage';
 import { settings } from '@/settings';
+
 import { cookieHeader, cookiesOf } from './cookies';
 import { endpoints } from './endpoints';
-import { env, usesRelay, type Env } from './env';
-import { textOf, withQuery, type QueryFields } from './text';
-import { directTransport, webTransport, type Transport } from './transport';
+import { type Env, env, usesRelay } from './env';
+import { type QueryFields, textOf, withQuery } from './text';
+import { directTransport, type Transport, webTransport } from './transport';
 
 export const TIMEOUT_MS = 60000;
 export const SERVICE_KEY = 'service';

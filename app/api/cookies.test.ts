@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { cookieHeader, cookiesOf, parseCookie, splitSetCookie } from './cookies';
 
 describe('parseCookie', () => {

@@ -1,5 +1,6 @@
 // Cookie texts of the wire: the Set-Cookie lines an answer brings and the Cookie header a request sends.
 import type { ParsedCookie } from '@/platform/cookieStore';
+
 import { textOf } from './text';
 
 function splitPair(piece: string): [string, string] {

@@ -1,19 +1,20 @@
 // The freight documents interface: one address, `cmd` chooses the operation and `module` the document.
 import { log } from '@/log';
+
 import { client } from './client';
 import { endpoints } from './endpoints';
 import {
+  type ApiResult,
   detailSaveForm,
   fieldsOf,
   form,
   formForLog,
+  type Id,
   isRecord,
   listForm,
   MULTIPART,
-  result,
-  type ApiResult,
-  type Id,
   type RecordData,
+  result,
   type SearchData,
 } from './request';
 import type { QueryFields } from './text';

@@ -1,8 +1,9 @@
 // Master records: the search lists, the deletes and the product lookups.
 import { log } from '@/log';
+
 import { client } from './client';
 import { endpoints } from './endpoints';
-import { form, MULTIPART, result, type ApiResult, type Field, type Id } from './request';
+import { type ApiResult, type Field, form, type Id, MULTIPART, result } from './request';
 
 type Limits = [start: unknown, limit: unknown];
 

@@ -1,18 +1,19 @@
 // Module services (extension modules, masters through their forms, sale prices) and the extension catalogue.
 import { log } from '@/log';
+
 import { client } from './client';
 import { endpoints } from './endpoints';
 import {
+  type ApiResult,
+  type Id,
   JSON_TYPE,
   listForm,
   MULTIPART,
   prefixByFlag,
   prefixByName,
   prefixByRecord,
-  result,
-  type ApiResult,
-  type Id,
   type RecordData,
+  result,
   type SearchData,
 } from './request';
 

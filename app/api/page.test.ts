@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+
 import type { Route } from '../../sandbox/http';
 import { routes } from '../../sandbox/routes';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { fetchPage } from './page';
 
 let sandbox: Sandbox;

@@ -1,6 +1,6 @@
 // One page of the server's content by its id.
 import { client } from './client';
-import { result, type ApiResult, type Id } from './request';
+import { type ApiResult, type Id, result } from './request';
 
 export const PAGE_PATH = '/kestrima/api/page.php';
 

@@ -1,5 +1,5 @@
 // What every API function shares: the result record, the form builders and the module-service prefixes.
-import { asFailure, type Answer, type ClientFailure } from './client';
+import { type Answer, asFailure, type ClientFailure } from './client';
 import { endpoints } from './endpoints';
 import { textOf } from './text';
 

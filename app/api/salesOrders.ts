@@ -2,15 +2,15 @@
 import { client } from './client';
 import { endpoints } from './endpoints';
 import {
+  type ApiResult,
   detailSaveForm,
   fieldsOf,
   form,
+  type Id,
   listForm,
   MULTIPART,
-  result,
-  type ApiResult,
-  type Id,
   type RecordData,
+  result,
   type SearchData,
 } from './request';
 import type { QueryFields } from './text';

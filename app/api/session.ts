@@ -1,17 +1,18 @@
 // Session and customer account.
 import { log } from '@/log';
 import { deviceInfo } from '@/platform/deviceInfo';
+
 import { client, type ClientFailure } from './client';
 import { endpoints } from './endpoints';
 import {
+  type ApiResult,
   form,
+  type Id,
   JSON_TYPE,
   MULTIPART,
+  type RecordData,
   result,
   resultOrFailure,
-  type ApiResult,
-  type Id,
-  type RecordData,
 } from './request';
 
 async function readDeviceId(): Promise<string> {

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 // The browser's side of the web transport: jsdom's XHR refuses the same headers a browser does.
 import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { startRecorder, type Recorder } from '../../e2e/recorder';
+
 import { cookieStore } from '@/platform/cookieStore';
-import { createClient, type HttpClient } from './client';
 import { guardLogs, resetDevice, secrets, service, sessionCookie, storeDevice } from '@/test/apiTestSupport';
+
+import { type Recorder, startRecorder } from '../../e2e/recorder';
+import { createClient, type HttpClient } from './client';
 import { webTransport } from './transport';
 
 declare const jsdom: { reconfigure(options: { url: string }): void; window: { _origin: string } };

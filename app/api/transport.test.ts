@@ -1,11 +1,13 @@
 // The web transport through the web host's real relay: the server must see what the direct
 // transport sends, and the app must read the cookies the server sets.
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startRecorder, type Recorder, type Recorded } from '../../e2e/recorder';
-import { startWebHost, type WebHost } from '../../e2e/webHost';
+
 import { cookieStore } from '@/platform/cookieStore';
-import { createClient, type HttpClient } from './client';
 import { formOf, guardLogs, secrets, service, sessionCookie, storeDevice } from '@/test/apiTestSupport';
+
+import { type Recorded, type Recorder, startRecorder } from '../../e2e/recorder';
+import { startWebHost, type WebHost } from '../../e2e/webHost';
+import { createClient, type HttpClient } from './client';
 import { directTransport, webTransport } from './transport';
 
 const HOST = 'tenant.example.com';

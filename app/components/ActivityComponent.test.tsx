@@ -1,6 +1,8 @@
-import { renderWidget } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
+import { renderWidget } from '@/test/widgetTestSupport';
+
 import { ActivityComponent } from './ActivityComponent';
 import { ActivityComponentPrint } from './ActivityComponentPrint';
 

@@ -1,5 +1,6 @@
 // The header bar of most lists: title, record count, spinner, and the filter and plus buttons.
 import React from 'react';
+
 import { ListHeaderBar } from './listHeaderBar';
 
 export interface ActivityComponentProps {

@@ -1,5 +1,6 @@
 // The header bar of the three document lists: as ActivityComponent, with a print button between.
 import React from 'react';
+
 import { ListHeaderBar } from './listHeaderBar';
 
 export interface ActivityComponentPrintProps {

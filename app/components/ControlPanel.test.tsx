@@ -1,7 +1,9 @@
-import { renderWidget } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type React from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
+import { renderWidget } from '@/test/widgetTestSupport';
+
 import { ActivityComponentPlus } from './ActivityComponentPlus';
 import { ControlPanel } from './ControlPanel';
 import { ControlPanelPrint } from './ControlPanelPrint';

@@ -1,5 +1,6 @@
 // The tool bar of the record forms: back, clear, save.
 import React from 'react';
+
 import { backButton, clearButton, saveButton, ToolBar, type ToolBarProps } from './toolBar';
 
 export type ControlPanelProps = Pick<

@@ -1,5 +1,6 @@
 // The tool bar of the editors that print: back, clear, save, print.
 import React from 'react';
+
 import { backButton, clearButton, printButton, saveButton, ToolBar, type ToolBarProps } from './toolBar';
 
 export type ControlPanelPrintProps = Pick<

@@ -1,5 +1,6 @@
 // The tool bar of the freight and memo editors: back, forward, clear, save, print.
 import React from 'react';
+
 import { backButton, clearButton, printButton, rightButton, saveButton, ToolBar, type ToolBarProps } from './toolBar';
 
 export type ControlPanelSearchProps = Omit<ToolBarProps, 'onPlusPress'>;

@@ -2,8 +2,10 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import type React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
 import { createAppTheme } from '@/theme';
 import { buildCardRows, type CardRow, type StyleRows } from '@/toolkit';
+
 import { DynamicGrid, type DynamicGridProps } from './DynamicGrid';
 import { DynamicGridVanilla } from './DynamicGridVanilla';
 import { DynamicSelectPrintGrid } from './DynamicSelectPrintGrid';

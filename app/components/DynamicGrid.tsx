@@ -1,9 +1,11 @@
 // The list card with a "View" button at its foot.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { CardRow, StyleRows } from '@/toolkit';
+
 import { CardButton } from './cardButton';
-import { CARD_PADDING, GridCard, type CardMenuHandle } from './gridCard';
+import { CARD_PADDING, type CardMenuHandle, GridCard } from './gridCard';
 
 /** The footer button's code: "v" for View, "p" for Print. */
 export type CardSelectCode = 'v' | 'p';

@@ -1,5 +1,6 @@
 // The list card without a footer button; a select handler given to it is not used.
 import React from 'react';
+
 import type { DynamicGridProps } from './DynamicGrid';
 import { GridCard } from './gridCard';
 

@@ -1,6 +1,7 @@
 // The list card with a "Print" button at its foot (the broker-advise list).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { CardButton } from './cardButton';
 import type { DynamicGridProps } from './DynamicGrid';
 import { GridCard } from './gridCard';

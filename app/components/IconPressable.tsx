@@ -1,7 +1,8 @@
 // An icon that is a button: the Material Design icon by name, with a label for screen readers and
 // tests, since the icon alone says nothing to them.
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
 import { MaterialDesignIcons } from './icons';
 
 export type IconName = React.ComponentProps<typeof MaterialDesignIcons>['name'];

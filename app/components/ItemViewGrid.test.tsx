@@ -1,6 +1,8 @@
-import { cardCells, renderWidget } from '@/test/widgetTestSupport';
 import { cleanup } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
+
+import { cardCells, renderWidget } from '@/test/widgetTestSupport';
+
 import { ItemViewGrid, type ViewedLine } from './ItemViewGrid';
 
 afterEach(() => cleanup());

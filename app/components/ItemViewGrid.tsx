@@ -2,6 +2,7 @@
 // exactly as the line holds it.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { textOf } from './ModalSelectorItem';
 
 /** The fields of a detail line the card reads; any other field is ignored. */

@@ -1,7 +1,9 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
 import { createAppTheme } from '@/theme';
+
 import { paperSettings } from './icons';
 import { MenuDots, type MenuItem } from './MenuDots';
 

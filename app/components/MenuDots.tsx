@@ -3,8 +3,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
 import { BackdropModal } from '@/platform/backdropModal';
 import type { AppTheme } from '@/theme';
+
 import { MaterialDesignIcons } from './icons';
 
 export interface MenuItem {

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
 import type { AppTheme } from '@/theme';
 
 /** An entry of the list pickers: `id` tells entries apart (by its text form), `name` is shown and filtered. */

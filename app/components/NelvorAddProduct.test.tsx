@@ -1,6 +1,8 @@
-import { renderWidget, rowTexts, topDialog } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+
+import { renderWidget, rowTexts, topDialog } from '@/test/widgetTestSupport';
+
 import { NelvorAddProduct } from './NelvorAddProduct';
 
 afterEach(() => cleanup());

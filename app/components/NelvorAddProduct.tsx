@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
+
 import { DialogFrame } from './dialogFrame';
 import { SelectorRow, textOf } from './ModalSelectorItem';
 

@@ -1,7 +1,9 @@
-import { renderWidget, topDialog, type Scope } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
+import { renderWidget, type Scope, topDialog } from '@/test/widgetTestSupport';
 import type { FilterDefinition, FilterValues } from '@/toolkit';
+
 import { NelvorSearchDialog } from './NelvorSearchDialog';
 
 const zone = process.env.TZ;

@@ -3,11 +3,13 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { DateTimePickerModal } from '@/platform/dateTimePicker';
+
 import { formatDate } from '@/platform/dateFormat';
+import { DateTimePickerModal } from '@/platform/dateTimePicker';
 import type { FilterDefinition, FilterValues, SelectOption } from '@/toolkit';
+
 import { DialogFrame } from './dialogFrame';
-import { textOf, type PickerItem } from './ModalSelectorItem';
+import { type PickerItem, textOf } from './ModalSelectorItem';
 import { NelvorSelectionListPicker } from './NelvorSelectionListPicker';
 import { searchDialogStyles as styles } from './searchDialogStyles';
 

@@ -1,8 +1,9 @@
 // The searchable single-choice picker of the select fields: a closed box with the shown text, and a
 // modal with a filter box over the caller's items. It holds only its own input state.
 import React from 'react';
+
 import { ListPickerFrame, usePickerState } from './listPickerFrame';
-import { ModalSelectorItem, textOf, type PickerItem } from './ModalSelectorItem';
+import { ModalSelectorItem, type PickerItem, textOf } from './ModalSelectorItem';
 
 export type { PickerItem } from './ModalSelectorItem';
 

@@ -2,8 +2,9 @@
 // and a "New" button that hands over the typed text as a value outside the list.
 import React from 'react';
 import { Button } from 'react-native-paper';
+
 import { ListPickerFrame, usePickerState } from './listPickerFrame';
-import { SelectorRow, textOf, type PickerItem } from './ModalSelectorItem';
+import { type PickerItem, SelectorRow, textOf } from './ModalSelectorItem';
 
 /** What "New" hands over: only the typed text, upper-cased, and no `id`. */
 export interface NewPickerItem {

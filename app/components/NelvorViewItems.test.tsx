@@ -1,6 +1,8 @@
-import { cardCells, renderWidget } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+
+import { cardCells, renderWidget } from '@/test/widgetTestSupport';
+
 import { NelvorViewItems } from './NelvorViewItems';
 
 afterEach(() => cleanup());

@@ -1,6 +1,7 @@
 // The read-only dialog of a document's detail lines; only its "OK" (the parent's onCancel) closes it.
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { ItemViewGrid, type ViewedLine } from './ItemViewGrid';
 import { textOf } from './ModalSelectorItem';
 

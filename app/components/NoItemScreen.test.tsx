@@ -1,11 +1,11 @@
-import { renderWidget } from '@/test/widgetTestSupport';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationState, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { NavigationContainer, useNavigation, type NavigationState } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { navigationRef } from '@/navigation/navigationRef';
 import { navigate } from '@/navigation/navigationService';
 import {
@@ -13,9 +13,11 @@ import {
   freshStore,
   logIn,
   renderShell,
-  startScriptedServer,
   type ScriptedServer,
+  startScriptedServer,
 } from '@/test/shellTestSupport';
+import { renderWidget } from '@/test/widgetTestSupport';
+
 import { NoItemScreen } from './NoItemScreen';
 
 // The shell with one more drawer screen that has nothing to show, as the cart has when empty.

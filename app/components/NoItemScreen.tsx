@@ -1,10 +1,12 @@
 // The full-screen notice a screen shows in place of its content when it has nothing to show.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { navigateAction, navigateBy } from './navigateBy';
+
 import type { AppTheme } from '@/theme';
+
+import { navigateAction, navigateBy } from './navigateBy';
 
 export interface NoItemScreenProps {
   message: string;

@@ -1,7 +1,8 @@
 // The icon buttons at the right end of a bar in the panel look (list header bars, tool bars).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconPressable, type IconName } from './IconPressable';
+
+import { type IconName, IconPressable } from './IconPressable';
 import { PANEL_ICON, PANEL_ICON_SIZE } from './panelLook';
 
 export interface PanelButton {

@@ -2,6 +2,7 @@
 // load and stays for as long as the screen is mounted.
 import React, { useState } from 'react';
 import { Image } from 'react-native';
+
 import { env } from '@/api/env';
 import logo from '@/assets/logo.png';
 

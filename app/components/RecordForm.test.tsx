@@ -1,9 +1,11 @@
-import { renderWidget, topDialog } from '@/test/widgetTestSupport';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
+
+import { renderWidget, topDialog } from '@/test/widgetTestSupport';
 import type { FormValues } from '@/toolkit';
-import { RecordForm, type FormFieldDefinition, type RecordFormHandle } from './RecordForm';
+
+import { type FormFieldDefinition, RecordForm, type RecordFormHandle } from './RecordForm';
 
 afterEach(() => cleanup());
 

@@ -1,13 +1,15 @@
 // The generic record form: labelled inputs in rows of one or two columns, drawn from form field
 // definitions. It holds the values; its screen reads and replaces them through the handle.
 import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View, type DimensionValue } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Checkbox, useTheme } from 'react-native-paper';
-import { DateTimePickerModal, type PickerMode } from '@/platform/dateTimePicker';
+
 import { formatDate } from '@/platform/dateFormat';
+import { DateTimePickerModal, type PickerMode } from '@/platform/dateTimePicker';
 import type { AppTheme } from '@/theme';
 import type { FormValues, SelectOption } from '@/toolkit';
 import { ownValue, setOwn } from '@/toolkit/records';
+
 import { NelvorSelectionListPicker, type PickerItem } from './NelvorSelectionListPicker';
 
 /** One input of the form. */

@@ -1,6 +1,8 @@
-import { renderWidget, topDialog } from '@/test/widgetTestSupport';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
+import { renderWidget, topDialog } from '@/test/widgetTestSupport';
+
 import { SearchDialog, type SearchResult } from './SearchDialog';
 
 beforeEach(() => {

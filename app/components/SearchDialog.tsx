@@ -3,8 +3,10 @@
 import React, { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { DateTimePickerModal } from '@/platform/dateTimePicker';
+
 import { formatDate } from '@/platform/dateFormat';
+import { DateTimePickerModal } from '@/platform/dateTimePicker';
+
 import { DialogFrame } from './dialogFrame';
 import { searchDialogStyles as styles } from './searchDialogStyles';
 

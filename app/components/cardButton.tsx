@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
 import type { AppTheme } from '@/theme';
 
 export function CardButton({ title, onPress }: { title: string; onPress: () => void }): React.JSX.Element {

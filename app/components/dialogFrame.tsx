@@ -2,7 +2,7 @@
 // backdrop with a white box in its centre (the kit's modal is the dialog for screen readers). Only the caller's `visible` shows and hides it; taps on
 // the backdrop and the Back button change nothing.
 import React from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 interface Props {
   visible: boolean;

@@ -1,5 +1,6 @@
 // The style sheet of the document and bill editors.
 import { StyleSheet } from 'react-native';
+
 import { panelLook } from './panelLook';
 
 export const documentScreenStyles = StyleSheet.create({

@@ -1,8 +1,10 @@
 // The card that the three list card kinds share: rows of cells sized by the style cells at the
 // same positions, and the row menu at the top right. The kinds differ only in their footer.
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { cellBox, styleCellAt, type CardRow, type CellValue, type StyleRows } from '@/toolkit';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { type CardRow, cellBox, type CellValue, styleCellAt, type StyleRows } from '@/toolkit';
+
 import { MenuDots, type MenuItem } from './MenuDots';
 
 export const ROW_MENU_ITEMS: readonly MenuItem[] = Object.freeze([

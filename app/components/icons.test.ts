@@ -1,8 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, test } from 'vitest';
-import mdiAll from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
+
 import ionAll from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import mdiAll from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
+import { describe, expect, test } from 'vitest';
+
 import glyphs from './iconGlyphs.json';
 import { IONICONS, MATERIAL_DESIGN_ICONS } from './iconNames';
 

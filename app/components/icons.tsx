@@ -2,8 +2,9 @@
 // (app/components/iconNames.ts); the themed kit draws its own icons with the Material Design set.
 import { createIconSet } from '@react-native-vector-icons/common';
 import type { ProviderProps } from 'react-native-paper';
-import glyphs from './iconGlyphs.json';
+
 import { loadIconFonts } from './iconFonts';
+import glyphs from './iconGlyphs.json';
 
 loadIconFonts();
 

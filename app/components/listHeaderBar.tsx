@@ -2,7 +2,8 @@
 // title, record count, then the bar's icon buttons.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { PanelButtons, type PanelButton } from './PanelButtons';
+
+import { type PanelButton, PanelButtons } from './PanelButtons';
 import { PANEL_SPINNER, panelBar, panelTitle } from './panelLook';
 
 export type HeaderButton = PanelButton;

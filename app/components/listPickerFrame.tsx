@@ -3,11 +3,13 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
 import type { AppTheme } from '@/theme';
+
 import { DialogFrame } from './dialogFrame';
 import { IconPressable } from './IconPressable';
 import { MaterialDesignIcons } from './icons';
-import { textOf, type PickerItem } from './ModalSelectorItem';
+import { type PickerItem, textOf } from './ModalSelectorItem';
 
 export const DEFAULT_FILTER_PLACEHOLDER = 'Search...';
 

@@ -1,5 +1,6 @@
 // The style sheet of the record form screens.
 import { StyleSheet } from 'react-native';
+
 import { panelLook } from './panelLook';
 
 export const recordScreenStyles = StyleSheet.create({

@@ -2,7 +2,8 @@
 // bar's icon buttons, which are never disabled.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { PanelButtons, type PanelButton } from './PanelButtons';
+
+import { type PanelButton, PanelButtons } from './PanelButtons';
 import { PANEL_SPINNER, panelBar, panelTitle } from './panelLook';
 
 export type ToolButton = PanelButton;

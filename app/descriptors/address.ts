@@ -2,6 +2,7 @@
 // own: the account lists attach it as `next`, and the account forms draw, check and save it as
 // the account's `child`. Its card layout and filters name account fields and serve nothing.
 import type { ColumnType, DescriptorField, FieldTable, InputKind, ModuleDescriptor } from '@/toolkit/descriptor';
+
 import { accountFilterLayout, carriedMeta, deepFreeze, masterField, PUBLISHING } from './masterBuild';
 
 type Row = [

@@ -1,7 +1,8 @@
 // The built-in descriptor of the broker freight (server module "brokerfreight"); its detail lines
 // are described by ./brokerFreightDetail.
 import type { ModuleDescriptor } from '@/toolkit/descriptor';
-import { cell, documentMeta, DOCUMENT_PUBLISHING, fieldsWith, fieldTable } from './documentBuild';
+
+import { cell, DOCUMENT_PUBLISHING, documentMeta, fieldsWith, fieldTable } from './documentBuild';
 import { frozen } from './frozen';
 import { accountFilterLayout } from './masterBuild';
 

@@ -1,6 +1,7 @@
 // The built-in child descriptor of the broker freight's charge lines ("brokerfreightdetails").
 import type { FieldTable, ModuleConfig, ModuleDescriptor } from '@/toolkit/descriptor';
-import { cell, documentMeta, DOCUMENT_PUBLISHING, fieldsWith, fieldTable } from './documentBuild';
+
+import { cell, DOCUMENT_PUBLISHING, documentMeta, fieldsWith, fieldTable } from './documentBuild';
 import { frozen } from './frozen';
 import { accountFilterLayout } from './masterBuild';
 

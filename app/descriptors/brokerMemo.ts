@@ -1,7 +1,8 @@
 // The built-in descriptor of the broker memo, the "Freight Memo" (server module "brokermemo"); its
 // detail lines are described by ./brokerMemoDetail.
 import type { ModuleDescriptor } from '@/toolkit/descriptor';
-import { cell, documentMeta, DOCUMENT_PUBLISHING, fieldsWith, fieldTable } from './documentBuild';
+
+import { cell, DOCUMENT_PUBLISHING, documentMeta, fieldsWith, fieldTable } from './documentBuild';
 import { frozen } from './frozen';
 import { accountFilterLayout } from './masterBuild';
 

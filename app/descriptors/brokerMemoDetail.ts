@@ -1,7 +1,8 @@
 // The built-in child descriptor of the broker memo's charge lines ("brokermemodetails").
 import type { ModuleDescriptor } from '@/toolkit/descriptor';
+
 import { chargeLineFields, chargeLineLayout } from './brokerFreightDetail';
-import { documentMeta, DOCUMENT_PUBLISHING } from './documentBuild';
+import { DOCUMENT_PUBLISHING, documentMeta } from './documentBuild';
 import { frozen } from './frozen';
 
 export const brokerMemoDetailDescriptor = frozen<ModuleDescriptor>({

@@ -1,6 +1,7 @@
 // The consignor/consignee: the transporter descriptor under its own names, with category 10 in
 // its filter and 16 in `filtervalue` and in a new record. No screen uses it.
 import type { ModuleDescriptor } from '@/toolkit/descriptor';
+
 import { copyOf, deepFreeze, renameAccountModule, setFilterOption } from './masterBuild';
 import { transporterDescriptor } from './transporter';
 

@@ -8,6 +8,7 @@ import type {
   ModuleMeta,
   StyleCell,
 } from '@/toolkit/descriptor';
+
 import { emptyMetaFunction, remoteServices } from './masterBuild';
 
 /** The attributes in which a document field differs from its table's defaults; `col: null` writes no `col`. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { log } from '@/log';
 import type { ModuleDescriptor } from '@/toolkit/descriptor';
 import { initializeFilterData } from '@/toolkit/filterData';
@@ -6,6 +7,7 @@ import { Clear, GetFormData, ValidateFormData } from '@/toolkit/formData';
 import { CreateProductsBrokerFreight, CreateProductsBrokerMemo } from '@/toolkit/lines';
 import { sortJsonData } from '@/toolkit/nested';
 import { withNext } from '@/toolkit/routeParams';
+
 import { brokerAdviseDescriptor } from './brokerAdvise';
 import { brokerFreightDescriptor } from './brokerFreight';
 import { brokerFreightDetailDescriptor } from './brokerFreightDetail';

@@ -1,5 +1,6 @@
 // The driver master (module "driver" of the single-record services); no child.
 import type { ColumnType, DescriptorField, FieldTable, InputKind, ModuleDescriptor } from '@/toolkit/descriptor';
+
 import { accountFilterLayout, carriedMeta, deepFreeze, masterField, PUBLISHING } from './masterBuild';
 
 type Row = [

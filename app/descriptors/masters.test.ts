@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest';
+
 import { configFilters, configParentKey, configValidate, configViewLayout, descriptorTable } from '@/toolkit/config';
 import type { ModuleDescriptor } from '@/toolkit/descriptor';
 import { GetFilterData } from '@/toolkit/filterData';
 import { Clear, ValidateFormData } from '@/toolkit/formData';
 import { withNext } from '@/toolkit/routeParams';
+
 import { addressDescriptor } from './address';
 import { consignorDescriptor } from './consignorConsignee';
 import { driverDescriptor } from './driver';

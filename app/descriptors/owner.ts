@@ -2,6 +2,7 @@
 // table, reset values included, is the transporter's; the server files what the owner service
 // saves as an owner.
 import type { ModuleDescriptor } from '@/toolkit/descriptor';
+
 import { copyOf, deepFreeze, renameAccountModule } from './masterBuild';
 import { transporterDescriptor } from './transporter';
 

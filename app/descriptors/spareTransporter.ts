@@ -1,6 +1,7 @@
 // A second transporter descriptor whose filters carry the owner's list codes (nature 2, group 1,
 // ledger 3, category 10) under the transporter's names. No screen uses it.
 import type { ModuleDescriptor } from '@/toolkit/descriptor';
+
 import { copyOf, deepFreeze, setFilterOption } from './masterBuild';
 import { transporterDescriptor } from './transporter';
 

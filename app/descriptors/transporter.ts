@@ -1,6 +1,7 @@
 // The transporter: an account of the server table UACCOUNTS, with its address as the child.
 // The owner, consignor and spare transporter descriptors are this one with a few values changed.
 import type { ColumnType, DescriptorField, FieldTable, InputKind, ModuleDescriptor } from '@/toolkit/descriptor';
+
 import { accountFilterLayout, carriedMeta, deepFreeze, masterField, PUBLISHING } from './masterBuild';
 
 type Row = [

@@ -1,6 +1,7 @@
 // The vehicle master (module "vehicle" of the single-record services). No screen attaches a
 // child to it, although its `child` names the address.
 import type { ColumnType, DescriptorField, FieldTable, InputKind, ModuleDescriptor } from '@/toolkit/descriptor';
+
 import { accountFilterLayout, carriedMeta, deepFreeze, masterField, PUBLISHING } from './masterBuild';
 
 type Row = [

@@ -1,5 +1,6 @@
-import { gzipSync, zlibSync, strToU8 } from 'fflate';
+import { gzipSync, strToU8, zlibSync } from 'fflate';
 import { describe, expect, test, vi } from 'vitest';
+
 import {
   convertToHyphenated,
   convertToTwoDecimalPlaces,

@@ -2,8 +2,10 @@
 import React, { useMemo } from 'react';
 import { Text, TouchableHighlight, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
 import { MaterialDesignIcons } from '@/components/icons';
 import type { AppTheme } from '@/theme';
+
 import { drawerMenuStyles } from './drawerMenuStyles';
 import type { SideBarEntry } from './sideBarMenus';
 import { useChoose } from './useChoose';

@@ -3,7 +3,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 import { useSelector } from 'react-redux';
+
 import type { RootState } from '@/root/sliceTable';
+
 import { drawerScreens } from './drawerScreens';
 import { routeOptions, screenOptions } from './headerOptions';
 import { drawerRoutes } from './routeTable';

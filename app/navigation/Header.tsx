@@ -1,6 +1,7 @@
 // A header bar: menu or back icon, the title and the remote logo. No screen shows it.
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { env } from '@/api/env';
 import { Ionicons } from '@/components/icons';
 

@@ -1,6 +1,7 @@
 // The drawer's first route: a stack holding the bottom tabs.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+
 import { MAIN_STACK_ROUTE } from './routeTable';
 import { Tabs } from './Tabs';
 

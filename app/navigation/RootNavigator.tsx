@@ -3,7 +3,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+
 import { log } from '@/log';
+
 import { DrawerMenu } from './DrawerMenu';
 import { navigationRef } from './navigationRef';
 

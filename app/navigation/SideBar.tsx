@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { MaterialDesignIcons } from '@/components/icons';
 import { ProductLogo } from '@/components/ProductLogo';
 import { clearCustomerDetails } from '@/features/account/customerDetails';
@@ -12,6 +13,7 @@ import { clearServices } from '@/features/session/clearServices';
 import { requestLogout } from '@/features/session/loginActions';
 import type { RootState } from '@/root/sliceTable';
 import type { AppTheme } from '@/theme';
+
 import { DrawerItem } from './DrawerItem';
 import { drawerMenuStyles } from './drawerMenuStyles';
 import { helpMenu, myAccountMenu, type SideBarEntry } from './sideBarMenus';

@@ -1,10 +1,12 @@
 // The bottom tab bar: Home and the three document lists.
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { View } from 'react-native';
+
 import { Ionicons } from '@/components/icons';
-import { navigateBy, type Dispatcher } from './navigationService';
-import { TAB_COLORS, tabRoutes, type TabRoute } from './routeTable';
+
+import { type Dispatcher, navigateBy } from './navigationService';
+import { TAB_COLORS, type TabRoute, tabRoutes } from './routeTable';
 import { tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator();

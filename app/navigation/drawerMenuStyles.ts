@@ -1,5 +1,6 @@
 // The side bar's styles; the greeting, the Home icon and the entries take the theme's primary colour.
 import { StyleSheet } from 'react-native';
+
 import type { AppColors } from '@/theme';
 
 export const BRAND = '#00b1dd';

@@ -5,6 +5,7 @@ import { About } from '@/screens/session/About';
 import { ContactUs } from '@/screens/session/ContactUs';
 import { Forgot } from '@/screens/session/Forgot';
 import { Login } from '@/screens/session/Login';
+
 import { MainStack } from './MainStack';
 import type { ScreenComponent } from './screenTypes';
 import { Tabs } from './Tabs';

@@ -3,8 +3,10 @@ import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, IconButton } from 'react-native-paper';
+
 import logo from '@/assets/logo.png';
-import { navigateBy, type Dispatcher } from './navigationService';
+
+import { type Dispatcher, navigateBy } from './navigationService';
 import type { HeaderVariant } from './routeTable';
 
 export const HEADER_COLOR = '#00b1dd';

@@ -1,16 +1,18 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+
 import { guardLogs } from '@/test/apiTestSupport';
-import { goBack, isRegistered, navigate, pathTo, popToTop, reset, resetToHome } from './navigationService';
-import { navigationRef } from './navigationRef';
 import {
   currentRoute,
   freshStore,
   logIn,
   renderShell,
-  startScriptedServer,
   type ScriptedServer,
+  startScriptedServer,
 } from '@/test/shellTestSupport';
+
+import { navigationRef } from './navigationRef';
+import { goBack, isRegistered, navigate, pathTo, popToTop, reset, resetToHome } from './navigationService';
 
 guardLogs();
 let server: ScriptedServer;

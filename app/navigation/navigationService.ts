@@ -1,6 +1,7 @@
 // Navigation for code that is not a screen. Every operation does nothing while the container is
 // not mounted, and for a name no mounted navigator registers.
-import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, type NavigationState, type PartialState, StackActions } from '@react-navigation/native';
+
 import { navigateAction } from '@/components/navigateBy';
 
 import { navigationRef } from './navigationRef';

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { drawerRoutes, tabRoutes, TAB_COLORS, type HeaderVariant } from './routeTable';
+
+import { drawerRoutes, type HeaderVariant, TAB_COLORS, tabRoutes } from './routeTable';
 
 const D: HeaderVariant = { kind: 'default' };
 const T = (title: string): HeaderVariant => ({ kind: 'titled', title });

@@ -1,6 +1,8 @@
 import { beforeEach, expect, test, vi } from 'vitest';
+
 import { storage } from '@/platform/storage';
 import { PRODUCT_SEARCH_LIST_REQUEST, SET_SEARCHDATA } from '@/store/actionTypes';
+
 import { CUSTOMER_KEY, SearchByText } from './searchByText';
 
 beforeEach(() => storage.removeItem(CUSTOMER_KEY));

@@ -1,8 +1,9 @@
 // The drawer's product search step. No control invokes it.
 import type { Dispatch } from 'redux';
+
+import { requestProductSearchList, setSearchData } from '@/features/shop/productSearchActions';
 import { log } from '@/log';
 import { storage } from '@/platform/storage';
-import { requestProductSearchList, setSearchData } from '@/features/shop/productSearchActions';
 
 export const CUSTOMER_KEY = 'customer';
 

@@ -1,18 +1,20 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { guardLogs, service } from '@/test/apiTestSupport';
-import { storage } from '@/platform/storage';
+
 import { pushCustomerDetails } from '@/features/account/customerDetails';
+import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
-import { navigate } from './navigationService';
+import { guardLogs, service } from '@/test/apiTestSupport';
 import {
   currentRoute,
   freshStore,
   logIn,
   renderShell,
-  startScriptedServer,
   type ScriptedServer,
+  startScriptedServer,
 } from '@/test/shellTestSupport';
+
+import { navigate } from './navigationService';
 
 const logs = guardLogs();
 let server: ScriptedServer;

@@ -2,6 +2,7 @@
 // name leads somewhere.
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+
 import { isRegistered, navigateBy } from './navigationService';
 
 export function useChoose(): (name: string, params?: object) => void {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
 import { Alert, AlertHost } from './alert';
 import { alertQueue } from './alertQueue';
 

@@ -1,6 +1,7 @@
 // Alert dialogs, called as React Native's Alert: Alert.alert(title, message, buttons, options).
 // The dialogs are drawn by AlertHost, mounted once at the root of the app.
 import type React from 'react';
+
 import { unavailable } from './unavailable';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';

@@ -1,6 +1,7 @@
 // Alert dialogs on the web: react-native-web's own Alert does nothing, so the app draws them itself.
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { AlertButton, AlertStatic } from './alert';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 

@@ -1,7 +1,8 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
 import { BackdropModal } from './backdropModal';
 
 // A closed modal takes its history entry off with an asynchronous back; let it land before the next case.

@@ -2,6 +2,7 @@
 // do (as a rule: hide the modal) is the caller's.
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { unavailable } from './unavailable';
 
 export interface BackdropModalProps {

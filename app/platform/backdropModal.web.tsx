@@ -3,6 +3,7 @@
 // the modal instead of leaving the page.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import type { BackdropModalProps } from './backdropModal';
 
 interface Guard {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { BleManager, BluetoothPermissions } from './bluetooth';
+
 import { createWebFakeBluetooth, type WebFakeBluetooth, type WebFakeDevice } from '@/test/fakes/bluetoothWebFake';
+
+import type { BleManager, BluetoothPermissions } from './bluetooth';
 
 const FFE0 = '0000ffe0-0000-1000-8000-00805f9b34fb';
 const FFE1 = '0000ffe1-0000-1000-8000-00805f9b34fb';

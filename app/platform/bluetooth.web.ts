@@ -5,6 +5,8 @@
 // the chooser; the device the user picks is reported as discovered, and the scan stops when the
 // chooser closes (picked or cancelled). A page may only talk to services it named up front, hence the
 // list of services that receipt printers commonly offer.
+import { log } from '@/log';
+
 import type {
   BleManager,
   BluetoothPermission,
@@ -16,7 +18,6 @@ import type {
   PermissionResult,
 } from './bluetooth';
 import { fullUuid, packets, SerialQueue, toBytes } from './bluetoothShared';
-import { log } from '@/log';
 
 const PRINTER_SERVICES = [
   '000018f0-0000-1000-8000-00805f9b34fb',

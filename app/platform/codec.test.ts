@@ -1,5 +1,6 @@
-import { gzipSync, deflateSync, strToU8, zlibSync } from 'fflate';
+import { deflateSync, gzipSync, strToU8, zlibSync } from 'fflate';
 import { describe, expect, test } from 'vitest';
+
 import { codec } from './codec';
 
 const bytes = (...values: number[]) => new Uint8Array(values);

@@ -1,5 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
+
 import { log } from '@/log';
+
 import { cookieStore } from './cookieStore.web';
 import { storage } from './storage.web';
 

@@ -1,5 +1,6 @@
 // The cookie jar on the web: one list per address in device storage, kept in the order first stored.
 import { log } from '@/log';
+
 import type { CookieStore, ParsedCookie } from './cookieStore';
 import { storage } from './storage';
 

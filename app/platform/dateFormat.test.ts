@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { addDays, formatDate, formatNow, parseDate, type DatePattern } from './dateFormat';
+
+import { addDays, type DatePattern, formatDate, formatNow, parseDate } from './dateFormat';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 

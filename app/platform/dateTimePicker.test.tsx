@@ -1,9 +1,10 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { DateTimePickerModal } from './dateTimePicker';
+
 import type { PickerMode } from './dateTimePicker';
+import { DateTimePickerModal } from './dateTimePicker';
 
 const zone = process.env.TZ;
 afterEach(() => {

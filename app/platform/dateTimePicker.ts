@@ -1,5 +1,6 @@
 // Modal date and time pickers: open at a given moment, confirm with the chosen one, or cancel.
 import type React from 'react';
+
 import { unavailable } from './unavailable';
 
 export type PickerMode = 'date' | 'time';

@@ -1,6 +1,7 @@
 // The pickers on the web: the browser's own date and time inputs in a small modal dialog.
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { DateTimePickerModalProps, PickerMode } from './dateTimePicker';
 
 const pad = (n: number): string => String(n).padStart(2, '0');

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { log } from '@/log';
+
 import type { DeviceInfo } from './deviceInfo';
 import { storage } from './storage.web';
 

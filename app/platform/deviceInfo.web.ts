@@ -1,5 +1,6 @@
 // Device information on the web: the browser has no device id, so one is made once and kept.
 import { log } from '@/log';
+
 import type { DeviceInfo } from './deviceInfo';
 import { storage } from './storage';
 

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { isWithin, mimeTypeOf, normalisePath } from './filePath';
 
 describe('normalisePath', () => {

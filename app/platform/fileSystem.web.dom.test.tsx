@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+
 import { fileSystem as fs } from './fileSystem.web';
 
 // The hand-over of finished downloads to the browser's own downloads (which Chromium tests for real).

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+
 import type { DownloadProgress } from './fileSystem';
 import { fileSystem as fs } from './fileSystem.web';
 

@@ -1,6 +1,7 @@
 // The file system on the web: a virtual file system in IndexedDB, one record per file or folder,
 // keyed by its normalised absolute path. Folders are records of their own, so an empty folder exists.
 import { log } from '@/log';
+
 import { codec } from './codec';
 import { baseName, isWithin, mimeTypeOf, normalisePath, parentPath } from './filePath';
 import type {

@@ -1,4 +1,5 @@
 import { beforeEach, expect, test, vi } from 'vitest';
+
 import { fileSystem as fs } from './fileSystem.web';
 import { fileViewer } from './fileViewer.web';
 

@@ -1,7 +1,7 @@
 // On the web "another app" is a new tab: the file's bytes as a blob, which the browser shows with its
 // own viewer (its PDF viewer for a PDF).
-import { fileSystem } from './fileSystem';
 import { mimeTypeOf } from './filePath';
+import { fileSystem } from './fileSystem';
 import type { FileViewer } from './fileViewer';
 
 // The tab loads the blob after window.open returns; keep the address alive well past that.

@@ -1,6 +1,7 @@
-import { Linking } from 'react-native';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { HtmlView } from './htmlView';
 
 const openURL = vi.fn<(url: string) => Promise<void>>();

@@ -1,9 +1,10 @@
 // A short piece of HTML markup drawn as text: line breaks, bold and links. Everything else shows as
 // its text; scripts and styles are dropped, and no attribute but a link's address is read, so nothing
 // in the markup ever runs. Only http, https, mailto and tel links open.
-import React, { useMemo } from 'react';
-import { Linking, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Parser } from 'htmlparser2';
+import React, { useMemo } from 'react';
+import { Linking, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
 import { log } from '@/log';
 
 export interface HtmlViewProps {

@@ -1,6 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { log } from '@/log';
+
 import { fileSystem as fs } from './fileSystem.web';
 import { localImage } from './localImage.web';
 

@@ -1,9 +1,11 @@
 // On the web a file of the virtual file system has no address of its own: its bytes become a blob
 // with an object URL, revoked when the image lets go of it.
 import { useEffect, useState } from 'react';
+
 import { log } from '@/log';
-import { fileSystem } from './fileSystem';
+
 import { mimeTypeOf, normalisePath } from './filePath';
+import { fileSystem } from './fileSystem';
 import type { ImageAddress, LocalImage } from './localImage';
 
 const FILE_SCHEME = 'file://';

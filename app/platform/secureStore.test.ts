@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+
 import type { SecureStore } from './secureStore';
 import { secureStore } from './secureStore.web';
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+
+import { createFakeShare } from '@/test/fakes/share.fake';
+
 import { fileSystem as fs } from './fileSystem.web';
 import type { ShareRequest } from './share';
-import { createFakeShare } from '@/test/fakes/share.fake';
 import { share } from './share.web';
 
 const PATH = `${fs.DownloadDirectoryPath}/ADV-7.pdf`;

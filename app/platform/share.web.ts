@@ -1,7 +1,7 @@
 // Sharing on the web: the Web Share API with the file attached. The browser offers its own share
 // sheet, so the named app is the user's pick there; without file sharing the request fails clearly.
-import { fileSystem } from './fileSystem';
 import { baseName, normalisePath } from './filePath';
+import { fileSystem } from './fileSystem';
 import type { Share } from './share';
 
 export const share: Share = {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+
 import { log } from '@/log';
+
 import { storage } from './storage.web';
 
 describe('web key-value storage', () => {

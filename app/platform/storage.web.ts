@@ -1,7 +1,9 @@
 // Key-value storage on the web: AsyncStorage's IndexedDB store. Not localStorage, which stops at
 // about 5 MB while the persisted store holds whole lists.
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+
 import { log } from '@/log';
+
 import type { KeyValueStorage } from './storage';
 
 const DATABASE = 'nelvor-broker';

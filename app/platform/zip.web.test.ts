@@ -1,5 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { beforeEach, describe, expect, test } from 'vitest';
+
 import { fileSystem as fs } from './fileSystem.web';
 import { zip } from './zip.web';
 

@@ -1,8 +1,9 @@
 // Zip extraction with fflate, into the file system. All entry names are checked before anything
 // is written, so a hostile package can't place a single file outside its folder.
 import { unzipSync } from 'fflate';
-import { fileSystem } from './fileSystem';
+
 import { isWithin, normalisePath, parentPath } from './filePath';
+import { fileSystem } from './fileSystem';
 import type { Zip } from './zip';
 
 const DRIVE_LETTER = /^[A-Za-z]:/;

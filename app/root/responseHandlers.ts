@@ -2,39 +2,39 @@
 // adds the rows of its own families.
 import { onCustomerDetailsRequest, onSignUpRequest } from '@/features/account/accountHandlers';
 import {
-  onBAdviseSelectRequest,
   onBAdviseApiDataRequest,
   onBAdviseDataRequest,
-  onBAdviseSaveRequest,
   onBAdviseListRequest,
+  onBAdviseSaveRequest,
+  onBAdviseSelectRequest,
 } from '@/features/documents/badviseHandlers';
 import {
-  onBFreightSelectRequest,
   onBFreightApiDataRequest,
   onBFreightDataRequest,
-  onBFreightSaveRequest,
   onBFreightListRequest,
+  onBFreightSaveRequest,
+  onBFreightSelectRequest,
 } from '@/features/documents/bfreightHandlers';
 import {
-  onBrokerAdviseSelectRequest,
   onBrokerAdviseApiDataRequest,
   onBrokerAdviseDataRequest,
-  onBrokerAdviseSaveRequest,
   onBrokerAdviseListRequest,
+  onBrokerAdviseSaveRequest,
+  onBrokerAdviseSelectRequest,
 } from '@/features/documents/brokeradviseHandlers';
 import {
-  onBrokerFreightSelectRequest,
   onBrokerFreightApiDataRequest,
   onBrokerFreightDataRequest,
-  onBrokerFreightSaveRequest,
   onBrokerFreightListRequest,
+  onBrokerFreightSaveRequest,
+  onBrokerFreightSelectRequest,
 } from '@/features/documents/brokerfreightHandlers';
 import {
-  onBrokerMemoSelectRequest,
   onBrokerMemoApiDataRequest,
   onBrokerMemoDataRequest,
-  onBrokerMemoSaveRequest,
   onBrokerMemoListRequest,
+  onBrokerMemoSaveRequest,
+  onBrokerMemoSelectRequest,
 } from '@/features/documents/brokermemoHandlers';
 import {
   onDriverDataRequest,

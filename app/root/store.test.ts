@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { storage } from '@/platform/storage';
-import { retireStores, newStore as createStoreHandles } from '@/test/freshStore';
+import { newStore as createStoreHandles, retireStores } from '@/test/freshStore';
+
 import { type AppStoreHandles, configureStore } from './configureStore';
-import { sliceTable, type RootState } from './sliceTable';
+import { type RootState, sliceTable } from './sliceTable';
 
 function restored(handles: AppStoreHandles): Promise<RootState> {
   return new Promise((resolve) => {

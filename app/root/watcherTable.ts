@@ -1,5 +1,4 @@
 // Every watcher group, in the order the root group runs them. Each subsystem adds its own rows.
-import type { WatcherGroup } from '@/store/createStore';
 import { badviseListSagas, badviseSagas } from '@/features/documents/badviseSagas';
 import { bfreightListSagas, bfreightSagas } from '@/features/documents/bfreightSagas';
 import { brokeradviseListSagas, brokeradviseSagas } from '@/features/documents/brokeradviseSagas';
@@ -17,6 +16,7 @@ import { vehicleListSagas } from '@/features/masters/vehicleListSagas';
 import { aboutSagas } from '@/features/session/aboutSagas';
 import { forgotSagas } from '@/features/session/forgotSagas';
 import { loginSagas } from '@/features/session/loginSagas';
+import type { WatcherGroup } from '@/store/createStore';
 
 export const watcherTable: readonly WatcherGroup[] = [
   loginSagas,

@@ -1,7 +1,7 @@
 // Makes a store from the tables the composition root hands over: slices merged by name, kept
 // under "root", driven by the watcher groups, answers turned into actions by the handler table.
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { type Persistor, persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 

@@ -1,6 +1,6 @@
 // The title of the screen last opened.
 import { UPDATE_HEADERTITLE } from './actionTypes';
-import { createReducer, type Action } from './createReducer';
+import { type Action, createReducer } from './createReducer';
 
 export interface HeaderTitleState {
   title: string;

@@ -1,6 +1,6 @@
 // The loader counter: how many running operations asked for the loader.
 import { DISABLE_LOADER, ENABLE_LOADER } from './actionTypes';
-import { createReducer, type Action } from './createReducer';
+import { type Action, createReducer } from './createReducer';
 
 export interface LoaderState {
   totalLoaded: number;

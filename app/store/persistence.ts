@@ -2,6 +2,7 @@
 // its initial record. Stored data is outside input: what does not fit falls back to the initial
 // record, and nothing of the stored state ever reaches the log.
 import type { PersistConfig } from 'redux-persist';
+
 import { log } from '@/log';
 import { storage } from '@/platform/storage';
 

@@ -1,13 +1,15 @@
 // Every answer a watcher receives ends here: one diagnostic block, then the handler of the
 // request's type turns the answer into the owning slice's response action.
 import { call, getContext, put } from 'redux-saga/effects';
+
 import { log, redact } from '@/log';
+
 import {
-  getCurrentStatus,
-  setCurrentStatus,
   type Answer,
   type ApiResult,
+  getCurrentStatus,
   type ResponseHandler,
+  setCurrentStatus,
   type Status,
 } from './responses';
 

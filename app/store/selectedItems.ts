@@ -1,5 +1,6 @@
 // A map of selected items. Nothing builds its actions; the slice stays empty.
 import { log } from '@/log';
+
 import { ADD_ITEM, DELETE_ITEM, RESET_ITEM } from './actionTypes';
 import { createReducer } from './createReducer';
 

@@ -1,8 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
+
 import { ADD_ITEM, DELETE_ITEM, RESET_ITEM } from './actionTypes';
-import { createReducer, type Action } from './createReducer';
+import { type Action, createReducer } from './createReducer';
 import { headerTitleReducer, updateHeaderTitle } from './headerTitle';
-import { hideLoader, rootReducer, showLoader, type LoaderState } from './loader';
+import { hideLoader, type LoaderState, rootReducer, showLoader } from './loader';
 import { deleteItems, selectedItemsReducer } from './selectedItems';
 
 describe('createReducer', () => {

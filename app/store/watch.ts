@@ -1,7 +1,9 @@
 // The watcher convention: every action of a type starts its own worker; workers overlap, none is
 // cancelled, and a failure ends only the worker it happened in.
-import { takeEvery, type ForkEffect } from 'redux-saga/effects';
+import { type ForkEffect, takeEvery } from 'redux-saga/effects';
+
 import { log } from '@/log';
+
 import type { Action } from './createReducer';
 
 export type Worker = (action: Action) => Generator<unknown, void, unknown>;

@@ -1,11 +1,13 @@
 // Shared by the wire tests of the client and the API functions; no app code imports it.
 /* eslint-disable no-console -- it takes over the console to check what reaches it */
 import { afterAll, beforeAll, expect } from 'vitest';
-import type { Recorded } from '../../e2e/recorder';
+
+import { SERVICE_KEY } from '@/api/client';
 import type { ParsedCookie } from '@/platform/cookieStore';
 import { cookieStore } from '@/platform/cookieStore';
 import { storage } from '@/platform/storage';
-import { SERVICE_KEY } from '@/api/client';
+
+import type { Recorded } from '../../e2e/recorder';
 
 /** Every secret of the tests carries this mark, so one search of the log finds any of them. */
 export const MARK = 'SECRET';

@@ -2,6 +2,7 @@
 // in the background; before the next test clears the device, those stores stop and finish their
 // last write, so a late save of one test can never be restored by the next.
 import { expect, vi } from 'vitest';
+
 import { storage } from '@/platform/storage';
 import { type AppStoreHandles, createAppStore } from '@/root/configureStore';
 

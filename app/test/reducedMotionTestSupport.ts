@@ -1,4 +1,4 @@
-// Imported before react-native by the widget tests: the user prefers reduced motion, so a closed
+// Loaded by the jsdom setup, before any test imports react-native: the user prefers reduced motion, so a closed
 // modal leaves the page at once instead of after a slide that jsdom never finishes. Only that one
 // media query matches; the colour scheme stays light.
 const REDUCED = '(prefers-reduced-motion: reduce)';

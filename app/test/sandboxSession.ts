@@ -2,13 +2,15 @@
 // file's tests, the client points at it, the session cookie and service record are stored, and
 // the log is watched for the session's secrets.
 import { afterAll, beforeAll, expect, vi } from 'vitest';
-import { sampleService, sampleUser, SESSION_COOKIE } from '../../sandbox/data/session';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+
 import { SERVICE_KEY } from '@/api/client';
 import { loginUser } from '@/api/session';
-import { guardLogs } from './apiTestSupport';
 import { cookieStore } from '@/platform/cookieStore';
 import { storage } from '@/platform/storage';
+
+import { sampleService, sampleUser, SESSION_COOKIE } from '../../sandbox/data/session';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { guardLogs } from './apiTestSupport';
 
 export function loggedInSandbox(): { readonly sandbox: Sandbox } {
   const session = {} as { sandbox: Sandbox };

@@ -1,3 +1,4 @@
+import './reducedMotionTestSupport';
 import 'fake-indexeddb/auto';
 
 // jsdom has no ResizeObserver; react-native-web's layout events ask for one.

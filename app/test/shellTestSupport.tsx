@@ -1,19 +1,22 @@
 // Shared by the shell's component tests: a scripted server the app's client can reach from jsdom,
 // a fresh store, and the whole navigation shell rendered as the app renders it.
-import { act, render } from '@testing-library/react';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { act, render } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { service } from './apiTestSupport';
+
 import { paperSettings } from '@/components/icons';
-import { AlertHost } from '@/platform/alert';
 import { onLoginResponse } from '@/features/session/loginActions';
-import type { AppStoreHandles } from '@/root/configureStore';
-import { freshStore as freshDevice } from './freshStore';
-import { createAppTheme } from '@/theme';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { AlertHost } from '@/platform/alert';
+import type { AppStoreHandles } from '@/root/configureStore';
+import { createAppTheme } from '@/theme';
+
+import { service } from './apiTestSupport';
+import { freshStore as freshDevice } from './freshStore';
 
 export interface Seen {
   method: string;

@@ -1,8 +1,9 @@
 // Shared by the widget tests: the widgets drawn inside the app's theme, as the root view draws them.
-import './reducedMotionTestSupport';
-import { render, screen, within, type BoundFunctions, type queries } from '@testing-library/react';
+
+import { type BoundFunctions, type queries, render, screen, within } from '@testing-library/react';
 import type React from 'react';
 import { PaperProvider } from 'react-native-paper';
+
 import { paperSettings } from '@/components/icons';
 import { createAppTheme } from '@/theme';
 

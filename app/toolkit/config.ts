@@ -2,8 +2,8 @@
 // input: a part that is missing or of the wrong kind reads as missing (or as its default), so the
 // screens show their "Error" alert or fall back, and never crash on it.
 import {
-  defaultStyle,
   type AnyDescriptor,
+  defaultStyle,
   type FieldTable,
   type FilterDefinition,
   type LayoutCell,

@@ -1,5 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
+
 import { alertQueue } from '@/platform/alertQueue';
+
 import { alertMissingConfig, requireFilters, requireParentKey, requireViewLayout } from './configAlerts';
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 // The "Error" alerts of a descriptor that lacks a config key a screen needs, and the guarded
 // reads that show them.
 import { Alert } from '@/platform/alert';
+
 import { configFilters, configParentKey, configViewLayout, type MissingConfig } from './config';
 import type { AnyDescriptor, FilterDefinition, LayoutCell } from './descriptor';
 

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import type { FilterDefinition } from './descriptor';
 import { GetFilterData, initializeFilterData } from './filterData';
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DescriptorField, FieldTable, Selects, ValidateRules } from './descriptor';
+
 import { log } from '@/log';
+
+import type { DescriptorField, FieldTable, Selects, ValidateRules } from './descriptor';
 import { Clear, ConvertToFormData, GetFormData, SetFormData, ValidateFormData } from './formData';
 
 const NOW = new Date(2024, 2, 5, 0, 5);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { log } from '@/log';
 import { fileSystem } from '@/platform/fileSystem';
+
 import { getModule, isPlainSegment } from './getModule';
 
 const DOCS = fileSystem.DocumentDirectoryPath;

@@ -1,6 +1,7 @@
 // Loads an installed extension's descriptor, and its child descriptor, from the documents folder.
 import { log } from '@/log';
 import { fileSystem } from '@/platform/fileSystem';
+
 import type { UncheckedDescriptor } from './descriptor';
 import { hasOwn, isRecord } from './records';
 

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import type { DescriptorField, FieldTable } from './descriptor';
 import { CreateProducts, CreateProductsBrokerFreight, CreateProductsBrokerMemo, type Product } from './lines';
 

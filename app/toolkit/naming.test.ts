@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+
 import { isDateFilterName, isDateNamed, isTimeNamed } from './naming';
 
 test.each([

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+
 import { checkNestedProperty, sortJsonData } from './nested';
 
 const PATH = 'module.meta.config.parent_key';

@@ -1,5 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
+
 import { log } from '@/log';
+
 import {
   encodeBackLink,
   encodeModuleData,

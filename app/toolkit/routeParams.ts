@@ -1,6 +1,7 @@
 // Route parameters in which descriptors travel between the lists and their editors, and the
 // attaching of a child descriptor.
 import { log } from '@/log';
+
 import type { AnyDescriptor, UncheckedDescriptor } from './descriptor';
 import { isRecord, ownValue } from './records';
 

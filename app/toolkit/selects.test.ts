@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import type { SelectOption } from './descriptor';
 import { ConvertObjectToJsonData, GetObjectData, GetSelectOption, GetSelectValue } from './selects';
 

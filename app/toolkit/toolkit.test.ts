@@ -1,6 +1,8 @@
 // A built-in-shaped descriptor through the whole path of a list and its editor.
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+
 import { log } from '@/log';
+
 import {
   buildCardRows,
   Clear,
@@ -8,16 +10,16 @@ import {
   configParentKey,
   configValidate,
   ConvertToFormData,
+  type DescriptorField,
   descriptorTable,
+  encodeModuleData,
   GetFilterData,
   GetFormData,
   initializeFilterData,
+  type ModuleDescriptor,
   parseModuleData,
-  encodeModuleData,
   ValidateFormData,
   withNext,
-  type DescriptorField,
-  type ModuleDescriptor,
 } from './index';
 
 function field(id: number, key: string, attributes: Partial<DescriptorField>): DescriptorField {

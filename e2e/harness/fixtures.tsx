@@ -1,5 +1,6 @@
 // Fixtures of the test-only page, by name: every file in ./fixtures exports a `fixtures` record.
 import type React from 'react';
+
 import { LoadingView } from '@/components/LoadingView';
 
 type FixtureModule = { fixtures: Record<string, React.ComponentType> };

@@ -1,6 +1,7 @@
 // Test-only page: mounts one fixture by the name in the address (?fixture=...). Only the e2e build has it.
 import React from 'react';
-import { AppRegistry, Text, type RootTag } from 'react-native';
+import { AppRegistry, type RootTag, Text } from 'react-native';
+
 import { fixtures } from './fixtures';
 
 const name = new URLSearchParams(window.location.search).get('fixture') ?? '';

@@ -1,8 +1,9 @@
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
 import { dayBefore } from '../data/documents';
 import { sampleService, sampleUser, SESSION_COOKIE } from '../data/session';
-import { startSandbox, type Sandbox } from '../server';
+import { type Sandbox, startSandbox } from '../server';
 
 let sandbox: Sandbox;
 let cookie = '';

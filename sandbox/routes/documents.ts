@@ -3,14 +3,15 @@
 // documents' select lists under the module services; and the printed PDF files, served where the
 // print answer's `service`, `company_code` and `file` point.
 import { PDFDocument, StandardFonts } from 'pdf-lib';
+
 import {
   adviseTerms,
   dayBefore,
+  type DocumentSamples,
   documentSelects,
   documentTenant,
-  sampleDocuments,
-  type DocumentSamples,
   type Row,
+  sampleDocuments,
 } from '../data/documents';
 import { sampleService } from '../data/session';
 import { formFields, json, type Route, type SandboxAnswer, type SandboxRequest } from '../http';

@@ -1,5 +1,6 @@
 // The master module services, driven by the app's own API functions over real HTTP.
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+
 import {
   deleteAtomModuleList,
   fetchAtomModuleApi,
@@ -12,11 +13,11 @@ import {
   loginUser,
 } from '../../app/api';
 import { SERVICE_KEY } from '../../app/api/client';
-import { guardLogs } from '../../app/test/apiTestSupport';
 import { cookieStore } from '../../app/platform/cookieStore';
 import { storage } from '../../app/platform/storage';
+import { guardLogs } from '../../app/test/apiTestSupport';
 import { sampleService, sampleUser, SESSION_COOKIE } from '../data/session';
-import { startSandbox, type Sandbox } from '../server';
+import { type Sandbox, startSandbox } from '../server';
 import { mastersOf } from './masters';
 
 let sandbox: Sandbox;

@@ -1,29 +1,29 @@
 // The master module services: "/kestrima/api.php?_self.zurezizodor.<module>/" for the accounts
 // and their addresses, "?_self.nelvoratom.<module>/" for vehicles and drivers; select lists under
 // both. Each module has search, select, one record, save and delete.
-import { sampleService } from '../data/session';
 import {
   ACCOUNT_COLUMNS,
   ACCOUNT_GROUPS,
   ACCOUNT_KINDS,
+  type AccountKind,
   ADDRESS_COLUMNS,
   CITIES,
   COUNTRIES,
   DRIVER_COLUMNS,
   EARNING_TYPES,
   OWNER_TYPES,
+  type Row,
   sampleAccounts,
   sampleAddresses,
   sampleDrivers,
   sampleVehicles,
+  type SelectOption,
   STATES,
   STATUSES,
   VEHICLE_COLUMNS,
   VEHICLE_TYPES,
-  type AccountKind,
-  type Row,
-  type SelectOption,
 } from '../data/masters';
+import { sampleService } from '../data/session';
 import { formFields, json, jsonBody, type Route, type SandboxAnswer, type SandboxRequest } from '../http';
 import type { SandboxState } from '../state';
 import { sessionOf } from './session';

@@ -1,5 +1,6 @@
 // The session endpoints, driven by the app's own API functions over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { checkLogin, forgotRequest, loginUser, logoutUser } from '../../app/api';
 import { SERVICE_KEY } from '../../app/api/client';
 import { cookieStore } from '../../app/platform/cookieStore';
@@ -7,7 +8,7 @@ import { deviceInfo } from '../../app/platform/deviceInfo';
 import { storage } from '../../app/platform/storage';
 import { guardLogs } from '../../app/test/apiTestSupport';
 import { LANGUAGE_COOKIE, sampleService, sampleUser, SESSION_COOKIE } from '../data/session';
-import { startSandbox, type Sandbox } from '../server';
+import { type Sandbox, startSandbox } from '../server';
 import { DROP_SESSIONS_PATH } from './session';
 
 let sandbox: Sandbox;

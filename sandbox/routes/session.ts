@@ -1,8 +1,9 @@
 // The session endpoints: login, logout, the session check and the forgotten password, and a
 // test control that drops every session.
 import { randomUUID } from 'node:crypto';
-import { failure, formFields, json, jsonBody, type Route, type SandboxRequest } from '../http';
+
 import { LANGUAGE_COOKIE, sampleService, sampleUser, SESSION_COOKIE, SESSION_DAYS } from '../data/session';
+import { failure, formFields, json, jsonBody, type Route, type SandboxRequest } from '../http';
 
 const LOGIN_PATH = '/kestrima/api/loginx.php';
 const CHECK_PATH = '/kestrima/api/checklogin.php';

@@ -1,6 +1,7 @@
 // The shell's server files: the product logo image and the about page content.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { json, type Route } from '../http';
 
 export const LOGO_PATHS = ['/kestrima/images/zazavurozerevo.rov', '/osvani/images/nelvorosvanilogo.png'];

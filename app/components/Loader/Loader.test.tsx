@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
+
 import { Loader } from '@/components/Loader';
 
 afterEach(() => cleanup());

@@ -2,6 +2,7 @@
 // no screen draws it.
 import React from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
+
 import loaderImage from './loader.gif';
 
 export interface LoaderProps {

@@ -1,5 +1,6 @@
 // The response controller's customer-profile and sign-up handlers.
-import { getCurrentStatus, statusCodes, type ResponseHandler } from '@/store/responses';
+import { getCurrentStatus, type ResponseHandler, statusCodes } from '@/store/responses';
+
 import { onCustomerDetailsResponse } from './customerDetails';
 import { onSignUpResponse } from './signUp';
 

@@ -7,7 +7,7 @@ import {
   CUSTOMER_DETAILS_RESPONSE,
   CUSTOMER_DETAILS_UPDATE,
 } from '@/store/actionTypes';
-import { createReducer, type Action } from '@/store/createReducer';
+import { type Action, createReducer } from '@/store/createReducer';
 
 export interface CustomerAddress {
   first_name: string;

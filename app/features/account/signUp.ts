@@ -1,7 +1,7 @@
 // The sign-up request's state. It keeps no password.
 import { SIGNUP_REQUEST, SIGNUP_RESPONSE } from '@/store/actionTypes';
-import { createReducer, type Action } from '@/store/createReducer';
-import { bodyOf, type Answer } from '@/store/responses';
+import { type Action, createReducer } from '@/store/createReducer';
+import { type Answer, bodyOf } from '@/store/responses';
 
 // Not in the action-type table: nothing ever dispatches these.
 export const SIGNUP_FAILED = 'SIGNUP_FAILED';

@@ -22,6 +22,7 @@ import {
   UPDATE_BADVISE_SELECT,
 } from '@/store/actionTypes';
 import type { Action } from '@/store/createReducer';
+
 import type { DocumentRecord } from './listState';
 
 export function requestBAdviseList(searchData: Record<string, unknown>, start: number, limit: number): Action {

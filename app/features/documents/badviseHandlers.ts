@@ -3,6 +3,7 @@ import { log } from '@/log';
 import { bodyOf, getCurrentStatus, type ResponseHandler } from '@/store/responses';
 import { isEqualToOne, isGreaterThanZero } from '@/store/successTests';
 import { ownValue } from '@/toolkit/records';
+
 import { errorOf, errorsMsg, listUnder, recordUnder, statusForLog, tagOf } from './answerParts';
 import {
   onBAdviseApiDataResponse,

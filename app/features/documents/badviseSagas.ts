@@ -1,6 +1,7 @@
 // The B-advise watchers: the list group (request, delete) and the record group (select,
 // app data, data, save). Each hands its API result to the response controller.
 import { all, call } from 'redux-saga/effects';
+
 import { deleteDolmList, fetchDolmApi, fetchDolmData, fetchDolmList, fetchDolmSave, fetchDolmSelect } from '@/api';
 import {
   BADVISE_APIDATA_REQUEST,
@@ -14,6 +15,7 @@ import type { Action } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
 import type { ApiResult } from '@/store/responses';
 import { watch } from '@/store/watch';
+
 import type { DocumentRecord } from './listState';
 import { deleteWithLoader, requestListPage } from './workers';
 

@@ -22,6 +22,7 @@ import {
   UPDATE_BROKERADVISE_SELECT,
 } from '@/store/actionTypes';
 import type { Action } from '@/store/createReducer';
+
 import type { DocumentRecord } from './listState';
 
 export function requestBrokerAdviseList(searchData: Record<string, unknown>, start: number, limit: number): Action {

@@ -2,6 +2,7 @@
 import { log } from '@/log';
 import { bodyOf, getCurrentStatus, type ResponseHandler } from '@/store/responses';
 import { isEqualToOne, isGreaterThanZero } from '@/store/successTests';
+
 import {
   detailLinesOf,
   errorOf,

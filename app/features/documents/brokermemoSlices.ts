@@ -20,8 +20,9 @@ import {
   UPDATE_BROKERMEMO_LIST,
   UPDATE_BROKERMEMO_SELECT,
 } from '@/store/actionTypes';
+
 import { withLineTotals } from './lineTotals';
-import { createListReducer, listInitialState, removeByKey, type DocumentRecord, type RemovePayload } from './listState';
+import { createListReducer, type DocumentRecord, listInitialState, removeByKey, type RemovePayload } from './listState';
 import { createRecordReducer } from './recordState';
 
 /** The remove-by-key helper of the list: drops the entries whose value under `key` is identical to `id`. */

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { log } from '@/log';
 import { responseHandlers } from '@/root/responseHandlers';
-import { setCurrentStatus, type Answer } from '@/store/responses';
+import { type Answer, setCurrentStatus } from '@/store/responses';
 
 beforeEach(() => {
   vi.spyOn(log, 'info').mockImplementation(() => undefined);

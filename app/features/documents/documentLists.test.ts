@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { log } from '@/log';
 import type { Action, Reducer } from '@/store/createReducer';
+
 import * as badvise from './badviseActions';
 import { badviseListReducer } from './badviseSlices';
 import * as bfreight from './bfreightActions';

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Action, Reducer } from '@/store/createReducer';
+
 import * as badvise from './badviseActions';
 import { badviseReducer } from './badviseSlices';
 import * as bfreight from './bfreightActions';

@@ -1,17 +1,19 @@
 // The document watchers on a real store against the sandbox.
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { dayBefore } from '../../../sandbox/data/documents';
-import { sampleService } from '../../../sandbox/data/session';
-import { documentsOf, type DocumentCall } from '../../../sandbox/routes/documents';
+
 import { SERVICE_KEY } from '@/api/client';
 import { brokerAdviseDescriptor } from '@/descriptors/brokerAdvise';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
+import type { RootState } from '@/root/sliceTable';
+import type { Action } from '@/store/createReducer';
 import { freshStore } from '@/test/freshStore';
 import { loggedInSandbox } from '@/test/sandboxSession';
-import type { Action } from '@/store/createReducer';
-import type { RootState } from '@/root/sliceTable';
 import { GetFilterData, initializeFilterData } from '@/toolkit/filterData';
+
+import { dayBefore } from '../../../sandbox/data/documents';
+import { sampleService } from '../../../sandbox/data/session';
+import { type DocumentCall, documentsOf } from '../../../sandbox/routes/documents';
 import { deleteBAdviseList } from './badviseActions';
 import {
   deleteBrokerAdviseList,

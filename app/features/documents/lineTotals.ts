@@ -2,6 +2,7 @@
 // the products of the other three documents.
 import { convertToTwoDecimalPlaces } from '@/helpers/format';
 import { isRecord, ownValue, setOwn } from '@/toolkit/records';
+
 import type { DocumentRecord } from './listState';
 import { numericReading } from './numbers';
 

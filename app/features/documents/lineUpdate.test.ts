@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { updateBAdvise as updateBAdviseAction } from './badviseActions';
 import { badviseReducer } from './badviseSlices';
 import { updateBFreight as updateBFreightAction, updateBFreightData } from './bfreightActions';

@@ -1,6 +1,6 @@
 // What the five document list slices share: their record, the remove-by-key rule and the handlers.
 import { log } from '@/log';
-import { createReducer, type Action, type Reducer } from '@/store/createReducer';
+import { type Action, createReducer, type Reducer } from '@/store/createReducer';
 import { isRecord, ownValue } from '@/toolkit/records';
 
 /** A document as the server sends it. */

@@ -1,9 +1,10 @@
 // What the five document record slices share: their record, the outcome rule and the handlers.
-import { createReducer, type Action, type Reducer } from '@/store/createReducer';
+import { type Action, createReducer, type Reducer } from '@/store/createReducer';
+import { isGreaterThanZero } from '@/store/successTests';
 import { isRecord } from '@/toolkit/records';
+
 import type { DocumentRecord } from './listState';
 import { payloadOf } from './listState';
-import { isGreaterThanZero } from '@/store/successTests';
 
 /** The fields every record slice has besides its record and select fields. */
 export interface RecordFields {

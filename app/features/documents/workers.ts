@@ -1,5 +1,6 @@
 // The two list workers every document shares: the list request, and the delete inside the loader.
 import { call, put } from 'redux-saga/effects';
+
 import type { Id, SearchData } from '@/api';
 import type { Action } from '@/store/createReducer';
 import { hideLoader, showLoader } from '@/store/loader';

@@ -5,6 +5,7 @@ import {
   CUSTOMER_LIST_REQUEST,
   CUSTOMER_LIST_RESPONSE,
 } from '@/store/actionTypes';
+
 import { listCreators } from './listFamily';
 
 const family = listCreators(

@@ -1,5 +1,6 @@
 // The customer list slice: the last page of customers the list shows.
 import { CUSTOMER_LIST_DELETE, CUSTOMER_LIST_REQUEST, CUSTOMER_LIST_RESPONSE } from '@/store/actionTypes';
+
 import { createListSlice, listInitialState, type ListSliceSpec } from './listSlice';
 
 const spec: ListSliceSpec<'customers', 'customerName'> = {

@@ -11,6 +11,7 @@ import {
   UPDATE_DRIVER_MODULE_DATA,
   UPDATE_DRIVER_MODULE_SELECT,
 } from '@/store/actionTypes';
+
 import { recordCreators } from './recordFamily';
 
 export const driverRecordTypes = {

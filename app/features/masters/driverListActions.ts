@@ -5,6 +5,7 @@ import {
   DRIVER_LIST_REQUEST,
   DRIVER_LIST_RESPONSE,
 } from '@/store/actionTypes';
+
 import { listCreators } from './listFamily';
 
 const family = listCreators(

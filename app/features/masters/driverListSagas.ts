@@ -1,5 +1,6 @@
 // The driver list watchers: the list request and the list delete.
 import { all, call, put } from 'redux-saga/effects';
+
 import { deleteDriverList, fetchDriverList } from '@/api/masters';
 import { DRIVER_LIST_DELETE, DRIVER_LIST_REQUEST } from '@/store/actionTypes';
 import type { Action } from '@/store/createReducer';

@@ -1,5 +1,6 @@
 // The driver list slice: the last page of drivers the list shows.
 import { DRIVER_LIST_DELETE, DRIVER_LIST_REQUEST, DRIVER_LIST_RESPONSE } from '@/store/actionTypes';
+
 import { createListSlice, listInitialState, type ListSliceSpec } from './listSlice';
 
 const spec: ListSliceSpec<'drivers', 'driverName'> = {

@@ -1,6 +1,7 @@
 // The list slice of a master family: the last page of records its list screen shows.
 import { log, redact } from '@/log';
-import { createReducer, type Action, type Reducer } from '@/store/createReducer';
+import { type Action, createReducer, type Reducer } from '@/store/createReducer';
+
 import type { ListTypes } from './listFamily';
 
 /** A record as the server sends it, keyed by field name. */

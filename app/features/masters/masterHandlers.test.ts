@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { responseHandlers } from '@/root/responseHandlers';
 import type { Answer } from '@/store/responses';
 

@@ -1,7 +1,8 @@
 // The response controller's master handlers: list pages, select lists, record fetches and saves.
 import { log } from '@/log';
-import { bodyOf, type Answer, type ResponseHandler } from '@/store/responses';
+import { type Answer, bodyOf, type ResponseHandler } from '@/store/responses';
 import { isEqualToOne, isGreaterThanZero } from '@/store/successTests';
+
 import { onDriverDataResponse, onDriverSaveResponse, onDriverSelectResponse } from './driverDataActions';
 import { onDriverListResponse } from './driverListActions';
 import type { MasterRecord } from './listSlice';

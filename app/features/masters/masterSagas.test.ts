@@ -1,15 +1,17 @@
 // The master watchers on a real store against the sandbox.
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { mastersOf, type MasterCall } from '../../../sandbox/routes/masters';
+
 import { addressDescriptor } from '@/descriptors/address';
 import { transporterDescriptor } from '@/descriptors/transporter';
 import { vehicleDescriptor } from '@/descriptors/vehicle';
 import type { AppStoreHandles } from '@/root/configureStore';
+import type { RootState } from '@/root/sliceTable';
+import type { Action } from '@/store/createReducer';
 import { freshStore } from '@/test/freshStore';
 import { loggedInSandbox } from '@/test/sandboxSession';
-import type { Action } from '@/store/createReducer';
-import type { RootState } from '@/root/sliceTable';
 import { withNext } from '@/toolkit/routeParams';
+
+import { type MasterCall, mastersOf } from '../../../sandbox/routes/masters';
 import { requestDriverList } from './driverListActions';
 import { requestOwnerList } from './ownerListActions';
 import { buildSavePayload } from './savePayload';

@@ -11,6 +11,7 @@ import {
   UPDATE_OWNER_MODULE_DATA,
   UPDATE_OWNER_MODULE_SELECT,
 } from '@/store/actionTypes';
+
 import { recordCreators } from './recordFamily';
 
 export const ownerRecordTypes = {

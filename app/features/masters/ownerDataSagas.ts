@@ -1,5 +1,6 @@
 // The owner record watchers: select lists, record fetch and save.
 import { all, call } from 'redux-saga/effects';
+
 import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '@/api/modules';
 import { OWNER_MODULE_DATA_REQUEST, OWNER_MODULE_SAVE_REQUEST, OWNER_MODULE_SELECT_REQUEST } from '@/store/actionTypes';
 import type { Action } from '@/store/createReducer';

@@ -5,6 +5,7 @@ import {
   OWNER_LIST_REQUEST,
   OWNER_LIST_RESPONSE,
 } from '@/store/actionTypes';
+
 import { listCreators } from './listFamily';
 
 const family = listCreators(

@@ -1,5 +1,6 @@
 // The owner list watchers: the list request and the list delete.
 import { all, call, put } from 'redux-saga/effects';
+
 import { deleteOwnerList, fetchOwnerList } from '@/api/masters';
 import { OWNER_LIST_DELETE, OWNER_LIST_REQUEST } from '@/store/actionTypes';
 import type { Action } from '@/store/createReducer';

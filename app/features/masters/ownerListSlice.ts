@@ -1,5 +1,6 @@
 // The owner list slice: the last page of owners the list shows.
 import { OWNER_LIST_DELETE, OWNER_LIST_REQUEST, OWNER_LIST_RESPONSE } from '@/store/actionTypes';
+
 import { createListSlice, listInitialState, type ListSliceSpec } from './listSlice';
 
 const spec: ListSliceSpec<'owners', 'ownerName'> = {

@@ -5,6 +5,7 @@ import {
   PRODUCT_LIST_REQUEST,
   PRODUCT_LIST_RESPONSE,
 } from '@/store/actionTypes';
+
 import { listCreators } from './listFamily';
 
 const family = listCreators(

@@ -1,5 +1,6 @@
 // The product list slice: the last page of products the list shows.
 import { PRODUCT_LIST_DELETE, PRODUCT_LIST_REQUEST, PRODUCT_LIST_RESPONSE } from '@/store/actionTypes';
+
 import { createListSlice, listInitialState, type ListSliceSpec } from './listSlice';
 
 const spec: ListSliceSpec<'products', 'productName'> = {

@@ -1,7 +1,8 @@
 // The record slice of a master family: the one record its form edits, with the select lists.
 import { log, redact } from '@/log';
-import { createReducer, type Action, type Reducer } from '@/store/createReducer';
+import { type Action, createReducer, type Reducer } from '@/store/createReducer';
 import { isGreaterThanZero } from '@/store/successTests';
+
 import type { MasterRecord } from './listSlice';
 import type { RecordTypes } from './recordFamily';
 

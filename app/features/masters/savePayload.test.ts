@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { addressDescriptor } from '@/descriptors/address';
 import { driverDescriptor } from '@/descriptors/driver';
 import { transporterDescriptor } from '@/descriptors/transporter';
@@ -7,6 +8,7 @@ import { descriptorTable } from '@/toolkit/config';
 import type { ModuleDescriptor, Selects } from '@/toolkit/descriptor';
 import { ConvertToFormData, type FormRecord } from '@/toolkit/formData';
 import { withNext } from '@/toolkit/routeParams';
+
 import { buildSavePayload } from './savePayload';
 
 const NOW = new Date(2026, 11, 28, 10, 30);

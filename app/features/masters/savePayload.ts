@@ -1,9 +1,9 @@
 // The JSON body of a master save: the record being edited (or the table's blank record) with the
 // form's values in the fields set from the form, the child record beside it, and the control keys.
+import { isGreaterThanZero } from '@/store/successTests';
 import { configParentKey, descriptorNext, descriptorTable } from '@/toolkit/config';
 import type { AnyDescriptor, Selects } from '@/toolkit/descriptor';
-import { Clear, GetFormData, type FormRecord, type FormValues } from '@/toolkit/formData';
-import { isGreaterThanZero } from '@/store/successTests';
+import { Clear, type FormRecord, type FormValues, GetFormData } from '@/toolkit/formData';
 
 export interface SavePayloadInput {
   /** The form's descriptor, with its child descriptor under `next` for the accounts. */

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Action, Reducer } from '@/store/createReducer';
+
 import { requestCustomerList } from './customerListActions';
 import { customerListReducer } from './customerListSlice';
 import * as driverData from './driverDataActions';

@@ -5,6 +5,7 @@ import {
   SUPPLIER_LIST_REQUEST,
   SUPPLIER_LIST_RESPONSE,
 } from '@/store/actionTypes';
+
 import { listCreators } from './listFamily';
 
 const family = listCreators(

@@ -1,5 +1,6 @@
 // The supplier list watchers: the list request and the list delete.
 import { all, call, put } from 'redux-saga/effects';
+
 import { deleteSupplierList, fetchSupplierList } from '@/api/masters';
 import { SUPPLIER_LIST_DELETE, SUPPLIER_LIST_REQUEST } from '@/store/actionTypes';
 import type { Action } from '@/store/createReducer';

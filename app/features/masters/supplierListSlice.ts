@@ -1,5 +1,6 @@
 // The supplier list slice: the last page of suppliers the list shows.
 import { SUPPLIER_LIST_DELETE, SUPPLIER_LIST_REQUEST, SUPPLIER_LIST_RESPONSE } from '@/store/actionTypes';
+
 import { createListSlice, listInitialState, type ListSliceSpec } from './listSlice';
 
 const spec: ListSliceSpec<'suppliers', 'supplierName'> = {

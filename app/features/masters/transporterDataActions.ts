@@ -11,6 +11,7 @@ import {
   UPDATE_TRANSPORTER_MODULE_DATA,
   UPDATE_TRANSPORTER_MODULE_SELECT,
 } from '@/store/actionTypes';
+
 import { recordCreators } from './recordFamily';
 
 export const transporterRecordTypes = {

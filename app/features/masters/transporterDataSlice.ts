@@ -1,6 +1,6 @@
 // The transporter record slice: the one transporter its form edits.
-import { transporterRecordTypes } from './transporterDataActions';
 import { createRecordSlice, recordInitialState } from './recordSlice';
+import { transporterRecordTypes } from './transporterDataActions';
 
 export const initialState = recordInitialState();
 

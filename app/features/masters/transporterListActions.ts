@@ -5,6 +5,7 @@ import {
   TRANSPORTER_LIST_REQUEST,
   TRANSPORTER_LIST_RESPONSE,
 } from '@/store/actionTypes';
+
 import { listCreators } from './listFamily';
 
 const family = listCreators(

@@ -1,5 +1,6 @@
 // The transporter list watchers: the list request and the list delete.
 import { all, call, put } from 'redux-saga/effects';
+
 import { deleteTransporterList, fetchTransporterList } from '@/api/masters';
 import { TRANSPORTER_LIST_DELETE, TRANSPORTER_LIST_REQUEST } from '@/store/actionTypes';
 import type { Action } from '@/store/createReducer';

@@ -1,5 +1,6 @@
 // The transporter list slice: the last page of transporters the list shows.
 import { TRANSPORTER_LIST_DELETE, TRANSPORTER_LIST_REQUEST, TRANSPORTER_LIST_RESPONSE } from '@/store/actionTypes';
+
 import { createListSlice, listInitialState, type ListSliceSpec } from './listSlice';
 
 const spec: ListSliceSpec<'transporters', 'transporterName'> = {

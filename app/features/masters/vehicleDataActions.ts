@@ -11,6 +11,7 @@ import {
   VEHICLE_MODULE_SELECT_REQUEST,
   VEHICLE_MODULE_SELECT_RESPONSE,
 } from '@/store/actionTypes';
+
 import { recordCreators } from './recordFamily';
 
 export const vehicleRecordTypes = {

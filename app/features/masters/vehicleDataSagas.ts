@@ -1,5 +1,6 @@
 // The vehicle record watchers: select lists, record fetch and save.
 import { all, call } from 'redux-saga/effects';
+
 import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '@/api/modules';
 import {
   VEHICLE_MODULE_DATA_REQUEST,

@@ -1,6 +1,6 @@
 // The vehicle record slice: the one vehicle its form edits.
-import { vehicleRecordTypes } from './vehicleDataActions';
 import { createRecordSlice, recordInitialState } from './recordSlice';
+import { vehicleRecordTypes } from './vehicleDataActions';
 
 export const initialState = recordInitialState();
 

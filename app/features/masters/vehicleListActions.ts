@@ -5,6 +5,7 @@ import {
   VEHICLE_LIST_REQUEST,
   VEHICLE_LIST_RESPONSE,
 } from '@/store/actionTypes';
+
 import { listCreators } from './listFamily';
 
 const family = listCreators(

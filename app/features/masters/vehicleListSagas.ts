@@ -1,5 +1,6 @@
 // The vehicle list watchers: the list request and the list delete.
 import { all, call, put } from 'redux-saga/effects';
+
 import { deleteVehicleList, fetchVehicleList } from '@/api/masters';
 import { VEHICLE_LIST_DELETE, VEHICLE_LIST_REQUEST } from '@/store/actionTypes';
 import type { Action } from '@/store/createReducer';

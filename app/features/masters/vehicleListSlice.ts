@@ -1,5 +1,6 @@
 // The vehicle list slice: the last page of vehicles the list shows.
 import { VEHICLE_LIST_DELETE, VEHICLE_LIST_REQUEST, VEHICLE_LIST_RESPONSE } from '@/store/actionTypes';
+
 import { createListSlice, listInitialState, type ListSliceSpec } from './listSlice';
 
 const spec: ListSliceSpec<'vehicles', 'vehicleName'> = {

@@ -1,14 +1,17 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { runSaga } from 'redux-saga';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { guardLogs } from '@/test/apiTestSupport';
-import { ABOUT_REQUEST, BUSINESS_REQUEST, BUSINESS_RESPONSE } from '@/store/actionTypes';
+
 import type { AppStoreHandles } from '@/root/configureStore';
-import { freshStore } from '@/test/freshStore';
-import type { Action } from '@/store/createReducer';
 import { responseHandlers } from '@/root/responseHandlers';
+import { ABOUT_REQUEST, BUSINESS_REQUEST, BUSINESS_RESPONSE } from '@/store/actionTypes';
+import type { Action } from '@/store/createReducer';
 import { controlledStates, RESPONSE_HANDLERS } from '@/store/responseController';
+import { guardLogs } from '@/test/apiTestSupport';
+import { freshStore } from '@/test/freshStore';
+
 import { requestAbout, requestBusiness } from './aboutActions';
 
 guardLogs();

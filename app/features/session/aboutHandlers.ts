@@ -1,5 +1,6 @@
 // The response controller's about and business handlers: the answer passed on as it came.
 import type { ResponseHandler } from '@/store/responses';
+
 import { onAboutResponse, onBusinessResponse } from './aboutActions';
 
 export const onAboutRequest: ResponseHandler = (answer) => onAboutResponse(answer?.data);

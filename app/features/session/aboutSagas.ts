@@ -1,5 +1,6 @@
 // The about page watcher: the fetch runs under the loader.
 import { all, call, put } from 'redux-saga/effects';
+
 import { fetchPage } from '@/api/page';
 import { ABOUT_REQUEST } from '@/store/actionTypes';
 import type { Action } from '@/store/createReducer';

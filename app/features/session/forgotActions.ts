@@ -1,7 +1,7 @@
 // Creators of the forgotten-password actions.
 import { FORGOT_FAILED, FORGOT_REQUEST, FORGOT_RESPONSE, FORGOT_RETRY } from '@/store/actionTypes';
 import type { Action } from '@/store/createReducer';
-import { bodyOf, type Answer } from '@/store/responses';
+import { type Answer, bodyOf } from '@/store/responses';
 
 export function requestForgot(email: string): Action {
   return { type: FORGOT_REQUEST, message: '', email, isRequesting: true };

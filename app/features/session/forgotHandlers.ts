@@ -1,6 +1,7 @@
 // The response controller's forgotten-password handler: the message comes from the status, and a
 // 200 answer that reports a failure shows that failure instead of the success text.
-import { bodyOf, getCurrentStatus, statusCodes, type ResponseHandler } from '@/store/responses';
+import { bodyOf, getCurrentStatus, type ResponseHandler, statusCodes } from '@/store/responses';
+
 import { onForgotResponse } from './forgotActions';
 
 export const FORGOT_SENT = 'New Password Request has been sent to your Email Account.';

@@ -1,5 +1,6 @@
 // The forgotten-password watcher.
 import { all, call } from 'redux-saga/effects';
+
 import { forgotRequest } from '@/api/session';
 import { log } from '@/log';
 import { FORGOT_REQUEST } from '@/store/actionTypes';

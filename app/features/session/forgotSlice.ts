@@ -1,7 +1,7 @@
 // The forgotten-password request: whether one runs, and the message to show under the button.
 import { log, redact } from '@/log';
 import { FORGOT_FAILED, FORGOT_REQUEST, FORGOT_RESPONSE } from '@/store/actionTypes';
-import { createReducer, type Action } from '@/store/createReducer';
+import { type Action, createReducer } from '@/store/createReducer';
 
 export interface ForgotState {
   isRequesting: boolean;

@@ -12,6 +12,7 @@ import type { Action } from '@/store/createReducer';
 import type { Answer } from '@/store/responses';
 import { bodyOf } from '@/store/responses';
 import { isEqualToOne } from '@/store/successTests';
+
 import type { ServiceRecord } from './loginSlice';
 
 export function requestLogin(username: string, password: string, deviceID: string | null | undefined): Action {

@@ -1,7 +1,8 @@
 // The response controller's session handlers.
 import { log } from '@/log';
-import { bodyOf, getCurrentStatus, statusCodes, type ResponseHandler } from '@/store/responses';
+import { bodyOf, getCurrentStatus, type ResponseHandler, statusCodes } from '@/store/responses';
 import { isSet } from '@/store/successTests';
+
 import { onLoginResponse, onLogoutResponse } from './loginActions';
 
 export const onLoginRequest: ResponseHandler = (answer) => {

@@ -1,10 +1,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import * as session from '@/api/session';
-import { guardLogs, secrets, service } from '@/test/apiTestSupport';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { guardLogs, secrets, service } from '@/test/apiTestSupport';
 import { freshStore } from '@/test/freshStore';
+
 import { requestLogin } from './loginActions';
 
 // A server whose next answers the test chooses; "drop" closes the connection without one.

@@ -1,5 +1,6 @@
 // The session's watchers: login and logout requests.
 import { all, call } from 'redux-saga/effects';
+
 import { loginUser, logoutUser } from '@/api/session';
 import { log } from '@/log';
 import { LOGIN_REQUEST, LOGOUT_REQUEST } from '@/store/actionTypes';

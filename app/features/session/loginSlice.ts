@@ -1,6 +1,6 @@
 // The session: whether a user is logged in and for which tenant. It keeps no password.
 import { LOGIN_FAILED, LOGIN_REQUEST, LOGIN_RESPONSE, LOGOUT_REQUEST, LOGOUT_RESPONSE } from '@/store/actionTypes';
-import { createReducer, type Action } from '@/store/createReducer';
+import { type Action, createReducer } from '@/store/createReducer';
 
 /** The tenant record the login answer hands out; fields beyond these travel with it. */
 export interface ServiceRecord {

@@ -2,9 +2,11 @@
 import React, { useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { type Dispatcher, navigateBy } from '@/navigation/navigationService';
 import { PRODUCT_NAME, settings } from '@/settings';
-import { navigateBy, type Dispatcher } from '@/navigation/navigationService';
 import type { AppTheme } from '@/theme';
+
 import { aboutus } from './aboutStyles';
 import { MakerDetails } from './MakerDetails';
 

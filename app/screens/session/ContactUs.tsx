@@ -2,8 +2,10 @@
 import React, { useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { navigateBy, type Dispatcher } from '@/navigation/navigationService';
+
+import { type Dispatcher, navigateBy } from '@/navigation/navigationService';
 import type { AppTheme } from '@/theme';
+
 import { contactus } from './aboutStyles';
 import { MakerDetails } from './MakerDetails';
 

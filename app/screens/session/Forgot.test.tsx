@@ -2,12 +2,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { guardLogs, secrets } from '@/test/apiTestSupport';
+
 import { paperSettings } from '@/components/icons';
-import { freshStore, startScriptedServer, type Reply, type ScriptedServer } from '@/test/shellTestSupport';
 import { AlertHost } from '@/platform/alert';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { guardLogs, secrets } from '@/test/apiTestSupport';
+import { freshStore, type Reply, type ScriptedServer, startScriptedServer } from '@/test/shellTestSupport';
 import { createAppTheme } from '@/theme';
+
 import { Forgot } from './Forgot';
 
 // The typed address never reaches the log: the guard fails the file if the test address does.

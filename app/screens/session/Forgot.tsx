@@ -3,11 +3,13 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
+
 import { ProductLogo } from '@/components/ProductLogo';
+import { requestForgot } from '@/features/session/forgotActions';
 import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
+
 import { isValidEmail } from './emailPattern';
-import { requestForgot } from '@/features/session/forgotActions';
 
 export function Forgot(): React.JSX.Element {
   const dispatch = useDispatch();

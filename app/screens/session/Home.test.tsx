@@ -1,19 +1,20 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import * as session from '@/api/session';
-import { guardLogs, service } from '@/test/apiTestSupport';
 import { navigate } from '@/navigation/navigationService';
+import { storage } from '@/platform/storage';
+import type { AppStoreHandles } from '@/root/configureStore';
+import { guardLogs, service } from '@/test/apiTestSupport';
 import {
   currentRoute,
   freshStore,
   logIn,
   renderShell,
-  startScriptedServer,
   type Reply,
   type ScriptedServer,
+  startScriptedServer,
 } from '@/test/shellTestSupport';
-import { storage } from '@/platform/storage';
-import type { AppStoreHandles } from '@/root/configureStore';
 
 // The real request, watched so a test can wait until every check has had its answer.
 vi.mock('@/api/session', async (importOriginal) => {

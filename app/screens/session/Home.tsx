@@ -3,11 +3,12 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
+
 import { checkLogin } from '@/api/session';
 import { ProductLogo } from '@/components/ProductLogo';
-import { log } from '@/log';
 import { clearServices } from '@/features/session/clearServices';
 import { requestLogout } from '@/features/session/loginActions';
+import { log } from '@/log';
 
 export interface HomeNavigation {
   navigate(name: string, params?: object): void;

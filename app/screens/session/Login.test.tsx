@@ -1,16 +1,19 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { guardLogs, secrets, service } from '@/test/apiTestSupport';
+
 import { paperSettings } from '@/components/icons';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { guardLogs, secrets, service } from '@/test/apiTestSupport';
 import { freshStore } from '@/test/freshStore';
 import { createAppTheme } from '@/theme';
+
 import { Login, SAVED_CREDENTIALS } from './Login';
 
 type Reply = { status: number; body: unknown; delay?: number };

@@ -3,13 +3,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
+
 import { ProductLogo } from '@/components/ProductLogo';
+import { requestLogin } from '@/features/session/loginActions';
 import { log } from '@/log';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import type { RootState } from '@/root/sliceTable';
-import { requestLogin } from '@/features/session/loginActions';
 
 export const SAVED_CREDENTIALS = 'userdata';
 
@@ -48,9 +49,10 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
   const deviceId = useRef<string | null>(null);
-  // The latest typed values, for the writes made when the session turns logged in.
-  const typed = useRef({ username, password, remember });
-  typed.current = { username, password, remember };
+  // The latest typed values and session, for the steps taken when the session turns logged in;
+  // only that change starts them.
+  const typed = useRef({ username, password, remember, service: session.service, navigation });
+  typed.current = { username, password, remember, service: session.service, navigation };
 
   const params = route.params;
   const routeMessage = hasNoParams(params) ? 'Welcome' : params?.message;
@@ -70,10 +72,10 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
 
   useEffect(() => {
     if (!session.isLoggedIn) return;
-    storage.setItem('service', JSON.stringify(session.service ?? {})).catch((error: unknown) => {
+    const { username: user, password: pass, remember: keep, service, navigation: nav } = typed.current;
+    storage.setItem('service', JSON.stringify(service ?? {})).catch((error: unknown) => {
       log.error('Failed to fetch the user from storage', error);
     });
-    const { username: user, password: pass, remember: keep } = typed.current;
     if (keep) {
       secureStore
         .setItem(SAVED_CREDENTIALS, JSON.stringify({ username: user, password: pass }))
@@ -83,8 +85,7 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
         .removeItem(SAVED_CREDENTIALS)
         .catch((error: unknown) => log.error('Failed to remove settings', error));
     }
-    navigation.navigate('Tabs', { screen: 'Home' });
-    // Only a change of the session starts these steps.
+    nav.navigate('Tabs', { screen: 'Home' });
   }, [session.isLoggedIn]);
 
   const onLogin = (): void => {

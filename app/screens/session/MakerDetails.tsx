@@ -1,9 +1,11 @@
 // The maker's address rows that the About and Contact pages share.
 import React from 'react';
 import { Text, View } from 'react-native';
+
 import { MaterialDesignIcons } from '@/components/icons';
 import { HtmlView } from '@/platform/htmlView';
 import { settings } from '@/settings';
+
 import type { PageStyles } from './aboutStyles';
 
 function escapeHtml(text: string): string {

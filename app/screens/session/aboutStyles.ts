@@ -1,5 +1,6 @@
 // Styles of the About and Contact pages; the Home button takes the theme's primary colour.
 import { StyleSheet } from 'react-native';
+
 import type { AppColors } from '@/theme';
 
 const GREY = '#777777';

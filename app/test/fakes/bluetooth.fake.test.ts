@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 // The way callers' tests use the fake: the module itself is replaced.
 vi.mock('@/platform/bluetooth', async () => (await import('./bluetooth.fake')).fakeBluetoothModule());
 import { bleManager, bluetoothPermissions } from '@/platform/bluetooth';
+
 import { fakeOf, type FakePeripheral } from './bluetooth.fake';
 
 const FFE0 = '0000ffe0-0000-1000-8000-00805f9b34fb';
