@@ -5,20 +5,20 @@ import { type Persistor, persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
-import type { Action } from './createReducer';
+import type { UnknownAction } from './createReducer';
 import { persistConfig } from './persistence';
 import { RESPONSE_HANDLERS, type ResponseHandlerTable } from './responseController';
 
 export type WatcherGroup = () => Generator<unknown, void, unknown>;
 
 export interface StoreTables<S> {
-  slices: { [K in keyof S]: Reducer<S[K], Action> };
+  slices: { [K in keyof S]: Reducer<S[K], UnknownAction> };
   watchers: readonly WatcherGroup[];
   responseHandlers: ResponseHandlerTable;
 }
 
 export interface StoreHandles<S = Record<string, unknown>> {
-  store: Store<S, Action>;
+  store: Store<S, UnknownAction>;
   persistStoreConfig: Persistor;
 }
 
@@ -27,7 +27,7 @@ export function createStoreHandles<S extends Record<string, unknown>>(tables: St
   const effects = createSagaMiddleware({ context: { [RESPONSE_HANDLERS]: tables.responseHandlers } });
   const merged = combineReducers(tables.slices as never);
   const persisted = persistReducer(persistConfig<S>(), merged as never);
-  const store = createStore(persisted, applyMiddleware(effects)) as unknown as Store<S, Action>;
+  const store = createStore(persisted, applyMiddleware(effects)) as unknown as Store<S, UnknownAction>;
   const persistor = persistStore(store);
   effects.run(function* sagas(): Generator<unknown, void, unknown> {
     yield all(tables.watchers.map((group) => fork(group)));

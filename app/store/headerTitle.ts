@@ -1,6 +1,6 @@
 // The title of the screen last opened.
 import { UPDATE_HEADERTITLE } from './actionTypes';
-import { type Action, createReducer } from './createReducer';
+import { createReducer, type UnknownAction } from './createReducer';
 
 export interface HeaderTitleState {
   title: string;
@@ -8,7 +8,7 @@ export interface HeaderTitleState {
 
 export const headerTitleInitialState: HeaderTitleState = { title: 'Home' };
 
-export function updateHeaderTitle(title: string): Action {
+export function updateHeaderTitle(title: string): UnknownAction {
   return { type: UPDATE_HEADERTITLE, payload: { title } };
 }
 

@@ -1,6 +1,6 @@
 // The loader counter: how many running operations asked for the loader.
 import { DISABLE_LOADER, ENABLE_LOADER } from './actionTypes';
-import { type Action, createReducer } from './createReducer';
+import { createReducer, type UnknownAction } from './createReducer';
 
 export interface LoaderState {
   totalLoaded: number;
@@ -9,15 +9,15 @@ export interface LoaderState {
 
 export const loaderInitialState: LoaderState = { totalLoaded: 0, isLoading: false };
 
-export function showLoader(): Action {
+export function showLoader(): UnknownAction {
   return { type: ENABLE_LOADER, isLoading: true, totalLoaded: 1 };
 }
 
-export function hideLoader(): Action {
+export function hideLoader(): UnknownAction {
   return { type: DISABLE_LOADER, isLoading: false, totalLoaded: 1 };
 }
 
-const step = (action: Action): number => (typeof action.totalLoaded === 'number' ? action.totalLoaded : 0);
+const step = (action: UnknownAction): number => (typeof action.totalLoaded === 'number' ? action.totalLoaded : 0);
 
 export const rootReducer = createReducer<LoaderState>(loaderInitialState, {
   [ENABLE_LOADER]: (state, action) => ({

@@ -4,14 +4,8 @@ import { call, getContext, put } from 'redux-saga/effects';
 
 import { log, redact } from '@/log';
 
-import {
-  type Answer,
-  type ApiResult,
-  getCurrentStatus,
-  type ResponseHandler,
-  setCurrentStatus,
-  type Status,
-} from './responses';
+import type { ApiOutcome } from './callApi';
+import { type Answer, getCurrentStatus, type ResponseHandler, setCurrentStatus, type Status } from './responses';
 
 /** The handlers by request type; the store hands its own table to its watchers. */
 export type ResponseHandlerTable = ReadonlyMap<string, ResponseHandler>;
@@ -50,11 +44,11 @@ function isEmpty(answer: Answer | null | undefined): boolean {
  * (500 when it is missing or empty, unless `noEmptyFallback`), or no answer and the failure.
  */
 export function* handOver(
-  result: ApiResult,
+  result: ApiOutcome,
   type: string,
   options: { noEmptyFallback?: boolean } = {},
-): Generator<unknown, void, unknown> {
-  if (result.error) {
+): Generator<unknown, void, never> {
+  if ('error' in result && result.error) {
     yield call(controlledStates, undefined, type, result.error);
     return;
   }

@@ -1,5 +1,5 @@
 // What the response controller and its handlers share.
-import type { Action } from './createReducer';
+import type { UnknownAction } from './createReducer';
 
 /** The HTTP answer as an API result carries it. */
 export interface Answer {
@@ -12,7 +12,7 @@ export interface Answer {
 export type Status = number | unknown;
 
 /** Turns an answer (none after a failed request) into one response action. */
-export type ResponseHandler = (answer: Answer | undefined, status: Status) => Action;
+export type ResponseHandler = (answer: Answer | undefined, status: Status) => UnknownAction;
 
 export const statusCodes = Object.freeze({
   SUCCESS: 200,
@@ -45,10 +45,4 @@ export function bodyOf(answer: Answer | undefined): Record<string, unknown> | un
   return typeof data === 'object' && data !== null && !Array.isArray(data)
     ? (data as Record<string, unknown>)
     : undefined;
-}
-
-/** What an API function resolves to. */
-export interface ApiResult {
-  response?: Answer | null;
-  error?: unknown;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 
 import { ADD_ITEM, DELETE_ITEM, RESET_ITEM } from './actionTypes';
-import { type Action, createReducer } from './createReducer';
+import { createReducer, type UnknownAction } from './createReducer';
 import { headerTitleReducer, updateHeaderTitle } from './headerTitle';
 import { hideLoader, type LoaderState, rootReducer, showLoader } from './loader';
 import { deleteItems, selectedItemsReducer } from './selectedItems';
@@ -25,7 +25,7 @@ describe('createReducer', () => {
 });
 
 describe('loader counter', () => {
-  const run = (actions: Action[]): LoaderState =>
+  const run = (actions: UnknownAction[]): LoaderState =>
     actions.reduce<LoaderState>((s, a) => rootReducer(s, a), rootReducer(undefined, { type: '@init' }));
 
   test.each([

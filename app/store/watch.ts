@@ -4,12 +4,15 @@ import { type ForkEffect, takeEvery } from 'redux-saga/effects';
 
 import { log } from '@/log';
 
-import type { Action } from './createReducer';
+import type { Action, UnknownAction } from './createReducer';
 
-export type Worker = (action: Action) => Generator<unknown, void, unknown>;
+/** A worker's generator: what its effects give back is typed where it is read (see `callApi`). */
+export type Effects = Generator<unknown, void, never>;
 
-export function watch(type: string, worker: Worker): ForkEffect {
-  return takeEvery(type, function* isolated(action: Action) {
+export type Worker<A extends Action = UnknownAction> = (action: A) => Effects;
+
+export function watch<A extends Action = UnknownAction>(type: A['type'], worker: Worker<A>): ForkEffect {
+  return takeEvery(type, function* isolated(action: A): Effects {
     try {
       yield* worker(action);
     } catch (error) {

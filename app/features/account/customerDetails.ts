@@ -7,7 +7,7 @@ import {
   CUSTOMER_DETAILS_RESPONSE,
   CUSTOMER_DETAILS_UPDATE,
 } from '@/store/actionTypes';
-import { type Action, createReducer } from '@/store/createReducer';
+import { createReducer, type UnknownAction } from '@/store/createReducer';
 
 export interface CustomerAddress {
   first_name: string;
@@ -80,28 +80,28 @@ export interface CustomerDetailsState {
 
 export const customerDetailsInitialState: CustomerDetailsState = { profile: {}, id: 1 };
 
-export function requestCustomerDetails(id: unknown): Action {
+export function requestCustomerDetails(id: unknown): UnknownAction {
   return { type: CUSTOMER_DETAILS_REQUEST, id };
 }
 
-export function onCustomerDetailsResponse(profile: unknown): Action {
+export function onCustomerDetailsResponse(profile: unknown): UnknownAction {
   return { type: CUSTOMER_DETAILS_RESPONSE, profile };
 }
 
-export function updateCustomerDetails(id: unknown, data: unknown): Action {
+export function updateCustomerDetails(id: unknown, data: unknown): UnknownAction {
   log.info('update profile action');
   return { type: CUSTOMER_DETAILS_UPDATE, id, data };
 }
 
-export function pushCustomerDetails(profile: unknown): Action {
+export function pushCustomerDetails(profile: unknown): UnknownAction {
   return { type: CUSTOMER_DETAILS_PUSH, profile };
 }
 
-export function clearCustomerDetails(): Action {
+export function clearCustomerDetails(): UnknownAction {
   return { type: CUSTOMER_DETAILS_CLEAR, profile: {} };
 }
 
-const takeProfile = (state: CustomerDetailsState, a: Action): CustomerDetailsState => ({
+const takeProfile = (state: CustomerDetailsState, a: UnknownAction): CustomerDetailsState => ({
   ...state,
   profile: a.profile as CustomerDetailsState['profile'],
 });

@@ -1,6 +1,6 @@
 // The sign-up request's state. It keeps no password.
 import { SIGNUP_REQUEST, SIGNUP_RESPONSE } from '@/store/actionTypes';
-import { type Action, createReducer } from '@/store/createReducer';
+import { createReducer, type UnknownAction } from '@/store/createReducer';
 import { type Answer, bodyOf } from '@/store/responses';
 
 // Not in the action-type table: nothing ever dispatches these.
@@ -29,20 +29,20 @@ export const signUpInitialState: SignUpState = {
   statusCode: '',
 };
 
-export function requestSignUp(profile: Record<string, unknown>): Action {
+export function requestSignUp(profile: Record<string, unknown>): UnknownAction {
   return { type: SIGNUP_REQUEST, token: '', message: '', profile, isRequesting: true };
 }
 
-export function onSignUpResponse(answer: Answer | undefined, message: string): Action {
+export function onSignUpResponse(answer: Answer | undefined, message: string): UnknownAction {
   const body = bodyOf(answer);
   return { type: SIGNUP_RESPONSE, id: body?.id, message, profile: body, isRequesting: false };
 }
 
-export function signUpFailed(code: unknown, message: string): Action {
+export function signUpFailed(code: unknown, message: string): UnknownAction {
   return { type: SIGNUP_FAILED, code, message };
 }
 
-export function onSignUpRetry(): Action {
+export function onSignUpRetry(): UnknownAction {
   return { type: SIGNUP_RETRY, message: '' };
 }
 

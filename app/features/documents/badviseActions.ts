@@ -21,11 +21,11 @@ import {
   UPDATE_BADVISE_LIST,
   UPDATE_BADVISE_SELECT,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 
 import type { DocumentRecord } from './listState';
 
-export function requestBAdviseList(searchData: Record<string, unknown>, start: number, limit: number): Action {
+export function requestBAdviseList(searchData: Record<string, unknown>, start: number, limit: number): UnknownAction {
   return {
     type: BADVISE_LIST_REQUEST,
     module: 'badvise',
@@ -42,43 +42,43 @@ export function onBAdviseListResponse(
   records: unknown,
   start: unknown,
   limit: unknown,
-): Action {
+): UnknownAction {
   return { type: BADVISE_LIST_RESPONSE, badviseList, records, start, limit };
 }
 
-export function deleteBAdviseList(id: unknown): Action {
+export function deleteBAdviseList(id: unknown): UnknownAction {
   return { type: BADVISE_LIST_DELETE, module: 'badvise', field: 'consignment_id', id };
 }
 
-export function ondeleteBAdviseListResponse(_answer?: unknown): Action {
+export function ondeleteBAdviseListResponse(_answer?: unknown): UnknownAction {
   return { type: BADVISE_LIST_DELETE_RESPONSE, id: 0 };
 }
 
-export function updateBAdviseList(id: unknown, key: string): Action {
+export function updateBAdviseList(id: unknown, key: string): UnknownAction {
   return { type: UPDATE_BADVISE_LIST, payload: { id, key } };
 }
 
-export function loadBAdviseList(id: unknown): Action {
+export function loadBAdviseList(id: unknown): UnknownAction {
   return { type: LOAD_BADVISE_LIST, payload: { id } };
 }
 
-export function requestBAdviseSelect(): Action {
+export function requestBAdviseSelect(): UnknownAction {
   return { type: BADVISE_SELECT_REQUEST };
 }
 
-export function onBAdviseSelectResponse(selectData: unknown): Action {
+export function onBAdviseSelectResponse(selectData: unknown): UnknownAction {
   return { type: BADVISE_SELECT_RESPONSE, badviseSelectData: selectData };
 }
 
-export function requestBAdviseApiData(): Action {
+export function requestBAdviseApiData(): UnknownAction {
   return { type: BADVISE_APIDATA_REQUEST };
 }
 
-export function onBAdviseApiDataResponse(apiData: unknown): Action {
+export function onBAdviseApiDataResponse(apiData: unknown): UnknownAction {
   return { type: BADVISE_APIDATA_RESPONSE, apiData };
 }
 
-export function requestBAdviseData(id: unknown): Action {
+export function requestBAdviseData(id: unknown): UnknownAction {
   return { type: BADVISE_DATA_REQUEST, id };
 }
 
@@ -87,11 +87,11 @@ export function onBAdviseDataResponse(
   status: unknown,
   error: unknown,
   message: unknown,
-): Action {
+): UnknownAction {
   return { type: BADVISE_DATA_RESPONSE, badviseData, status, error, message };
 }
 
-export function requestBAdviseSave(postData: DocumentRecord): Action {
+export function requestBAdviseSave(postData: DocumentRecord): UnknownAction {
   return { type: BADVISE_SAVE_REQUEST, postData };
 }
 
@@ -101,30 +101,30 @@ export function onBAdviseSaveResponse(
   status: unknown,
   error: unknown,
   message: unknown,
-): Action {
+): UnknownAction {
   return { type: BADVISE_SAVE_RESPONSE, id, badviseData, status, error, message };
 }
 
-export function updateBAdviseData(id: unknown, badviseData: DocumentRecord): Action {
+export function updateBAdviseData(id: unknown, badviseData: DocumentRecord): UnknownAction {
   return { type: UPDATE_BADVISE_DATA, payload: { id, badviseData } };
 }
 
-export function updateBAdvise(id: unknown, badviseData: DocumentRecord): Action {
+export function updateBAdvise(id: unknown, badviseData: DocumentRecord): UnknownAction {
   return { type: UPDATE_BADVISE, payload: { id, badviseData } };
 }
 
-export function updateBAdviseSelect(selectData: unknown): Action {
+export function updateBAdviseSelect(selectData: unknown): UnknownAction {
   return { type: UPDATE_BADVISE_SELECT, payload: { selectData } };
 }
 
-export function updateBAdviseApiData(apiData: unknown): Action {
+export function updateBAdviseApiData(apiData: unknown): UnknownAction {
   return { type: UPDATE_BADVISE_APIDATA, payload: { apiData } };
 }
 
-export function clearBAdviseData(): Action {
+export function clearBAdviseData(): UnknownAction {
   return { type: CLEAR_BADVISE_DATA, payload: { id: 0, badviseData: {}, status: '', message: '', error: '', edit: 0 } };
 }
 
-export function clearBAdviseMessage(): Action {
+export function clearBAdviseMessage(): UnknownAction {
   return { type: CLEAR_BADVISE_MESSAGE, payload: { message: '' } };
 }

@@ -21,11 +21,11 @@ import {
   UPDATE_BFREIGHT_LIST,
   UPDATE_BFREIGHT_SELECT,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 
 import type { DocumentRecord } from './listState';
 
-export function requestBFreightList(searchData: Record<string, unknown>, start: number, limit: number): Action {
+export function requestBFreightList(searchData: Record<string, unknown>, start: number, limit: number): UnknownAction {
   return {
     type: BFREIGHT_LIST_REQUEST,
     module: 'bfreight',
@@ -42,43 +42,43 @@ export function onBFreightListResponse(
   records: unknown,
   start: unknown,
   limit: unknown,
-): Action {
+): UnknownAction {
   return { type: BFREIGHT_LIST_RESPONSE, bfreightList, records, start, limit };
 }
 
-export function deleteBFreightList(id: unknown): Action {
+export function deleteBFreightList(id: unknown): UnknownAction {
   return { type: BFREIGHT_LIST_DELETE, module: 'bfreight', field: 'consignment_id', id };
 }
 
-export function ondeleteBFreightListResponse(_answer?: unknown): Action {
+export function ondeleteBFreightListResponse(_answer?: unknown): UnknownAction {
   return { type: BFREIGHT_LIST_DELETE_RESPONSE, id: 0 };
 }
 
-export function updateBFreightList(id: unknown, key: string): Action {
+export function updateBFreightList(id: unknown, key: string): UnknownAction {
   return { type: UPDATE_BFREIGHT_LIST, payload: { id, key } };
 }
 
-export function loadBFreightList(id: unknown): Action {
+export function loadBFreightList(id: unknown): UnknownAction {
   return { type: LOAD_BFREIGHT_LIST, payload: { id } };
 }
 
-export function requestBFreightSelect(): Action {
+export function requestBFreightSelect(): UnknownAction {
   return { type: BFREIGHT_SELECT_REQUEST };
 }
 
-export function onBFreightSelectResponse(selectData: unknown): Action {
+export function onBFreightSelectResponse(selectData: unknown): UnknownAction {
   return { type: BFREIGHT_SELECT_RESPONSE, bfreightSelectData: selectData };
 }
 
-export function requestBFreightApiData(): Action {
+export function requestBFreightApiData(): UnknownAction {
   return { type: BFREIGHT_APIDATA_REQUEST };
 }
 
-export function onBFreightApiDataResponse(apiData: unknown): Action {
+export function onBFreightApiDataResponse(apiData: unknown): UnknownAction {
   return { type: BFREIGHT_APIDATA_RESPONSE, apiData };
 }
 
-export function requestBFreightData(id: unknown): Action {
+export function requestBFreightData(id: unknown): UnknownAction {
   return { type: BFREIGHT_DATA_REQUEST, id };
 }
 
@@ -87,11 +87,11 @@ export function onBFreightDataResponse(
   status: unknown,
   error: unknown,
   message: unknown,
-): Action {
+): UnknownAction {
   return { type: BFREIGHT_DATA_RESPONSE, bfreightData, status, error, message };
 }
 
-export function requestBFreightSave(postData: DocumentRecord): Action {
+export function requestBFreightSave(postData: DocumentRecord): UnknownAction {
   return { type: BFREIGHT_SAVE_REQUEST, postData };
 }
 
@@ -101,33 +101,33 @@ export function onBFreightSaveResponse(
   status: unknown,
   error: unknown,
   message: unknown,
-): Action {
+): UnknownAction {
   return { type: BFREIGHT_SAVE_RESPONSE, id, bfreightData, status, error, message };
 }
 
-export function updateBFreightData(id: unknown, bfreightData: DocumentRecord): Action {
+export function updateBFreightData(id: unknown, bfreightData: DocumentRecord): UnknownAction {
   return { type: UPDATE_BFREIGHT_DATA, payload: { id, bfreightData } };
 }
 
-export function updateBFreight(id: unknown, bfreightData: DocumentRecord): Action {
+export function updateBFreight(id: unknown, bfreightData: DocumentRecord): UnknownAction {
   return { type: UPDATE_BFREIGHT, payload: { id, bfreightData } };
 }
 
-export function updateBFreightSelect(selectData: unknown): Action {
+export function updateBFreightSelect(selectData: unknown): UnknownAction {
   return { type: UPDATE_BFREIGHT_SELECT, payload: { selectData } };
 }
 
-export function updateBFreightApiData(apiData: unknown): Action {
+export function updateBFreightApiData(apiData: unknown): UnknownAction {
   return { type: UPDATE_BFREIGHT_APIDATA, payload: { apiData } };
 }
 
-export function clearBFreightData(): Action {
+export function clearBFreightData(): UnknownAction {
   return {
     type: CLEAR_BFREIGHT_DATA,
     payload: { id: 0, bfreightData: {}, status: '', message: '', error: '', edit: 0 },
   };
 }
 
-export function clearBFreightMessage(): Action {
+export function clearBFreightMessage(): UnknownAction {
   return { type: CLEAR_BFREIGHT_MESSAGE, payload: { message: '' } };
 }

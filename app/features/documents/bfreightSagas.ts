@@ -1,6 +1,6 @@
 // The B-freight watchers: the list group (request, delete) and the record group (select,
 // app data, data, save). Each hands its API result to the response controller.
-import { all, call } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import {
   deleteFreightList,
@@ -18,47 +18,47 @@ import {
   BFREIGHT_SAVE_REQUEST,
   BFREIGHT_SELECT_REQUEST,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import { callApi } from '@/store/callApi';
+import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
-import type { ApiResult } from '@/store/responses';
-import { watch } from '@/store/watch';
+import { type Effects, watch } from '@/store/watch';
 
 import type { DocumentRecord } from './listState';
 import { deleteWithLoader, requestListPage } from './workers';
 
-export function* bfreightListAsync(action: Action): Generator<unknown, void, unknown> {
+export function* bfreightListAsync(action: UnknownAction): Effects {
   yield* requestListPage(fetchFreightList, action);
 }
 
-export function* deleteBFreightListAsync(action: Action): Generator<unknown, void, unknown> {
+export function* deleteBFreightListAsync(action: UnknownAction): Effects {
   yield* deleteWithLoader(deleteFreightList, action);
 }
 
-export function* bfreightListSagas(): Generator<unknown, void, unknown> {
+export function* bfreightListSagas(): Effects {
   yield all([watch(BFREIGHT_LIST_REQUEST, bfreightListAsync), watch(BFREIGHT_LIST_DELETE, deleteBFreightListAsync)]);
 }
 
-export function* bfreightSelectAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchFreightSelect, 'bfreight')) as ApiResult;
+export function* bfreightSelectAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchFreightSelect, 'bfreight');
   yield* handOver(result, action.type);
 }
 
-export function* bfreightApiDataAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchFreightApi, 'bfreight')) as ApiResult;
+export function* bfreightApiDataAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchFreightApi, 'bfreight');
   yield* handOver(result, action.type);
 }
 
-export function* bfreightDataAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchFreightData, 'bfreight', action.id as number)) as ApiResult;
+export function* bfreightDataAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchFreightData, 'bfreight', action.id as number);
   yield* handOver(result, action.type);
 }
 
-export function* bfreightSaveAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchFreightSave, 'bfreight', action.postData as DocumentRecord)) as ApiResult;
+export function* bfreightSaveAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchFreightSave, 'bfreight', action.postData as DocumentRecord);
   yield* handOver(result, action.type);
 }
 
-export function* bfreightSagas(): Generator<unknown, void, unknown> {
+export function* bfreightSagas(): Effects {
   yield all([
     watch(BFREIGHT_SELECT_REQUEST, bfreightSelectAsync),
     watch(BFREIGHT_APIDATA_REQUEST, bfreightApiDataAsync),

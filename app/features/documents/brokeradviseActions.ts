@@ -21,11 +21,15 @@ import {
   UPDATE_BROKERADVISE_LIST,
   UPDATE_BROKERADVISE_SELECT,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 
 import type { DocumentRecord } from './listState';
 
-export function requestBrokerAdviseList(searchData: Record<string, unknown>, start: number, limit: number): Action {
+export function requestBrokerAdviseList(
+  searchData: Record<string, unknown>,
+  start: number,
+  limit: number,
+): UnknownAction {
   return {
     type: BROKERADVISE_LIST_REQUEST,
     module: 'brokeradvise',
@@ -42,43 +46,43 @@ export function onBrokerAdviseListResponse(
   records: unknown,
   start: unknown,
   limit: unknown,
-): Action {
+): UnknownAction {
   return { type: BROKERADVISE_LIST_RESPONSE, brokeradviseList, records, start, limit };
 }
 
-export function deleteBrokerAdviseList(id: unknown): Action {
+export function deleteBrokerAdviseList(id: unknown): UnknownAction {
   return { type: BROKERADVISE_LIST_DELETE, module: 'brokeradvise', field: 'advise_id', id };
 }
 
-export function ondeleteBrokerAdviseListResponse(_answer?: unknown): Action {
+export function ondeleteBrokerAdviseListResponse(_answer?: unknown): UnknownAction {
   return { type: BROKERADVISE_LIST_DELETE_RESPONSE, id: 0 };
 }
 
-export function updateBrokerAdviseList(id: unknown, key: string): Action {
+export function updateBrokerAdviseList(id: unknown, key: string): UnknownAction {
   return { type: UPDATE_BROKERADVISE_LIST, payload: { id, key } };
 }
 
-export function loadBrokerAdviseList(id: unknown): Action {
+export function loadBrokerAdviseList(id: unknown): UnknownAction {
   return { type: LOAD_BROKERADVISE_LIST, payload: { id } };
 }
 
-export function requestBrokerAdviseSelect(): Action {
+export function requestBrokerAdviseSelect(): UnknownAction {
   return { type: BROKERADVISE_SELECT_REQUEST };
 }
 
-export function onBrokerAdviseSelectResponse(selectData: unknown): Action {
+export function onBrokerAdviseSelectResponse(selectData: unknown): UnknownAction {
   return { type: BROKERADVISE_SELECT_RESPONSE, brokeradviseSelectData: selectData };
 }
 
-export function requestBrokerAdviseApiData(): Action {
+export function requestBrokerAdviseApiData(): UnknownAction {
   return { type: BROKERADVISE_APIDATA_REQUEST };
 }
 
-export function onBrokerAdviseApiDataResponse(apiData: unknown): Action {
+export function onBrokerAdviseApiDataResponse(apiData: unknown): UnknownAction {
   return { type: BROKERADVISE_APIDATA_RESPONSE, apiData };
 }
 
-export function requestBrokerAdviseData(id: unknown): Action {
+export function requestBrokerAdviseData(id: unknown): UnknownAction {
   return { type: BROKERADVISE_DATA_REQUEST, id };
 }
 
@@ -87,11 +91,11 @@ export function onBrokerAdviseDataResponse(
   status: unknown,
   error: unknown,
   message: unknown,
-): Action {
+): UnknownAction {
   return { type: BROKERADVISE_DATA_RESPONSE, brokeradviseData, status, error, message };
 }
 
-export function requestBrokerAdviseSave(postData: DocumentRecord): Action {
+export function requestBrokerAdviseSave(postData: DocumentRecord): UnknownAction {
   return { type: BROKERADVISE_SAVE_REQUEST, postData };
 }
 
@@ -101,33 +105,33 @@ export function onBrokerAdviseSaveResponse(
   status: unknown,
   error: unknown,
   message: unknown,
-): Action {
+): UnknownAction {
   return { type: BROKERADVISE_SAVE_RESPONSE, id, brokeradviseData, status, error, message };
 }
 
-export function updateBrokerAdviseData(id: unknown, brokeradviseData: DocumentRecord): Action {
+export function updateBrokerAdviseData(id: unknown, brokeradviseData: DocumentRecord): UnknownAction {
   return { type: UPDATE_BROKERADVISE_DATA, payload: { id, brokeradviseData } };
 }
 
-export function updateBrokerAdvise(id: unknown, brokeradviseData: DocumentRecord): Action {
+export function updateBrokerAdvise(id: unknown, brokeradviseData: DocumentRecord): UnknownAction {
   return { type: UPDATE_BROKERADVISE, payload: { id, brokeradviseData } };
 }
 
-export function updateBrokerAdviseSelect(selectData: unknown): Action {
+export function updateBrokerAdviseSelect(selectData: unknown): UnknownAction {
   return { type: UPDATE_BROKERADVISE_SELECT, payload: { selectData } };
 }
 
-export function updateBrokerAdviseApiData(apiData: unknown): Action {
+export function updateBrokerAdviseApiData(apiData: unknown): UnknownAction {
   return { type: UPDATE_BROKERADVISE_APIDATA, payload: { apiData } };
 }
 
-export function clearBrokerAdviseData(): Action {
+export function clearBrokerAdviseData(): UnknownAction {
   return {
     type: CLEAR_BROKERADVISE_DATA,
     payload: { id: 0, brokeradviseData: {}, status: '', message: '', error: '', edit: 0 },
   };
 }
 
-export function clearBrokerAdviseMessage(): Action {
+export function clearBrokerAdviseMessage(): UnknownAction {
   return { type: CLEAR_BROKERADVISE_MESSAGE, payload: { message: '' } };
 }

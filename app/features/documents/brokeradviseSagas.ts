@@ -1,6 +1,6 @@
 // The broker advise watchers: the list group (request, delete) and the record group (select,
 // app data, data, save). Each hands its API result to the response controller.
-import { all, call } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import {
   deleteDolmList,
@@ -18,50 +18,50 @@ import {
   BROKERADVISE_SAVE_REQUEST,
   BROKERADVISE_SELECT_REQUEST,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import { callApi } from '@/store/callApi';
+import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
-import type { ApiResult } from '@/store/responses';
-import { watch } from '@/store/watch';
+import { type Effects, watch } from '@/store/watch';
 
 import type { DocumentRecord } from './listState';
 import { deleteWithLoader, requestListPage } from './workers';
 
-export function* brokeradviseListAsync(action: Action): Generator<unknown, void, unknown> {
+export function* brokeradviseListAsync(action: UnknownAction): Effects {
   yield* requestListPage(fetchDolmList, action);
 }
 
-export function* deleteBrokerAdviseListAsync(action: Action): Generator<unknown, void, unknown> {
+export function* deleteBrokerAdviseListAsync(action: UnknownAction): Effects {
   yield* deleteWithLoader(deleteDolmList, action);
 }
 
-export function* brokeradviseListSagas(): Generator<unknown, void, unknown> {
+export function* brokeradviseListSagas(): Effects {
   yield all([
     watch(BROKERADVISE_LIST_REQUEST, brokeradviseListAsync),
     watch(BROKERADVISE_LIST_DELETE, deleteBrokerAdviseListAsync),
   ]);
 }
 
-export function* brokeradviseSelectAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchDolmSelect, 'brokeradvise')) as ApiResult;
+export function* brokeradviseSelectAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchDolmSelect, 'brokeradvise');
   yield* handOver(result, action.type);
 }
 
-export function* brokeradviseApiDataAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchDolmApi, 'brokeradvise')) as ApiResult;
+export function* brokeradviseApiDataAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchDolmApi, 'brokeradvise');
   yield* handOver(result, action.type);
 }
 
-export function* brokeradviseDataAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchBrokerAdviseData, 'brokeradvise', action.id as number)) as ApiResult;
+export function* brokeradviseDataAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchBrokerAdviseData, 'brokeradvise', action.id as number);
   yield* handOver(result, action.type);
 }
 
-export function* brokeradviseSaveAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchDolmSave, 'brokeradvise', action.postData as DocumentRecord)) as ApiResult;
+export function* brokeradviseSaveAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchDolmSave, 'brokeradvise', action.postData as DocumentRecord);
   yield* handOver(result, action.type);
 }
 
-export function* brokeradviseSagas(): Generator<unknown, void, unknown> {
+export function* brokeradviseSagas(): Effects {
   yield all([
     watch(BROKERADVISE_SELECT_REQUEST, brokeradviseSelectAsync),
     watch(BROKERADVISE_APIDATA_REQUEST, brokeradviseApiDataAsync),

@@ -21,11 +21,15 @@ import {
   UPDATE_BROKERFREIGHT_LIST,
   UPDATE_BROKERFREIGHT_SELECT,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 
 import type { DocumentRecord } from './listState';
 
-export function requestBrokerFreightList(searchData: Record<string, unknown>, start: number, limit: number): Action {
+export function requestBrokerFreightList(
+  searchData: Record<string, unknown>,
+  start: number,
+  limit: number,
+): UnknownAction {
   return {
     type: BROKERFREIGHT_LIST_REQUEST,
     module: 'brokerfreight',
@@ -42,43 +46,43 @@ export function onBrokerFreightListResponse(
   records: unknown,
   start: unknown,
   limit: unknown,
-): Action {
+): UnknownAction {
   return { type: BROKERFREIGHT_LIST_RESPONSE, brokerfreightList, records, start, limit };
 }
 
-export function deleteBrokerFreightList(id: unknown): Action {
+export function deleteBrokerFreightList(id: unknown): UnknownAction {
   return { type: BROKERFREIGHT_LIST_DELETE, module: 'brokerfreight', field: 'freight_id', id };
 }
 
-export function ondeleteBrokerFreightListResponse(_answer?: unknown): Action {
+export function ondeleteBrokerFreightListResponse(_answer?: unknown): UnknownAction {
   return { type: BROKERFREIGHT_LIST_DELETE_RESPONSE, id: 0 };
 }
 
-export function updateBrokerFreightList(id: unknown, key: string): Action {
+export function updateBrokerFreightList(id: unknown, key: string): UnknownAction {
   return { type: UPDATE_BROKERFREIGHT_LIST, payload: { id, key } };
 }
 
-export function loadBrokerFreightList(id: unknown): Action {
+export function loadBrokerFreightList(id: unknown): UnknownAction {
   return { type: LOAD_BROKERFREIGHT_LIST, payload: { id } };
 }
 
-export function requestBrokerFreightSelect(): Action {
+export function requestBrokerFreightSelect(): UnknownAction {
   return { type: BROKERFREIGHT_SELECT_REQUEST };
 }
 
-export function onBrokerFreightSelectResponse(selectData: unknown): Action {
+export function onBrokerFreightSelectResponse(selectData: unknown): UnknownAction {
   return { type: BROKERFREIGHT_SELECT_RESPONSE, brokerfreightSelectData: selectData };
 }
 
-export function requestBrokerFreightApiData(): Action {
+export function requestBrokerFreightApiData(): UnknownAction {
   return { type: BROKERFREIGHT_APIDATA_REQUEST };
 }
 
-export function onBrokerFreightApiDataResponse(apiData: unknown): Action {
+export function onBrokerFreightApiDataResponse(apiData: unknown): UnknownAction {
   return { type: BROKERFREIGHT_APIDATA_RESPONSE, apiData };
 }
 
-export function requestBrokerFreightData(id: unknown): Action {
+export function requestBrokerFreightData(id: unknown): UnknownAction {
   return { type: BROKERFREIGHT_DATA_REQUEST, id };
 }
 
@@ -87,11 +91,11 @@ export function onBrokerFreightDataResponse(
   status: unknown,
   error: unknown,
   message: unknown,
-): Action {
+): UnknownAction {
   return { type: BROKERFREIGHT_DATA_RESPONSE, brokerfreightData, status, error, message };
 }
 
-export function requestBrokerFreightSave(postData: DocumentRecord): Action {
+export function requestBrokerFreightSave(postData: DocumentRecord): UnknownAction {
   return { type: BROKERFREIGHT_SAVE_REQUEST, postData };
 }
 
@@ -101,34 +105,34 @@ export function onBrokerFreightSaveResponse(
   status: unknown,
   error: unknown,
   message: unknown,
-): Action {
+): UnknownAction {
   return { type: BROKERFREIGHT_SAVE_RESPONSE, id, brokerfreightData, status, error, message };
 }
 
-export function updateBrokerFreightData(id: unknown, brokerfreightData: DocumentRecord): Action {
+export function updateBrokerFreightData(id: unknown, brokerfreightData: DocumentRecord): UnknownAction {
   return { type: UPDATE_BROKERFREIGHT_DATA, payload: { id, brokerfreightData } };
 }
 
 /** The line update: one edited detail line, put in place by the slice, which recomputes the totals. */
-export function updateBrokerFreight(id: unknown, brokerfreightData: DocumentRecord): Action {
+export function updateBrokerFreight(id: unknown, brokerfreightData: DocumentRecord): UnknownAction {
   return { type: UPDATE_BROKERFREIGHT, payload: { id, brokerfreightData } };
 }
 
-export function updateBrokerFreightSelect(selectData: unknown): Action {
+export function updateBrokerFreightSelect(selectData: unknown): UnknownAction {
   return { type: UPDATE_BROKERFREIGHT_SELECT, payload: { selectData } };
 }
 
-export function updateBrokerFreightApiData(apiData: unknown): Action {
+export function updateBrokerFreightApiData(apiData: unknown): UnknownAction {
   return { type: UPDATE_BROKERFREIGHT_APIDATA, payload: { apiData } };
 }
 
-export function clearBrokerFreightData(): Action {
+export function clearBrokerFreightData(): UnknownAction {
   return {
     type: CLEAR_BROKERFREIGHT_DATA,
     payload: { id: 0, brokerfreightData: {}, status: '', message: '', error: '', edit: 0 },
   };
 }
 
-export function clearBrokerFreightMessage(): Action {
+export function clearBrokerFreightMessage(): UnknownAction {
   return { type: CLEAR_BROKERFREIGHT_MESSAGE, payload: { message: '' } };
 }

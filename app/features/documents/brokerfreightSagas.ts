@@ -1,6 +1,6 @@
 // The broker freight watchers: the list group (request, delete) and the record group (select,
 // app data, data, save). Each hands its API result to the response controller.
-import { all, call } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import {
   deleteDolmList,
@@ -18,50 +18,50 @@ import {
   BROKERFREIGHT_SAVE_REQUEST,
   BROKERFREIGHT_SELECT_REQUEST,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import { callApi } from '@/store/callApi';
+import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
-import type { ApiResult } from '@/store/responses';
-import { watch } from '@/store/watch';
+import { type Effects, watch } from '@/store/watch';
 
 import type { DocumentRecord } from './listState';
 import { deleteWithLoader, requestListPage } from './workers';
 
-export function* brokerfreightListAsync(action: Action): Generator<unknown, void, unknown> {
+export function* brokerfreightListAsync(action: UnknownAction): Effects {
   yield* requestListPage(fetchDolmList, action);
 }
 
-export function* deleteBrokerFreightListAsync(action: Action): Generator<unknown, void, unknown> {
+export function* deleteBrokerFreightListAsync(action: UnknownAction): Effects {
   yield* deleteWithLoader(deleteDolmList, action);
 }
 
-export function* brokerfreightListSagas(): Generator<unknown, void, unknown> {
+export function* brokerfreightListSagas(): Effects {
   yield all([
     watch(BROKERFREIGHT_LIST_REQUEST, brokerfreightListAsync),
     watch(BROKERFREIGHT_LIST_DELETE, deleteBrokerFreightListAsync),
   ]);
 }
 
-export function* brokerfreightSelectAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchDolmSelect, 'brokerfreight')) as ApiResult;
+export function* brokerfreightSelectAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchDolmSelect, 'brokerfreight');
   yield* handOver(result, action.type);
 }
 
-export function* brokerfreightApiDataAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchDolmApi, 'brokerfreight')) as ApiResult;
+export function* brokerfreightApiDataAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchDolmApi, 'brokerfreight');
   yield* handOver(result, action.type);
 }
 
-export function* brokerfreightDataAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchBrokerFreightData, 'brokerfreight', action.id as number)) as ApiResult;
+export function* brokerfreightDataAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchBrokerFreightData, 'brokerfreight', action.id as number);
   yield* handOver(result, action.type);
 }
 
-export function* brokerfreightSaveAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchBrokerFreightSave, action.postData as DocumentRecord)) as ApiResult;
+export function* brokerfreightSaveAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchBrokerFreightSave, action.postData as DocumentRecord);
   yield* handOver(result, action.type);
 }
 
-export function* brokerfreightSagas(): Generator<unknown, void, unknown> {
+export function* brokerfreightSagas(): Effects {
   yield all([
     watch(BROKERFREIGHT_SELECT_REQUEST, brokerfreightSelectAsync),
     watch(BROKERFREIGHT_APIDATA_REQUEST, brokerfreightApiDataAsync),

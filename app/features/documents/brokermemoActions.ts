@@ -21,11 +21,15 @@ import {
   UPDATE_BROKERMEMO_LIST,
   UPDATE_BROKERMEMO_SELECT,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 
 import type { DocumentRecord } from './listState';
 
-export function requestBrokerMemoList(searchData: Record<string, unknown>, start: number, limit: number): Action {
+export function requestBrokerMemoList(
+  searchData: Record<string, unknown>,
+  start: number,
+  limit: number,
+): UnknownAction {
   return {
     type: BROKERMEMO_LIST_REQUEST,
     module: 'brokermemo',
@@ -42,43 +46,43 @@ export function onBrokerMemoListResponse(
   records: unknown,
   start: unknown,
   limit: unknown,
-): Action {
+): UnknownAction {
   return { type: BROKERMEMO_LIST_RESPONSE, brokermemoList, records, start, limit };
 }
 
-export function deleteBrokerMemoList(id: unknown): Action {
+export function deleteBrokerMemoList(id: unknown): UnknownAction {
   return { type: BROKERMEMO_LIST_DELETE, module: 'brokermemo', field: 'freight_id', id };
 }
 
-export function ondeleteBrokerMemoListResponse(_answer?: unknown): Action {
+export function ondeleteBrokerMemoListResponse(_answer?: unknown): UnknownAction {
   return { type: BROKERMEMO_LIST_DELETE_RESPONSE, id: 0 };
 }
 
-export function updateBrokerMemoList(id: unknown, key: string): Action {
+export function updateBrokerMemoList(id: unknown, key: string): UnknownAction {
   return { type: UPDATE_BROKERMEMO_LIST, payload: { id, key } };
 }
 
-export function loadBrokerMemoList(id: unknown): Action {
+export function loadBrokerMemoList(id: unknown): UnknownAction {
   return { type: LOAD_BROKERMEMO_LIST, payload: { id } };
 }
 
-export function requestBrokerMemoSelect(): Action {
+export function requestBrokerMemoSelect(): UnknownAction {
   return { type: BROKERMEMO_SELECT_REQUEST };
 }
 
-export function onBrokerMemoSelectResponse(selectData: unknown): Action {
+export function onBrokerMemoSelectResponse(selectData: unknown): UnknownAction {
   return { type: BROKERMEMO_SELECT_RESPONSE, brokermemoSelectData: selectData };
 }
 
-export function requestBrokerMemoApiData(): Action {
+export function requestBrokerMemoApiData(): UnknownAction {
   return { type: BROKERMEMO_APIDATA_REQUEST };
 }
 
-export function onBrokerMemoApiDataResponse(apiData: unknown): Action {
+export function onBrokerMemoApiDataResponse(apiData: unknown): UnknownAction {
   return { type: BROKERMEMO_APIDATA_RESPONSE, apiData };
 }
 
-export function requestBrokerMemoData(id: unknown): Action {
+export function requestBrokerMemoData(id: unknown): UnknownAction {
   return { type: BROKERMEMO_DATA_REQUEST, id };
 }
 
@@ -87,11 +91,11 @@ export function onBrokerMemoDataResponse(
   status: unknown,
   error: unknown,
   message: unknown,
-): Action {
+): UnknownAction {
   return { type: BROKERMEMO_DATA_RESPONSE, brokermemoData, status, error, message };
 }
 
-export function requestBrokerMemoSave(postData: DocumentRecord): Action {
+export function requestBrokerMemoSave(postData: DocumentRecord): UnknownAction {
   return { type: BROKERMEMO_SAVE_REQUEST, postData };
 }
 
@@ -101,34 +105,34 @@ export function onBrokerMemoSaveResponse(
   status: unknown,
   error: unknown,
   message: unknown,
-): Action {
+): UnknownAction {
   return { type: BROKERMEMO_SAVE_RESPONSE, id, brokermemoData, status, error, message };
 }
 
-export function updateBrokerMemoData(id: unknown, brokermemoData: DocumentRecord): Action {
+export function updateBrokerMemoData(id: unknown, brokermemoData: DocumentRecord): UnknownAction {
   return { type: UPDATE_BROKERMEMO_DATA, payload: { id, brokermemoData } };
 }
 
 /** The line update: one edited detail line, put in place by the slice, which recomputes the totals. */
-export function updateBrokerMemo(id: unknown, brokermemoData: DocumentRecord): Action {
+export function updateBrokerMemo(id: unknown, brokermemoData: DocumentRecord): UnknownAction {
   return { type: UPDATE_BROKERMEMO, payload: { id, brokermemoData } };
 }
 
-export function updateBrokerMemoSelect(selectData: unknown): Action {
+export function updateBrokerMemoSelect(selectData: unknown): UnknownAction {
   return { type: UPDATE_BROKERMEMO_SELECT, payload: { selectData } };
 }
 
-export function updateBrokerMemoApiData(apiData: unknown): Action {
+export function updateBrokerMemoApiData(apiData: unknown): UnknownAction {
   return { type: UPDATE_BROKERMEMO_APIDATA, payload: { apiData } };
 }
 
-export function clearBrokerMemoData(): Action {
+export function clearBrokerMemoData(): UnknownAction {
   return {
     type: CLEAR_BROKERMEMO_DATA,
     payload: { id: 0, brokermemoData: {}, status: '', message: '', error: '', edit: 0 },
   };
 }
 
-export function clearBrokerMemoMessage(): Action {
+export function clearBrokerMemoMessage(): UnknownAction {
   return { type: CLEAR_BROKERMEMO_MESSAGE, payload: { message: '' } };
 }

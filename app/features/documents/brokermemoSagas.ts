@@ -1,6 +1,6 @@
 // The broker memo watchers: the list group (request, delete) and the record group (select,
 // app data, data, save). Each hands its API result to the response controller.
-import { all, call } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import {
   deleteDolmList,
@@ -18,51 +18,51 @@ import {
   BROKERMEMO_SAVE_REQUEST,
   BROKERMEMO_SELECT_REQUEST,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import { callApi } from '@/store/callApi';
+import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
-import type { ApiResult } from '@/store/responses';
-import { watch } from '@/store/watch';
+import { type Effects, watch } from '@/store/watch';
 
 import type { DocumentRecord } from './listState';
 import { deleteWithLoader, requestListPage } from './workers';
 
-export function* brokermemoListAsync(action: Action): Generator<unknown, void, unknown> {
+export function* brokermemoListAsync(action: UnknownAction): Effects {
   yield* requestListPage(fetchDolmList, action);
 }
 
 // The memo's delete worker bears the freight's name.
-export function* deleteBrokerFreightListAsync(action: Action): Generator<unknown, void, unknown> {
+export function* deleteBrokerFreightListAsync(action: UnknownAction): Effects {
   yield* deleteWithLoader(deleteDolmList, action);
 }
 
-export function* brokermemoListSagas(): Generator<unknown, void, unknown> {
+export function* brokermemoListSagas(): Effects {
   yield all([
     watch(BROKERMEMO_LIST_REQUEST, brokermemoListAsync),
     watch(BROKERMEMO_LIST_DELETE, deleteBrokerFreightListAsync),
   ]);
 }
 
-export function* brokermemoSelectAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchDolmSelect, 'brokermemo')) as ApiResult;
+export function* brokermemoSelectAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchDolmSelect, 'brokermemo');
   yield* handOver(result, action.type);
 }
 
-export function* brokermemoApiDataAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchDolmApi, 'brokermemo')) as ApiResult;
+export function* brokermemoApiDataAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchDolmApi, 'brokermemo');
   yield* handOver(result, action.type);
 }
 
-export function* brokermemoDataAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchBrokerMemoData, 'brokermemo', action.id as number)) as ApiResult;
+export function* brokermemoDataAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchBrokerMemoData, 'brokermemo', action.id as number);
   yield* handOver(result, action.type);
 }
 
-export function* brokermemoSaveAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchBrokerMemoSave, action.postData as DocumentRecord)) as ApiResult;
+export function* brokermemoSaveAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchBrokerMemoSave, action.postData as DocumentRecord);
   yield* handOver(result, action.type);
 }
 
-export function* brokermemoSagas(): Generator<unknown, void, unknown> {
+export function* brokermemoSagas(): Effects {
   yield all([
     watch(BROKERMEMO_SELECT_REQUEST, brokermemoSelectAsync),
     watch(BROKERMEMO_APIDATA_REQUEST, brokermemoApiDataAsync),

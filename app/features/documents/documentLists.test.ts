@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { log } from '@/log';
-import type { Action, Reducer } from '@/store/createReducer';
+import type { Reducer, UnknownAction } from '@/store/createReducer';
 
 import * as badvise from './badviseActions';
 import { badviseListReducer } from './badviseSlices';
@@ -15,12 +15,12 @@ import * as brokermemo from './brokermemoActions';
 import { brokermemoListReducer } from './brokermemoSlices';
 
 interface ListCreators {
-  request(searchData: Record<string, unknown>, start: number, limit: number): Action;
-  response(list: Record<string, unknown>[], records: unknown, start: unknown, limit: unknown): Action;
-  remove(id: unknown): Action;
-  removed(answer?: unknown): Action;
-  update(id: unknown, key: string): Action;
-  load(id: unknown): Action;
+  request(searchData: Record<string, unknown>, start: number, limit: number): UnknownAction;
+  response(list: Record<string, unknown>[], records: unknown, start: unknown, limit: unknown): UnknownAction;
+  remove(id: unknown): UnknownAction;
+  removed(answer?: unknown): UnknownAction;
+  update(id: unknown, key: string): UnknownAction;
+  load(id: unknown): UnknownAction;
 }
 
 type AnyReducer = Reducer<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import type { Action, Reducer } from '@/store/createReducer';
+import type { Reducer, UnknownAction } from '@/store/createReducer';
 
 import * as badvise from './badviseActions';
 import { badviseReducer } from './badviseSlices';
@@ -17,20 +17,20 @@ type AnyReducer = Reducer<Record<string, unknown>>;
 type Rec = Record<string, unknown>;
 
 interface RecordCreators {
-  selectRequest(): Action;
-  selectResponse(answer: unknown): Action;
-  apiDataRequest(): Action;
-  apiDataResponse(apiData: unknown): Action;
-  dataRequest(id: unknown): Action;
-  dataResponse(record: Rec, status: unknown, error: unknown, message: unknown): Action;
-  saveRequest(postData: Rec): Action;
-  saveResponse(id: unknown, record: Rec, status: unknown, error: unknown, message: unknown): Action;
-  updateData(id: unknown, record: Rec): Action;
-  update(id: unknown, record: Rec): Action;
-  updateSelect(answer: unknown): Action;
-  updateApiData(apiData: unknown): Action;
-  clearData(): Action;
-  clearMessage(): Action;
+  selectRequest(): UnknownAction;
+  selectResponse(answer: unknown): UnknownAction;
+  apiDataRequest(): UnknownAction;
+  apiDataResponse(apiData: unknown): UnknownAction;
+  dataRequest(id: unknown): UnknownAction;
+  dataResponse(record: Rec, status: unknown, error: unknown, message: unknown): UnknownAction;
+  saveRequest(postData: Rec): UnknownAction;
+  saveResponse(id: unknown, record: Rec, status: unknown, error: unknown, message: unknown): UnknownAction;
+  updateData(id: unknown, record: Rec): UnknownAction;
+  update(id: unknown, record: Rec): UnknownAction;
+  updateSelect(answer: unknown): UnknownAction;
+  updateApiData(apiData: unknown): UnknownAction;
+  clearData(): UnknownAction;
+  clearMessage(): UnknownAction;
 }
 
 const documents: Array<{
@@ -156,7 +156,7 @@ const documents: Array<{
   },
 ];
 
-const run = (reducer: AnyReducer, ...actions: Action[]) =>
+const run = (reducer: AnyReducer, ...actions: UnknownAction[]) =>
   actions.reduce((state, action) => reducer(state, action), reducer(undefined, { type: '@@init' }));
 
 describe.each(documents)('$prefix record', ({ prefix, reducer, data, select, module, make }) => {

@@ -6,7 +6,7 @@ import { brokerAdviseDescriptor } from '@/descriptors/brokerAdvise';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
 import type { RootState } from '@/root/sliceTable';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 import { freshStore } from '@/test/freshStore';
 import { loggedInSandbox } from '@/test/sandboxSession';
 import { GetFilterData, initializeFilterData } from '@/toolkit/filterData';
@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 const state = (): RootState => handles.store.getState();
-const dispatch = (action: Action) => handles.store.dispatch(action);
+const dispatch = (action: UnknownAction) => handles.store.dispatch(action);
 const documents = () => documentsOf(session.sandbox.state);
 const today = dayBefore(new Date(), 0);
 

@@ -1,6 +1,6 @@
 // What the five document list slices share: their record, the remove-by-key rule and the handlers.
 import { log } from '@/log';
-import { type Action, createReducer, type Reducer } from '@/store/createReducer';
+import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
 import { isRecord, ownValue } from '@/toolkit/records';
 
 /** A document as the server sends it. */
@@ -40,7 +40,7 @@ export interface ListTypes {
   load: string;
 }
 
-export function payloadOf(action: Action): Record<string, unknown> {
+export function payloadOf(action: UnknownAction): Record<string, unknown> {
   return isRecord(action.payload) ? action.payload : {};
 }
 

@@ -1,5 +1,5 @@
 // What the five document record slices share: their record, the outcome rule and the handlers.
-import { type Action, createReducer, type Reducer } from '@/store/createReducer';
+import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
 import { isGreaterThanZero } from '@/store/successTests';
 import { isRecord } from '@/toolkit/records';
 
@@ -81,7 +81,7 @@ export function recordInitialState<D extends string, S extends string>(
  */
 function outcome<D extends string, S extends string>(
   state: RecordState<D, S>,
-  action: Action,
+  action: UnknownAction,
   dataField: D,
   withId: boolean,
 ): RecordState<D, S> {

@@ -1,6 +1,6 @@
 // The four list creators of a master family (request, response, delete, delete response); each
 // entity names its own types and fields.
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 
 export interface ListTypes {
   request: string;
@@ -21,10 +21,10 @@ export interface ListFields {
 }
 
 export interface ListCreators {
-  request: (name: string, start: number, limit: number) => Action;
-  response: (list: unknown, records: unknown, start: unknown, limit: unknown) => Action;
-  remove: (id: unknown) => Action;
-  removeResponse: (ignored?: unknown) => Action;
+  request: (name: string, start: number, limit: number) => UnknownAction;
+  response: (list: unknown, records: unknown, start: unknown, limit: unknown) => UnknownAction;
+  remove: (id: unknown) => UnknownAction;
+  removeResponse: (ignored?: unknown) => UnknownAction;
 }
 
 export function listCreators(types: ListTypes, fields: ListFields): ListCreators {

@@ -1,6 +1,6 @@
 // The list slice of a master family: the last page of records its list screen shows.
 import { log, redact } from '@/log';
-import { type Action, createReducer, type Reducer } from '@/store/createReducer';
+import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
 
 import type { ListTypes } from './listFamily';
 
@@ -50,7 +50,7 @@ export function listInitialState<L extends string, N extends string>(spec: ListS
   } as ListState<L, N>;
 }
 
-const inside = (action: Action) => log.info('WHATS INSIDE', JSON.stringify(redact(action)));
+const inside = (action: UnknownAction) => log.info('WHATS INSIDE', JSON.stringify(redact(action)));
 
 export function createListSlice<L extends string, N extends string>(
   spec: ListSliceSpec<L, N>,

@@ -6,7 +6,7 @@ import { transporterDescriptor } from '@/descriptors/transporter';
 import { vehicleDescriptor } from '@/descriptors/vehicle';
 import type { AppStoreHandles } from '@/root/configureStore';
 import type { RootState } from '@/root/sliceTable';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 import { freshStore } from '@/test/freshStore';
 import { loggedInSandbox } from '@/test/sandboxSession';
 import { withNext } from '@/toolkit/routeParams';
@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 const state = (): RootState => handles.store.getState();
-const dispatch = (action: Action) => handles.store.dispatch(action);
+const dispatch = (action: UnknownAction) => handles.store.dispatch(action);
 const masters = () => mastersOf(session.sandbox.state);
 const lastCall = (match: Partial<MasterCall>): MasterCall | undefined =>
   masters()

@@ -1,5 +1,5 @@
 // The ten record creators of a master family with a form.
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 
 export interface RecordTypes {
   selectRequest: string;
@@ -15,11 +15,17 @@ export interface RecordTypes {
 }
 
 export interface RecordCreators {
-  requestSelect: (module: string) => Action;
-  onSelectResponse: (module: unknown, moduleSelectData: unknown) => Action;
-  requestData: (module: string, id: unknown) => Action;
-  onDataResponse: (module: unknown, moduleData: unknown, status: unknown, error: unknown, message: unknown) => Action;
-  requestSave: (module: string, moduleData: Record<string, unknown>) => Action;
+  requestSelect: (module: string) => UnknownAction;
+  onSelectResponse: (module: unknown, moduleSelectData: unknown) => UnknownAction;
+  requestData: (module: string, id: unknown) => UnknownAction;
+  onDataResponse: (
+    module: unknown,
+    moduleData: unknown,
+    status: unknown,
+    error: unknown,
+    message: unknown,
+  ) => UnknownAction;
+  requestSave: (module: string, moduleData: Record<string, unknown>) => UnknownAction;
   onSaveResponse: (
     module: unknown,
     id: unknown,
@@ -27,11 +33,11 @@ export interface RecordCreators {
     status: unknown,
     error: unknown,
     message: unknown,
-  ) => Action;
-  updateData: (id: unknown, module: unknown, moduleData: unknown) => Action;
-  updateSelect: (selectData: unknown) => Action;
-  clearData: () => Action;
-  clearMessage: () => Action;
+  ) => UnknownAction;
+  updateData: (id: unknown, module: unknown, moduleData: unknown) => UnknownAction;
+  updateSelect: (selectData: unknown) => UnknownAction;
+  clearData: () => UnknownAction;
+  clearMessage: () => UnknownAction;
 }
 
 /** `module` is the entity's module name, which its clear action carries. */

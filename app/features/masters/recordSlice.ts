@@ -1,6 +1,6 @@
 // The record slice of a master family: the one record its form edits, with the select lists.
 import { log, redact } from '@/log';
-import { type Action, createReducer, type Reducer } from '@/store/createReducer';
+import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
 import { isGreaterThanZero } from '@/store/successTests';
 
 import type { MasterRecord } from './listSlice';
@@ -43,13 +43,13 @@ export interface RecordSliceSpec {
   logsRecord: boolean;
 }
 
-function payloadOf(action: Action): Record<string, unknown> {
+function payloadOf(action: UnknownAction): Record<string, unknown> {
   const payload = action.payload;
   return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
 }
 
 /** The answer only tells; the record in the form stays. */
-function answerOnly(state: RecordState, action: Action): RecordState {
+function answerOnly(state: RecordState, action: UnknownAction): RecordState {
   return { ...state, status: action.status, error: action.error, message: action.message, isLoading: false };
 }
 

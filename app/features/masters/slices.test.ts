@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import type { Action, Reducer } from '@/store/createReducer';
+import type { Reducer, UnknownAction } from '@/store/createReducer';
 
 import { requestCustomerList } from './customerListActions';
 import { customerListReducer } from './customerListSlice';
@@ -36,7 +36,8 @@ import { requestVehicleList } from './vehicleListActions';
 import { vehicleListReducer } from './vehicleListSlice';
 
 const init = <S>(reducer: Reducer<S>): S => reducer(undefined, { type: '@@init' });
-const run = <S>(reducer: Reducer<S>, actions: Action[]): S => actions.reduce((s, a) => reducer(s, a), init(reducer));
+const run = <S>(reducer: Reducer<S>, actions: UnknownAction[]): S =>
+  actions.reduce((s, a) => reducer(s, a), init(reducer));
 
 describe('list families', () => {
   test.each([
@@ -159,7 +160,7 @@ const families = [
   ['driver', driverData, driverDataReducer, 'Driver'],
 ] as const;
 
-type Creators = Record<string, (...args: unknown[]) => Action>;
+type Creators = Record<string, (...args: unknown[]) => UnknownAction>;
 const creatorsOf = (module: unknown, word: string) => {
   const all = module as Creators;
   const pick = (name: string) => all[name.replace('X', word)]!;

@@ -1,34 +1,34 @@
 // The supplier list watchers: the list request and the list delete.
-import { all, call, put } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
 import { deleteSupplierList, fetchSupplierList } from '@/api/masters';
 import { SUPPLIER_LIST_DELETE, SUPPLIER_LIST_REQUEST } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import { callApi } from '@/store/callApi';
+import type { UnknownAction } from '@/store/createReducer';
 import { hideLoader, showLoader } from '@/store/loader';
 import { handOver } from '@/store/responseController';
-import type { ApiResult } from '@/store/responses';
-import { watch } from '@/store/watch';
+import { type Effects, watch } from '@/store/watch';
 
-export function* supplierListAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(
+export function* supplierListAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(
     fetchSupplierList,
     action.supplierName as string,
     action.start as number,
     action.limit as number,
-  )) as ApiResult;
+  );
   yield* handOver(result, SUPPLIER_LIST_REQUEST);
 }
 
-export function* deleteSupplierListAsync(action: Action): Generator<unknown, void, unknown> {
+export function* deleteSupplierListAsync(action: UnknownAction): Effects {
   yield put(showLoader());
   try {
-    const result = (yield call(deleteSupplierList, action.id as number)) as ApiResult;
+    const result = yield* callApi(deleteSupplierList, action.id as number);
     yield* handOver(result, SUPPLIER_LIST_DELETE);
   } finally {
     yield put(hideLoader());
   }
 }
 
-export function* supplierListSagas(): Generator<unknown, void, unknown> {
+export function* supplierListSagas(): Effects {
   yield all([watch(SUPPLIER_LIST_REQUEST, supplierListAsync), watch(SUPPLIER_LIST_DELETE, deleteSupplierListAsync)]);
 }

@@ -1,5 +1,5 @@
 // The transporter record watchers: select lists, record fetch and save.
-import { all, call } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import { fetchAtomModuleApi, fetchAtomModuleData, fetchAtomModuleSave } from '@/api/modules';
 import {
@@ -7,31 +7,31 @@ import {
   TRANSPORTER_MODULE_SAVE_REQUEST,
   TRANSPORTER_MODULE_SELECT_REQUEST,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import { callApi } from '@/store/callApi';
+import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
-import type { ApiResult } from '@/store/responses';
-import { watch } from '@/store/watch';
+import { type Effects, watch } from '@/store/watch';
 
-export function* transporterSelectAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchAtomModuleApi, action.module as string)) as ApiResult;
+export function* transporterSelectAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchAtomModuleApi, action.module as string);
   yield* handOver(result, TRANSPORTER_MODULE_SELECT_REQUEST);
 }
 
-export function* transporterDataAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(fetchAtomModuleData, action.module as string, action.id as number)) as ApiResult;
+export function* transporterDataAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(fetchAtomModuleData, action.module as string, action.id as number);
   yield* handOver(result, TRANSPORTER_MODULE_DATA_REQUEST);
 }
 
-export function* transporterSaveAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(
+export function* transporterSaveAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(
     fetchAtomModuleSave,
     action.module as string,
     action.moduleData as Record<string, unknown>,
-  )) as ApiResult;
+  );
   yield* handOver(result, TRANSPORTER_MODULE_SAVE_REQUEST);
 }
 
-export function* transporterDataSagas(): Generator<unknown, void, unknown> {
+export function* transporterDataSagas(): Effects {
   yield all([
     watch(TRANSPORTER_MODULE_SELECT_REQUEST, transporterSelectAsync),
     watch(TRANSPORTER_MODULE_DATA_REQUEST, transporterDataAsync),

@@ -1,34 +1,34 @@
 // The vehicle list watchers: the list request and the list delete.
-import { all, call, put } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
 import { deleteVehicleList, fetchVehicleList } from '@/api/masters';
 import { VEHICLE_LIST_DELETE, VEHICLE_LIST_REQUEST } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import { callApi } from '@/store/callApi';
+import type { UnknownAction } from '@/store/createReducer';
 import { hideLoader, showLoader } from '@/store/loader';
 import { handOver } from '@/store/responseController';
-import type { ApiResult } from '@/store/responses';
-import { watch } from '@/store/watch';
+import { type Effects, watch } from '@/store/watch';
 
-export function* vehicleListAsync(action: Action): Generator<unknown, void, unknown> {
-  const result = (yield call(
+export function* vehicleListAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(
     fetchVehicleList,
     action.vehicleName as string,
     action.start as number,
     action.limit as number,
-  )) as ApiResult;
+  );
   yield* handOver(result, VEHICLE_LIST_REQUEST);
 }
 
-export function* deleteVehicleListAsync(action: Action): Generator<unknown, void, unknown> {
+export function* deleteVehicleListAsync(action: UnknownAction): Effects {
   yield put(showLoader());
   try {
-    const result = (yield call(deleteVehicleList, action.id as number)) as ApiResult;
+    const result = yield* callApi(deleteVehicleList, action.id as number);
     yield* handOver(result, VEHICLE_LIST_DELETE);
   } finally {
     yield put(hideLoader());
   }
 }
 
-export function* vehicleListSagas(): Generator<unknown, void, unknown> {
+export function* vehicleListSagas(): Effects {
   yield all([watch(VEHICLE_LIST_REQUEST, vehicleListAsync), watch(VEHICLE_LIST_DELETE, deleteVehicleListAsync)]);
 }

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import type { AppStoreHandles } from '@/root/configureStore';
 import { responseHandlers } from '@/root/responseHandlers';
 import { ABOUT_REQUEST, BUSINESS_REQUEST, BUSINESS_RESPONSE } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 import { controlledStates, RESPONSE_HANDLERS } from '@/store/responseController';
 import { guardLogs } from '@/test/apiTestSupport';
 import { freshStore } from '@/test/freshStore';
@@ -87,10 +87,10 @@ describe('business', () => {
   });
 
   test('the controller hands the answer body on as the business record', async () => {
-    const put: Action[] = [];
+    const put: UnknownAction[] = [];
     const body = { records: [{ id: 1, name: 'Indore' }] };
     await runSaga(
-      { dispatch: (a: Action) => put.push(a), context: { [RESPONSE_HANDLERS]: responseHandlers } },
+      { dispatch: (a: UnknownAction) => put.push(a), context: { [RESPONSE_HANDLERS]: responseHandlers } },
       controlledStates,
       { status: 200, data: body },
       BUSINESS_REQUEST,
@@ -100,9 +100,9 @@ describe('business', () => {
   });
 
   test('the controller hands an about answer body on as the page', async () => {
-    const put: Action[] = [];
+    const put: UnknownAction[] = [];
     await runSaga(
-      { dispatch: (a: Action) => put.push(a), context: { [RESPONSE_HANDLERS]: responseHandlers } },
+      { dispatch: (a: UnknownAction) => put.push(a), context: { [RESPONSE_HANDLERS]: responseHandlers } },
       controlledStates,
       { status: 200, data: page },
       ABOUT_REQUEST,

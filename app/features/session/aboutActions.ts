@@ -1,20 +1,20 @@
 // Creators of the about page and business actions.
 import { ABOUT_REQUEST, ABOUT_RESPONSE, BUSINESS_REQUEST, BUSINESS_RESPONSE } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 import type { Answer } from '@/store/responses';
 
-export function requestAbout(id: unknown): Action {
+export function requestAbout(id: unknown): UnknownAction {
   return { type: ABOUT_REQUEST, id };
 }
 
-export function onAboutResponse(about: unknown): Action {
+export function onAboutResponse(about: unknown): UnknownAction {
   return { type: ABOUT_RESPONSE, about };
 }
 
-export function requestBusiness(): Action {
+export function requestBusiness(): UnknownAction {
   return { type: BUSINESS_REQUEST };
 }
 
-export function onBusinessResponse(answer: Answer | undefined): Action {
+export function onBusinessResponse(answer: Answer | undefined): UnknownAction {
   return { type: BUSINESS_RESPONSE, business: answer?.data };
 }

@@ -1,24 +1,24 @@
 // The about page watcher: the fetch runs under the loader.
-import { all, call, put } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
 import { fetchPage } from '@/api/page';
 import { ABOUT_REQUEST } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import { callApi } from '@/store/callApi';
+import type { UnknownAction } from '@/store/createReducer';
 import { hideLoader, showLoader } from '@/store/loader';
 import { handOver } from '@/store/responseController';
-import type { ApiResult } from '@/store/responses';
-import { watch } from '@/store/watch';
+import { type Effects, watch } from '@/store/watch';
 
-export function* aboutAsync(action: Action): Generator<unknown, void, unknown> {
+export function* aboutAsync(action: UnknownAction): Effects {
   yield put(showLoader());
   try {
-    const result = (yield call(fetchPage, action.id as number)) as ApiResult;
+    const result = yield* callApi(fetchPage, action.id as number);
     yield* handOver(result, ABOUT_REQUEST, { noEmptyFallback: true });
   } finally {
     yield put(hideLoader());
   }
 }
 
-export function* aboutSagas(): Generator<unknown, void, unknown> {
+export function* aboutSagas(): Effects {
   yield all([watch(ABOUT_REQUEST, aboutAsync)]);
 }

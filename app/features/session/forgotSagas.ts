@@ -4,16 +4,16 @@ import { all, call } from 'redux-saga/effects';
 import { forgotRequest } from '@/api/session';
 import { log } from '@/log';
 import { FORGOT_REQUEST } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import { type ApiOutcome, callApi } from '@/store/callApi';
+import type { UnknownAction } from '@/store/createReducer';
 import { controlledStates, handOver } from '@/store/responseController';
-import type { ApiResult } from '@/store/responses';
-import { watch } from '@/store/watch';
+import { type Effects, watch } from '@/store/watch';
 
-export function* forgotRequestAsync(action: Action): Generator<unknown, void, unknown> {
-  let result: ApiResult;
+export function* forgotRequestAsync(action: UnknownAction): Effects {
+  let result: ApiOutcome;
   try {
     // A refused request comes back as the client's failure, whose `response` is the refused answer.
-    result = (yield call(forgotRequest, action.email as string)) as ApiResult;
+    result = yield* callApi(forgotRequest, action.email as string);
   } catch (error) {
     // The screen stays disabled until a response comes: a call that throws counts as no answer.
     log.error('forgotRequestAsync', error);
@@ -23,6 +23,6 @@ export function* forgotRequestAsync(action: Action): Generator<unknown, void, un
   yield* handOver(result, FORGOT_REQUEST);
 }
 
-export function* forgotSagas(): Generator<unknown, void, unknown> {
+export function* forgotSagas(): Effects {
   yield all([watch(FORGOT_REQUEST, forgotRequestAsync)]);
 }

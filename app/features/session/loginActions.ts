@@ -8,14 +8,14 @@ import {
   LOGOUT_REQUEST,
   LOGOUT_RESPONSE,
 } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 import type { Answer } from '@/store/responses';
 import { bodyOf } from '@/store/responses';
 import { isEqualToOne } from '@/store/successTests';
 
 import type { ServiceRecord } from './loginSlice';
 
-export function requestLogin(username: string, password: string, deviceID: string | null | undefined): Action {
+export function requestLogin(username: string, password: string, deviceID: string | null | undefined): UnknownAction {
   return {
     type: LOGIN_REQUEST,
     token: '',
@@ -28,7 +28,11 @@ export function requestLogin(username: string, password: string, deviceID: strin
   };
 }
 
-export function onLoginResponse(answer: Answer | undefined, message: string | undefined, isLoggedIn: boolean): Action {
+export function onLoginResponse(
+  answer: Answer | undefined,
+  message: string | undefined,
+  isLoggedIn: boolean,
+): UnknownAction {
   log.info('Login Response');
   let service: ServiceRecord | Record<string, unknown> = {};
   let permission: unknown = 'Not Allowed';
@@ -56,19 +60,19 @@ export function onLoginResponse(answer: Answer | undefined, message: string | un
   };
 }
 
-export function loginFailed(code: unknown, message: string): Action {
+export function loginFailed(code: unknown, message: string): UnknownAction {
   return { type: LOGIN_FAILED, code, message };
 }
 
-export function onLoginRetry(): Action {
+export function onLoginRetry(): UnknownAction {
   return { type: LOGIN_RETRY, message: '' };
 }
 
-export function requestLogout(_token?: string): Action {
+export function requestLogout(_token?: string): UnknownAction {
   return { type: LOGOUT_REQUEST, token: '', message: '', username: '', isRequesting: false, isLoggedIn: false };
 }
 
-export function onLogoutResponse(_answer?: Answer): Action {
+export function onLogoutResponse(_answer?: Answer): UnknownAction {
   return {
     type: LOGOUT_RESPONSE,
     id: 0,

@@ -1,6 +1,6 @@
 // The session: whether a user is logged in and for which tenant. It keeps no password.
 import { LOGIN_FAILED, LOGIN_REQUEST, LOGIN_RESPONSE, LOGOUT_REQUEST, LOGOUT_RESPONSE } from '@/store/actionTypes';
-import { type Action, createReducer } from '@/store/createReducer';
+import { createReducer, type UnknownAction } from '@/store/createReducer';
 
 /** The tenant record the login answer hands out; fields beyond these travel with it. */
 export interface ServiceRecord {
@@ -82,7 +82,7 @@ export const loginReducer = createReducer<LoginState>(loginInitialState, {
     isLoggedIn: a.isLoggedIn as boolean,
     message: a.message as string,
   }),
-  [LOGOUT_RESPONSE]: (state, a: Action) => ({
+  [LOGOUT_RESPONSE]: (state, a: UnknownAction) => ({
     ...state,
     token: a.token as string,
     username: a.username as string,

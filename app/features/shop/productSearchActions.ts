@@ -1,12 +1,12 @@
 // Creators of the shop's product search. No slice or watcher takes them yet.
 import { PRODUCT_SEARCH_LIST_REQUEST, SET_SEARCHDATA } from '@/store/actionTypes';
-import type { Action } from '@/store/createReducer';
+import type { UnknownAction } from '@/store/createReducer';
 
-export function setSearchData(searchData: unknown): Action {
+export function setSearchData(searchData: unknown): UnknownAction {
   return { type: SET_SEARCHDATA, searchData };
 }
 
-export function requestProductSearchList(searchData: unknown): Action {
+export function requestProductSearchList(searchData: unknown): UnknownAction {
   return {
     type: PRODUCT_SEARCH_LIST_REQUEST,
     searchData,
