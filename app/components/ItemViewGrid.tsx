@@ -3,6 +3,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import { textOf } from './ModalSelectorItem';
 
 /** The fields of a detail line the card reads; any other field is ignored. */
@@ -35,10 +37,10 @@ export function ItemViewGrid({ data }: ItemViewGridProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#ccc', borderRadius: 5, padding: 5 },
+  card: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.grey80, borderRadius: 5, padding: 5 },
   row: { flexDirection: 'row' },
   spread: { justifyContent: 'space-between' },
-  cell: { height: 30, lineHeight: 30, textAlign: 'left', fontFamily: 'arial', color: '#000000' },
+  cell: { height: 30, lineHeight: 30, textAlign: 'left', fontFamily: 'arial', color: palette.black },
   item: { width: 280, fontSize: 16 },
   small: { fontSize: 14 },
 });

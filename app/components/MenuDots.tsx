@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { BackdropModal } from '@/platform/backdropModal';
-import type { AppTheme } from '@/theme';
+import { type AppTheme, palette } from '@/theme';
 
 import { MaterialDesignIcons } from './icons';
 
@@ -65,12 +65,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   // The menu sits at the top right whichever card opened it.
   placing: { alignItems: 'flex-end', justifyContent: 'flex-start', paddingTop: 40, paddingRight: 20 },
-  box: { width: 150, backgroundColor: '#ffffff', borderRadius: 4, boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },
+  box: { width: 150, backgroundColor: palette.white, borderRadius: 4, boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },
   row: {
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: palette.grey80,
   },
   label: { fontSize: 16 },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '@/theme';
+import { type AppTheme, palette } from '@/theme';
 
 /** An entry of the list pickers: `id` tells entries apart (by its text form), `name` is shown and filtered. */
 export interface PickerItem {
@@ -48,6 +48,6 @@ export function textOf(value: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
-  text: { fontSize: 16, color: '#000000' },
+  row: { paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: palette.grey93 },
+  text: { fontSize: 16, color: palette.black },
 });

@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { palette } from '@/theme/palette';
+
 import { DialogFrame } from './dialogFrame';
 import { SelectorRow, textOf } from './ModalSelectorItem';
 
@@ -73,7 +75,7 @@ export function NelvorAddProduct<T extends CandidateLine>({
       <TextInput
         accessibilityLabel="Search Products..."
         placeholder="Search Products..."
-        placeholderTextColor="#888888"
+        placeholderTextColor={palette.grey53}
         value={search}
         onChangeText={onSearch}
         style={styles.search}
@@ -96,7 +98,14 @@ export function NelvorAddProduct<T extends CandidateLine>({
 
 const styles = StyleSheet.create({
   box: { width: '80%', maxHeight: '80%' },
-  search: { height: 40, paddingHorizontal: 8, borderWidth: 1, borderColor: '#cccccc', borderRadius: 4, fontSize: 16 },
+  search: {
+    height: 40,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: palette.grey80,
+    borderRadius: 4,
+    fontSize: 16,
+  },
   list: { flexGrow: 0, flexShrink: 1, marginTop: 6 },
   update: { marginTop: 10 },
 });

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { formatDate } from '@/platform/dateFormat';
 import { DateTimePickerModal } from '@/platform/dateTimePicker';
+import { palette } from '@/theme/palette';
 import type { FilterDefinition, FilterValues, SelectOption } from '@/toolkit';
 
 import { DialogFrame } from './dialogFrame';
@@ -77,7 +78,7 @@ export function NelvorSearchDialog({ filter, visible, onCancel, onOk }: NelvorSe
           <TextInput
             accessibilityLabel={definition.label}
             placeholder={definition.label}
-            placeholderTextColor="#888888"
+            placeholderTextColor={palette.grey53}
             value={textOf(held)}
             onChangeText={(text) => store(name, text)}
             style={styles.input}

@@ -2,6 +2,8 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import { ItemViewGrid, type ViewedLine } from './ItemViewGrid';
 import { textOf } from './ModalSelectorItem';
 
@@ -39,25 +41,25 @@ export function NelvorViewItems({ data, visible, onCancel }: NelvorViewItemsProp
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
   dialog: {
     width: '90%',
     height: '90%',
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.25)',
     elevation: 5,
   },
   list: { height: '85%', flexGrow: 0 },
-  separator: { borderBottomWidth: 1, borderBottomColor: '#dddddd', marginHorizontal: 10 },
+  separator: { borderBottomWidth: 1, borderBottomColor: palette.grey87, marginHorizontal: 10 },
   ok: {
     marginTop: 20,
     width: '45%',
     paddingVertical: 10,
     borderRadius: 5,
     alignItems: 'center',
-    backgroundColor: '#007BFF',
+    backgroundColor: palette.linkBlue,
   },
-  okText: { color: '#ffffff', fontSize: 16 },
+  okText: { color: palette.white, fontSize: 16 },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '@/theme';
+import { type AppTheme, palette } from '@/theme';
 
 import { navigateAction, navigateBy } from './navigateBy';
 
@@ -47,9 +47,16 @@ export function NoItemScreen({ message }: NoItemScreenProps): React.JSX.Element 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%', alignItems: 'center' },
-  message: { marginTop: 20, fontSize: 20, fontWeight: 'bold', textAlign: 'center', minHeight: 24, color: '#000000' },
+  message: {
+    marginTop: 20,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    minHeight: 24,
+    color: palette.black,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%', marginTop: 80 },
   button: { width: '45%', height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 17 },
 });

@@ -6,7 +6,7 @@ import { Checkbox, useTheme } from 'react-native-paper';
 
 import { formatDate } from '@/platform/dateFormat';
 import { DateTimePickerModal, type PickerMode } from '@/platform/dateTimePicker';
-import type { AppTheme } from '@/theme';
+import { type AppTheme, palette } from '@/theme';
 import type { FormValues, SelectOption } from '@/toolkit';
 import { ownValue, setOwn } from '@/toolkit/records';
 
@@ -176,8 +176,8 @@ export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function
             accessibilityLabel={name}
             value={isOn(value)}
             onValueChange={(on) => change(field, on)}
-            trackColor={{ true: colors.secondaryContainer, false: '#cccccc' }}
-            thumbColor={isOn(value) ? colors.primary : '#f4f3f4'}
+            trackColor={{ true: colors.secondaryContainer, false: palette.grey80 }}
+            thumbColor={isOn(value) ? colors.primary : palette.switchThumbOff}
           />
         );
       case 'date':
@@ -241,18 +241,18 @@ const styles = StyleSheet.create({
   // A row wider than the form (a "3" after "1", "2") wraps instead of running off the edge.
   row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   cell: { marginRight: '1%', marginBottom: 8 },
-  label: { fontSize: 14, color: '#000000', marginBottom: 4 },
+  label: { fontSize: 14, color: palette.black, marginBottom: 4 },
   box: {
     height: 35,
     justifyContent: 'center',
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: palette.grey80,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  textInput: { fontSize: 14, color: '#000000' },
-  readOnly: { backgroundColor: '#f2f2f2' },
-  boxText: { fontSize: 14, color: '#000000' },
-  prompt: { color: '#777777' },
+  textInput: { fontSize: 14, color: palette.black },
+  readOnly: { backgroundColor: palette.grey95 },
+  boxText: { fontSize: 14, color: palette.black },
+  prompt: { color: palette.grey47 },
 });

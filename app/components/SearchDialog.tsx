@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { formatDate } from '@/platform/dateFormat';
 import { DateTimePickerModal } from '@/platform/dateTimePicker';
+import { palette } from '@/theme/palette';
 
 import { DialogFrame } from './dialogFrame';
 import { searchDialogStyles as styles } from './searchDialogStyles';
@@ -54,7 +55,7 @@ export function SearchDialog({ visible, enableDates, onCancel, onOk }: SearchDia
         <TextInput
           accessibilityLabel="Enter search term"
           placeholder="Enter search term"
-          placeholderTextColor="#888888"
+          placeholderTextColor={palette.grey53}
           value={searchTerm}
           onChangeText={setSearchTerm}
           style={styles.input}

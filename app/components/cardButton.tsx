@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '@/theme';
+import { type AppTheme, palette } from '@/theme';
 
 export function CardButton({ title, onPress }: { title: string; onPress: () => void }): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
@@ -21,5 +21,5 @@ export function CardButton({ title, onPress }: { title: string; onPress: () => v
 const styles = StyleSheet.create({
   button: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4 },
   pressed: { opacity: 0.7 },
-  title: { color: '#ffffff', fontWeight: 'bold' },
+  title: { color: palette.white, fontWeight: 'bold' },
 });

@@ -4,6 +4,8 @@
 import React from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 interface Props {
   visible: boolean;
   /** The box's own size and spacing; white with rounded corners in any case. */
@@ -22,6 +24,6 @@ export function DialogFrame({ visible, boxStyle, children }: Props): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 10 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
+  box: { backgroundColor: palette.white, borderRadius: 8, padding: 10 },
 });

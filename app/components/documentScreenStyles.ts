@@ -1,6 +1,8 @@
 // The style sheet of the document and bill editors.
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import { panelLook } from './panelLook';
 
 export const documentScreenStyles = StyleSheet.create({
@@ -9,7 +11,7 @@ export const documentScreenStyles = StyleSheet.create({
   headerContainer: { width: '95%', alignItems: 'center', marginBottom: 10 },
   formContainer: { ...panelLook, flexDirection: 'row', width: '95%', justifyContent: 'center' },
   listContainer: {},
-  itemSeparator: { borderBottomWidth: 1, borderBottomColor: '#dddddd', marginHorizontal: 10 },
+  itemSeparator: { borderBottomWidth: 1, borderBottomColor: palette.grey87, marginHorizontal: 10 },
   viewContainer: {
     flexDirection: 'row',
     flexWrap: 'wrap',

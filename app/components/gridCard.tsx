@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { palette } from '@/theme/palette';
 import { type CardRow, cellBox, type CellValue, styleCellAt, type StyleRows } from '@/toolkit';
 
 import { MenuDots, type MenuItem } from './MenuDots';
@@ -85,9 +86,9 @@ export function GridCard({ data, styleData, handle, footer }: Props): React.JSX.
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: palette.grey87,
     borderRadius: 8,
     padding: CARD_PADDING,
     marginVertical: 5,
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   },
   menu: { position: 'absolute', top: 5, right: 0, zIndex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  text: { color: '#000000' },
+  text: { color: palette.black },
 });

@@ -3,6 +3,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import { type PanelButton, PanelButtons } from './PanelButtons';
 import { PANEL_SPINNER, panelBar, panelTitle } from './panelLook';
 
@@ -30,5 +32,5 @@ const styles = StyleSheet.create({
   bar: panelBar,
   spinner: { marginRight: 6 },
   title: { ...panelTitle, marginRight: 10 },
-  count: { ...panelTitle, color: '#666' },
+  count: { ...panelTitle, color: palette.grey40 },
 });

@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '@/theme';
+import { type AppTheme, palette } from '@/theme';
 
 import { DialogFrame } from './dialogFrame';
 import { IconPressable } from './IconPressable';
@@ -74,14 +74,14 @@ export function ListPickerFrame<T extends PickerItem>({
         <Text style={styles.closedText} numberOfLines={1}>
           {state.shown}
         </Text>
-        <MaterialDesignIcons name="chevron-down" size={20} color="#555555" />
+        <MaterialDesignIcons name="chevron-down" size={20} color={palette.grey33} />
       </Pressable>
       <DialogFrame visible={state.open} boxStyle={styles.box}>
         <TextInput
           autoFocus
           accessibilityLabel={hint}
           placeholder={hint}
-          placeholderTextColor="#888888"
+          placeholderTextColor={palette.grey53}
           value={state.filter}
           onChangeText={state.setFilter}
           style={styles.filter}
@@ -116,17 +116,17 @@ const styles = StyleSheet.create({
     height: 35,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: palette.grey80,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  closedText: { flex: 1, fontSize: 14, color: '#000000' },
+  closedText: { flex: 1, fontSize: 14, color: palette.black },
   box: { width: '80%', maxHeight: '80%' },
   filter: {
     height: 40,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: palette.grey80,
     borderRadius: 4,
     fontSize: 16,
     marginBottom: 6,

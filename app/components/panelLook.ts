@@ -1,10 +1,12 @@
 // The look shared by the tool bars and the form panels of the record and document screens.
 import type { TextStyle, ViewStyle } from 'react-native';
 
-export const PANEL_FILL = '#e1eef2';
-export const PANEL_BORDER = '#add8e6';
-export const PANEL_ICON = '#00b1dd';
-export const PANEL_SPINNER = '#0000ff';
+import { palette } from '@/theme/palette';
+
+export const PANEL_FILL = palette.paleCyan;
+export const PANEL_BORDER = palette.paleBlue;
+export const PANEL_ICON = palette.brand;
+export const PANEL_SPINNER = palette.blue;
 export const PANEL_ICON_SIZE = 30;
 
 export const panelLook: ViewStyle = {

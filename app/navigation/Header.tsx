@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { env } from '@/api/env';
 import { Ionicons } from '@/components/icons';
+import { palette } from '@/theme/palette';
 
 export const HEADER_LOGO_PATH = '/osvani/images/nelvorosvanilogo.png';
 
@@ -22,7 +23,7 @@ export function Header({ title, isRootScreen, onMenuPress, onBackPress }: Header
         accessibilityLabel={isRootScreen ? 'Menu' : 'Back'}
         onPress={isRootScreen ? onMenuPress : onBackPress}
       >
-        <Ionicons name={isRootScreen ? 'menu' : 'arrow-back'} size={24} color="#ffffff" />
+        <Ionicons name={isRootScreen ? 'menu' : 'arrow-back'} size={24} color={palette.white} />
       </TouchableOpacity>
       <Text style={styles.title}>{title}</Text>
       <Image source={{ uri: env.BASE_URL_SECURE + HEADER_LOGO_PATH }} style={styles.logo} accessibilityLabel="Logo" />
@@ -34,10 +35,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#00b1dd',
+    backgroundColor: palette.brand,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: 'bold', marginHorizontal: 10 },
+  title: { flex: 1, color: palette.white, fontSize: 20, fontWeight: 'bold', marginHorizontal: 10 },
   logo: { width: 40, height: 40, borderRadius: 20 },
 });

@@ -2,6 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 export function NelvorBadge({ value }: { value: string | number }): React.JSX.Element {
   return (
     <View style={styles.badge}>
@@ -15,12 +17,12 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 10,
-    backgroundColor: '#ff5c5c',
+    backgroundColor: palette.danger,
     borderWidth: 1,
-    borderColor: '#ff5c5c',
+    borderColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ translateX: -15 }, { translateY: -5 }],
   },
-  text: { color: '#ffffff', fontSize: 10, textAlign: 'center' },
+  text: { color: palette.white, fontSize: 10, textAlign: 'center' },
 });

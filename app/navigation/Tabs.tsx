@@ -4,6 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
+import { palette } from '@/theme/palette';
 
 import { type Dispatcher, navigateBy } from './navigationService';
 import { TAB_COLORS, type TabRoute, tabRoutes } from './routeTable';
@@ -15,14 +16,14 @@ type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
 /** A tab whose list is not built yet. */
 function EmptyTab(): React.JSX.Element {
-  return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+  return <View style={{ flex: 1, backgroundColor: palette.white }} />;
 }
 
 const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: TAB_COLORS.focused,
   tabBarInactiveTintColor: TAB_COLORS.other,
-  tabBarStyle: { backgroundColor: '#ffffff' },
+  tabBarStyle: { backgroundColor: palette.white },
   tabBarLabelVisibilityMode: 'labeled',
   tabBarLabelPosition: 'below-icon',
   animation: 'fade',

@@ -1,13 +1,13 @@
 // The side bar's styles; the greeting, the Home icon and the entries take the theme's primary colour.
 import { StyleSheet } from 'react-native';
 
-import type { AppColors } from '@/theme';
+import { type AppColors, palette } from '@/theme';
 
-export const BRAND = '#00b1dd';
+export const BRAND = palette.brand;
 
 export function drawerMenuStyles(colors: Pick<AppColors, 'primary'>) {
   return StyleSheet.create({
-    container: { flex: 1, backgroundColor: '#ffffff' },
+    container: { flex: 1, backgroundColor: palette.white },
     logoBand: {
       height: 70,
       backgroundColor: BRAND,
@@ -20,7 +20,7 @@ export function drawerMenuStyles(colors: Pick<AppColors, 'primary'>) {
       width: 60,
       height: 60,
       borderRadius: 30,
-      backgroundColor: '#ffffff',
+      backgroundColor: palette.white,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -36,25 +36,25 @@ export function drawerMenuStyles(colors: Pick<AppColors, 'primary'>) {
       width: 100,
       height: 35,
       backgroundColor: BRAND,
-      borderColor: '#ffffff',
+      borderColor: palette.white,
       borderWidth: 2,
       borderRadius: 5,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    accountLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+    accountLabel: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
     greeting: { fontSize: 15, color: colors.primary, marginHorizontal: 20, marginVertical: 10 },
     heading: {
       fontSize: 16,
       fontWeight: 'bold',
-      color: '#909090',
+      color: palette.grey56,
       marginHorizontal: 20,
       marginTop: 10,
       marginBottom: 5,
     },
     accountList: { height: 430, flexGrow: 0 },
     helpList: { height: 230, flexGrow: 0 },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ebecf0', marginHorizontal: 10 },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.paleGrey, marginHorizontal: 10 },
     item: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingVertical: 10 },
     itemIcon: { width: 20, marginRight: 15, color: colors.primary },
     itemLabel: { flex: 1, fontSize: 15, color: colors.primary },

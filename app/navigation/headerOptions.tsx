@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, IconButton } from 'react-native-paper';
 
 import logo from '@/assets/logo.png';
+import { palette } from '@/theme/palette';
 
 import { type Dispatcher, navigateBy } from './navigationService';
 import type { HeaderVariant } from './routeTable';
 
-export const HEADER_COLOR = '#00b1dd';
-const WHITE = '#ffffff';
+export const HEADER_COLOR = palette.brand;
+const WHITE = palette.white;
 
 /** What the header buttons need of the drawer navigation of the route being drawn. */
 export interface HeaderNavigation extends Dispatcher {

@@ -1,3 +1,4 @@
+import { palette } from '@/theme/palette';
 // Every route of the drawer in registration order, with the screen it opens and its header, and
 // the tabs of the bottom tab bar. Plain data: the navigators are drawn from it.
 
@@ -89,4 +90,4 @@ export const tabRoutes: readonly TabRoute[] = [
   { name: 'BrokerMemoList', label: 'Memo', icon: 'receipt-outline', ownPress: false },
 ];
 
-export const TAB_COLORS = { focused: '#202926', other: '#00b1dd' } as const;
+export const TAB_COLORS = { focused: palette.ink, other: palette.brand } as const;

@@ -2,6 +2,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import type { AlertButton, AlertStatic } from './alert';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
@@ -52,21 +54,21 @@ export function AlertHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
   dialog: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
     boxShadow: '0px 6px 18px rgba(0,0,0,0.3)',
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, color: '#424242', marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: '500', color: palette.grey13, marginBottom: 12 },
+  message: { fontSize: 16, color: palette.grey26, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: '500', color: '#00809e' },
-  destructive: { color: '#d32f2f' },
+  buttonText: { fontSize: 15, fontWeight: '500', color: palette.brandDark },
+  destructive: { color: palette.error },
 });

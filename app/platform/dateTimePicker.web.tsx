@@ -2,6 +2,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import type { DateTimePickerModalProps, PickerMode } from './dateTimePicker';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -86,15 +88,15 @@ const inputStyle: React.CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  color: '#212121',
+  color: palette.grey13,
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
   dialog: {
     width: '85%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingTop: 24,
     paddingHorizontal: 24,
@@ -103,6 +105,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: '500', color: '#00809e' },
-  disabled: { color: '#bdbdbd' },
+  buttonText: { fontSize: 15, fontWeight: '500', color: palette.brandDark },
+  disabled: { color: palette.grey74 },
 });

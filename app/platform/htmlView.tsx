@@ -6,6 +6,7 @@ import React, { useMemo } from 'react';
 import { Linking, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { log } from '@/log';
+import { palette } from '@/theme/palette';
 
 export interface HtmlViewProps {
   /** The markup. */
@@ -130,5 +131,5 @@ export function HtmlView({ value, style, linkStyle }: HtmlViewProps): React.JSX.
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
-  link: { color: '#1a0dab', textDecorationLine: 'underline' },
+  link: { color: palette.link, textDecorationLine: 'underline' },
 });

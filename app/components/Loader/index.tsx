@@ -3,6 +3,8 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import loaderImage from './loader.gif';
 
 export interface LoaderProps {
@@ -28,12 +30,12 @@ export class Loader extends React.Component<LoaderProps> {
 export default Loader;
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdropDark },
   box: {
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

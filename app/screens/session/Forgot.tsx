@@ -8,6 +8,7 @@ import { ProductLogo } from '@/components/ProductLogo';
 import { requestForgot } from '@/features/session/forgotActions';
 import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
+import { palette } from '@/theme/palette';
 
 import { isValidEmail } from './emailPattern';
 
@@ -50,8 +51,8 @@ export function Forgot(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#ffffff' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: palette.white },
   title: { fontSize: 20, marginVertical: 12, textAlign: 'center' },
-  input: { width: 300, height: 30, borderWidth: 1, borderColor: '#00b1dd', borderRadius: 4, paddingHorizontal: 8 },
+  input: { width: 300, height: 30, borderWidth: 1, borderColor: palette.brand, borderRadius: 4, paddingHorizontal: 8 },
   button: { marginTop: 16 },
 });

@@ -9,6 +9,7 @@ import { ProductLogo } from '@/components/ProductLogo';
 import { clearServices } from '@/features/session/clearServices';
 import { requestLogout } from '@/features/session/loginActions';
 import { log } from '@/log';
+import { palette } from '@/theme/palette';
 
 export interface HomeNavigation {
   navigate(name: string, params?: object): void;
@@ -51,6 +52,6 @@ export function Home({ navigation }: { navigation: HomeNavigation }): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   logo: { backgroundColor: 'transparent', marginBottom: 20 },
 });

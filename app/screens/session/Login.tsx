@@ -11,6 +11,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import type { RootState } from '@/root/sliceTable';
+import { palette } from '@/theme/palette';
 
 export const SAVED_CREDENTIALS = 'userdata';
 
@@ -157,14 +158,14 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#ffffff' },
-  message: { marginTop: 12, color: '#cc0000', textAlign: 'center' },
-  routeMessage: { marginTop: 8, color: '#00b1dd', fontSize: 16, textAlign: 'center' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: palette.white },
+  message: { marginTop: 12, color: palette.errorDark, textAlign: 'center' },
+  routeMessage: { marginTop: 8, color: palette.brand, fontSize: 16, textAlign: 'center' },
   field: { width: '100%', maxWidth: 480, marginTop: 12 },
-  label: { fontSize: 15, color: '#000000', marginBottom: 4 },
+  label: { fontSize: 15, color: palette.black, marginBottom: 4 },
   input: {
     borderWidth: 1,
-    borderColor: '#00b1dd',
+    borderColor: palette.brand,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -179,5 +180,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   button: { width: '80%', maxWidth: 400, marginTop: 16 },
-  hint: { marginTop: 20, textAlign: 'center', color: '#555555' },
+  hint: { marginTop: 20, textAlign: 'center', color: palette.grey33 },
 });

@@ -1,6 +1,10 @@
 // The app theme: the themed kit's default theme with the brand colours.
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { palette } from './palette';
+
+export { palette } from './palette';
+
 export interface AppColors {
   surface: string;
   primary: string;
@@ -20,14 +24,14 @@ export function createAppTheme(): AppTheme {
     roundness: 2,
     colors: {
       ...MD3LightTheme.colors,
-      surface: '#ffffff',
-      primary: '#00b1dd',
-      secondary: '#000000',
-      accent: '#ffd014',
-      text: '#000000',
-      highlight: '#ffcc00',
-      background: '#00b1dd',
-      secondaryContainer: '#95eaff',
+      surface: palette.white,
+      primary: palette.brand,
+      secondary: palette.black,
+      accent: palette.accent,
+      text: palette.black,
+      highlight: palette.highlight,
+      background: palette.brand,
+      secondaryContainer: palette.brandPale,
     },
   };
 }
