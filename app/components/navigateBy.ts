@@ -2,6 +2,8 @@
 // resolve the name.
 import { CommonActions } from '@react-navigation/native';
 
+import type { RouteName } from '@/navigation/screenTypes';
+
 type Params = object | undefined;
 
 /**
@@ -20,6 +22,6 @@ export interface Dispatcher {
 }
 
 /** Navigates by name through a screen's own navigation; the navigators resolve the name. */
-export function navigateBy(navigation: Dispatcher, name: string, params?: Params): void {
+export function navigateBy(navigation: Dispatcher, name: RouteName, params?: Params): void {
   navigation.dispatch(navigateAction(name, params));
 }

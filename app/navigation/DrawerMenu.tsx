@@ -2,9 +2,8 @@
 // bar as its content and the login gate.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/root/sliceTable';
+import { useAppSelector } from '@/store/hooks';
 
 import { drawerScreens } from './drawerScreens';
 import { routeOptions, screenOptions } from './headerOptions';
@@ -29,7 +28,7 @@ interface Props {
 }
 
 export function DrawerMenu({ navigation }: Props): React.JSX.Element {
-  const loggedOut = useSelector((state: RootState) => !state.loginReducer.isLoggedIn);
+  const loggedOut = useAppSelector((state) => !state.loginReducer.isLoggedIn);
 
   // Login gate: after the first display and after every change of the flag.
   useEffect(() => {

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { MaterialDesignIcons } from '@/components/icons';
@@ -11,7 +11,7 @@ import { ProductLogo } from '@/components/ProductLogo';
 import { clearCustomerDetails } from '@/features/account/customerDetails';
 import { clearServices } from '@/features/session/clearServices';
 import { requestLogout } from '@/features/session/loginActions';
-import type { RootState } from '@/root/sliceTable';
+import { useAppSelector } from '@/store/hooks';
 import type { AppTheme } from '@/theme';
 
 import { DrawerItem } from './DrawerItem';
@@ -50,7 +50,7 @@ export function SideBar(_props: object): React.JSX.Element {
   const styles = useMemo(() => drawerMenuStyles(colors), [colors]);
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
-  const { isLoggedIn, username } = useSelector((state: RootState) => state.loginReducer);
+  const { isLoggedIn, username } = useAppSelector((state) => state.loginReducer);
   const choose = useChoose();
 
   const menu = (entries: readonly SideBarEntry[], style: object) => (

@@ -7,7 +7,7 @@ import { Ionicons } from '@/components/icons';
 import { palette } from '@/theme/palette';
 
 import { type Dispatcher, navigateBy } from './navigationService';
-import { TAB_COLORS, type TabRoute, tabRoutes } from './routeTable';
+import { TAB_COLORS, type TabRoute, type TabRouteName, tabRoutes } from './routeTable';
 import { tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator();
@@ -38,7 +38,7 @@ function optionsOf(tab: TabRoute): BottomTabNavigationOptions {
 }
 
 /** Own press rule: the tab's own name, without parameters, in place of the kit's handling. */
-function ownPress(tab: TabRoute) {
+function ownPress(tab: TabRoute<TabRouteName>) {
   return ({ navigation }: { navigation: Dispatcher }) => ({
     tabPress: (event: { preventDefault(): void }) => {
       event.preventDefault();

@@ -7,7 +7,7 @@ import { Avatar, IconButton } from 'react-native-paper';
 import logo from '@/assets/logo.png';
 import { palette } from '@/theme/palette';
 
-import { type Dispatcher, navigateBy } from './navigationService';
+import { type Dispatcher, navigateAction } from './navigationService';
 import type { HeaderVariant } from './routeTable';
 
 export const HEADER_COLOR = palette.brand;
@@ -67,7 +67,7 @@ export function routeOptions(header: HeaderVariant, navigation: HeaderNavigation
             iconColor={WHITE}
             size={30}
             accessibilityLabel="Back"
-            onPress={() => navigateBy(navigation, header.to)}
+            onPress={() => navigation.dispatch(navigateAction(header.to))}
           />
         ),
       };

@@ -16,8 +16,8 @@ export type HeaderVariant =
   | { kind: 'menu'; title: string }
   | { kind: 'hidden' };
 
-export interface DrawerRoute {
-  name: string;
+export interface DrawerRoute<N extends string = string> {
+  name: N;
   /** The name of the screen component the route opens. */
   screen: string;
   header: HeaderVariant;
@@ -27,9 +27,9 @@ const DEFAULT: HeaderVariant = { kind: 'default' };
 const titled = (title: string): HeaderVariant => ({ kind: 'titled', title });
 const styled = (title: string): HeaderVariant => ({ kind: 'styled', title });
 const back = (title: string, to: string): HeaderVariant => ({ kind: 'back', title, to });
-const same = (name: string, header: HeaderVariant): DrawerRoute => ({ name, screen: name, header });
+const same = <N extends string>(name: N, header: HeaderVariant): DrawerRoute<N> => ({ name, screen: name, header });
 
-export const drawerRoutes: readonly DrawerRoute[] = [
+export const drawerRoutes = [
   same('MainStack', DEFAULT),
   same('TransporterList', titled('Transporter List')),
   same('Transporter', titled('Transporter')),
@@ -39,7 +39,7 @@ export const drawerRoutes: readonly DrawerRoute[] = [
   same('Vehicle', titled('Vehicle')),
   same('DriverList', titled('Driver List')),
   same('Driver', titled('Driver')),
-  { name: 'TruckOwners', screen: 'SupplierList', header: titled('Supplier List') },
+  { name: 'TruckOwners' as const, screen: 'SupplierList', header: titled('Supplier List') },
   same('AtomModuleList', DEFAULT),
   same('AtomModuleForm', DEFAULT),
   same('SalePriceList', DEFAULT),
@@ -69,13 +69,16 @@ export const drawerRoutes: readonly DrawerRoute[] = [
   same('SignUp', styled('Create Your Account')),
   same('About', back('About Us', 'Home')),
   same('Tabs', DEFAULT),
-];
+] as const satisfies readonly DrawerRoute[];
+
+/** The name of every drawer route. */
+export type DrawerRouteName = (typeof drawerRoutes)[number]['name'];
 
 /** The one route of `MainStack`. */
-export const MAIN_STACK_ROUTE = 'Tabs';
+export const MAIN_STACK_ROUTE = 'Tabs' satisfies DrawerRouteName;
 
-export interface TabRoute {
-  name: string;
+export interface TabRoute<N extends string = string> {
+  name: N;
   label: string;
   /** Ionicons name. */
   icon: string;
@@ -83,11 +86,14 @@ export interface TabRoute {
   ownPress: boolean;
 }
 
-export const tabRoutes: readonly TabRoute[] = [
+export const tabRoutes = [
   { name: 'Home', label: 'Home', icon: 'home-outline', ownPress: true },
   { name: 'BrokerAdviseList', label: 'Broker Advise', icon: 'cube-outline', ownPress: true },
   { name: 'BrokerFreightList', label: 'Broker Freight', icon: 'documents-outline', ownPress: false },
   { name: 'BrokerMemoList', label: 'Memo', icon: 'receipt-outline', ownPress: false },
-];
+] as const satisfies readonly TabRoute[];
+
+/** The name of every bottom tab. */
+export type TabRouteName = (typeof tabRoutes)[number]['name'];
 
 export const TAB_COLORS = { focused: palette.ink, other: palette.brand } as const;

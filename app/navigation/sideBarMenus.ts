@@ -1,4 +1,5 @@
 // The side bar's two fixed menus.
+import type { RouteName } from './screenTypes';
 
 export interface SideBarEntry {
   id: number;
@@ -6,7 +7,7 @@ export interface SideBarEntry {
   icon: string;
   label: string;
   /** The route a press opens. */
-  screen: string;
+  screen: RouteName;
 }
 
 export const myAccountMenu: readonly SideBarEntry[] = [

@@ -4,11 +4,12 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { isRegistered, navigateBy } from './navigationService';
+import type { RouteName } from './screenTypes';
 
-export function useChoose(): (name: string, params?: object) => void {
+export function useChoose(): (name: RouteName, params?: object) => void {
   const navigation = useNavigation();
   return useCallback(
-    (name: string, params?: object) => {
+    (name: RouteName, params?: object) => {
       navigateBy(navigation, name, params);
       if (isRegistered(name)) navigation.dispatch(DrawerActions.closeDrawer());
     },

@@ -2,19 +2,19 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ProductLogo } from '@/components/ProductLogo';
 import { requestForgot } from '@/features/session/forgotActions';
 import { Alert } from '@/platform/alert';
-import type { RootState } from '@/root/sliceTable';
+import { useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
 import { isValidEmail } from './emailPattern';
 
 export function Forgot(): React.JSX.Element {
   const dispatch = useDispatch();
-  const { isRequesting, message } = useSelector((state: RootState) => state.forgotReducer);
+  const { isRequesting, message } = useAppSelector((state) => state.forgotReducer);
   const [email, setEmail] = useState('');
 
   const onTapForgot = (): void => {

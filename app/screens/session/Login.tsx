@@ -2,15 +2,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ProductLogo } from '@/components/ProductLogo';
 import { requestLogin } from '@/features/session/loginActions';
 import { log } from '@/log';
+import type { DrawerParamList, DrawerScreenProps } from '@/navigation/screenTypes';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
-import type { RootState } from '@/root/sliceTable';
+import { useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
 export const SAVED_CREDENTIALS = 'userdata';
@@ -20,17 +21,14 @@ interface SavedCredentials {
   password: string;
 }
 
-interface LoginParams {
-  screen?: string;
-  message?: string;
-}
+type LoginParams = DrawerParamList['Login'];
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
-  route: { params?: LoginParams };
+  navigation: Pick<DrawerScreenProps<'Login'>['navigation'], 'navigate'>;
+  route: Pick<DrawerScreenProps<'Login'>['route'], 'params'>;
 }
 
-function hasNoParams(params: LoginParams | undefined): boolean {
+function hasNoParams(params: LoginParams): boolean {
   return !params || Object.keys(params).length === 0;
 }
 
@@ -45,7 +43,7 @@ async function readSavedCredentials(): Promise<SavedCredentials | null> {
 
 export function Login({ navigation, route }: Props): React.JSX.Element {
   const dispatch = useDispatch();
-  const session = useSelector((state: RootState) => state.loginReducer);
+  const session = useAppSelector((state) => state.loginReducer);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
