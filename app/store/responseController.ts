@@ -2,7 +2,7 @@
 // request's type turns the answer into the owning slice's response action.
 import { call, getContext, put } from 'redux-saga/effects';
 
-import { log, redact } from '@/log';
+import { log } from '@/log';
 
 import type { ApiOutcome } from './callApi';
 import { type Answer, getCurrentStatus, type ResponseHandler, setCurrentStatus, type Status } from './responses';
@@ -16,9 +16,7 @@ export const RESPONSE_HANDLERS = 'responseHandlers';
 const RULE = '_'.repeat(28);
 
 function displayLogs(answer: Answer, type: string): void {
-  log.info(
-    `\n${RULE}\n${type}\nResponse: ${JSON.stringify(redact(answer.headers ?? {}))}\nCode:${String(getCurrentStatus())}\n${RULE}\n`,
-  );
+  log.info(`\n${RULE}\n${type}\nResponse:`, answer.headers ?? {}, `\nCode:${String(getCurrentStatus())}\n${RULE}\n`);
 }
 
 export function* controlledStates(

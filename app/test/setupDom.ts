@@ -1,5 +1,6 @@
 import './reducedMotionTestSupport';
 import 'fake-indexeddb/auto';
+import './quietLog';
 
 // jsdom has no ResizeObserver; react-native-web's layout events ask for one.
 class ResizeObserverStub {

@@ -1,2 +1,3 @@
 // IndexedDB for the storage layers under Node.
 import 'fake-indexeddb/auto';
+import './quietLog';

@@ -108,7 +108,7 @@ const takeProfile = (state: CustomerDetailsState, a: UnknownAction): CustomerDet
 
 export const customerDetailsReducer = createReducer<CustomerDetailsState>(customerDetailsInitialState, {
   [CUSTOMER_DETAILS_REQUEST]: (state, a) => {
-    log.info('WHATS INSIDE' + JSON.stringify(a));
+    log.info('WHATS INSIDE', a);
     return { ...state, id: a.id };
   },
   [CUSTOMER_DETAILS_RESPONSE]: takeProfile,

@@ -13,7 +13,7 @@ export const aboutInitialState: AboutState = { refreshing: false, about: { conte
 
 export const aboutReducer = createReducer<AboutState>(aboutInitialState, {
   [ABOUT_REQUEST]: (state, a) => {
-    log.info('WHATS INSIDE' + JSON.stringify(a));
+    log.info('WHATS INSIDE', a);
     return { ...state, id: a.id };
   },
   [ABOUT_RESPONSE]: (state, a) => ({ ...state, about: a.about }),

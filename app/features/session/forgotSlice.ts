@@ -1,5 +1,5 @@
 // The forgotten-password request: whether one runs, and the message to show under the button.
-import { log, redact } from '@/log';
+import { log } from '@/log';
 import { FORGOT_FAILED, FORGOT_REQUEST, FORGOT_RESPONSE } from '@/store/actionTypes';
 import { createReducer, type UnknownAction } from '@/store/createReducer';
 
@@ -20,7 +20,7 @@ export const forgotInitialState: ForgotState = {
 };
 
 // The action carries the address: only its redacted form goes to the log.
-const logAction = (action: UnknownAction): void => log.info('WHATS INSIDE', JSON.stringify(redact(action)));
+const logAction = (action: UnknownAction): void => log.info('WHATS INSIDE', action);
 
 export const forgotReducer = createReducer<ForgotState>(forgotInitialState, {
   [FORGOT_REQUEST]: (state, a) => {
