@@ -64,7 +64,7 @@ export default tseslint.config(
   },
   {
     // Tests may look at the console to prove what reached it.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'bench/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'app/test/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
 );
