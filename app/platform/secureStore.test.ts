@@ -4,7 +4,7 @@ import type { SecureStore } from './secureStore';
 import { secureStore } from './secureStore.web';
 
 // Node 20 has WebCrypto, and fake-indexeddb structured-clones a CryptoKey as a browser does,
-// so this runs the real thing. Chromium runs it again in e2e/platformA.e2e.ts.
+// so this runs the real thing. Chromium runs it again in e2e/storageAndNetwork.e2e.ts.
 
 async function restart(): Promise<SecureStore> {
   vi.resetModules();

@@ -21,13 +21,13 @@ const reports = (page: Page): Promise<string> => page.getByTestId('reports').inn
 
 describe('alert host', () => {
   test('shows title, text and buttons; a press runs its button once; the next alert follows', async () => {
-    const page = await open('platformCAlerts');
+    const page = await open('alerts');
     await page.getByText('Delete row').click();
     const dialog = page.getByRole('alertdialog', { name: 'Delete' });
     await expect.poll(() => dialog.getByText('Do you really want to delete ?').count()).toBe(1);
     expect(await dialog.getByText('Cancel', { exact: true }).count()).toBe(1);
     expect(await dialog.getByText('OK', { exact: true }).count()).toBe(1);
-    await page.screenshot({ path: 'e2e/artifacts/platformC-alert.png' });
+    await page.screenshot({ path: 'e2e/artifacts/dialogsAndDevices-alert.png' });
 
     await dialog.getByText('OK', { exact: true }).click();
     const next = page.getByRole('alertdialog', { name: 'Success' });
@@ -42,7 +42,7 @@ describe('alert host', () => {
 
 describe('backdrop modal', () => {
   test('reports a backdrop tap, Escape and the browser back, and nothing but the row for a tap inside', async () => {
-    const page = await open('platformCMenu');
+    const page = await open('menu');
     const address = page.url();
     const menuOpen = async (): Promise<void> => {
       await page.getByText('Open menu').click();
@@ -54,7 +54,7 @@ describe('backdrop modal', () => {
     expect(await page.getByTestId('modal-backdrop').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
       'rgba(0, 0, 0, 0.3)',
     );
-    await page.screenshot({ path: 'e2e/artifacts/platformC-menu.png' });
+    await page.screenshot({ path: 'e2e/artifacts/dialogsAndDevices-menu.png' });
     await page.mouse.click(60, 500);
     await expect.poll(menuClosed).toBe(0);
 
@@ -79,13 +79,13 @@ describe('backdrop modal', () => {
 describe('date and time pickers', () => {
   test('confirm the chosen local day and time (no UTC shift late in the evening west of Greenwich), or cancel', async () => {
     const context = await browser.newContext({ timezoneId: 'Pacific/Pago_Pago' });
-    const page = await open('platformCPickers', context);
+    const page = await open('pickers', context);
 
     await page.getByText('Pick date').click();
     const date = page.getByLabel('Date', { exact: true });
     expect(await date.inputValue()).toBe('2025-01-10');
     await date.fill('2025-03-05');
-    await page.screenshot({ path: 'e2e/artifacts/platformC-date.png' });
+    await page.screenshot({ path: 'e2e/artifacts/dialogsAndDevices-date.png' });
     await page.getByText('Confirm', { exact: true }).click();
 
     await page.getByText('Pick time').click();
@@ -111,14 +111,14 @@ describe('HTML view', () => {
     await context.route('https://nelvor.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>maker</p>' }),
     );
-    const page = await open('platformCHtml', context);
+    const page = await open('html', context);
     await expect.poll(() => page.getByRole('link').count()).toBe(3);
     expect(await page.getByText('not a link').count()).toBe(1);
     expect(await page.getByText('plain').count()).toBe(1);
     expect(await page.getByRole('link', { name: 'support' }).evaluate((e) => getComputedStyle(e).fontWeight)).toBe(
       '700',
     );
-    await page.screenshot({ path: 'e2e/artifacts/platformC-html.png' });
+    await page.screenshot({ path: 'e2e/artifacts/dialogsAndDevices-html.png' });
 
     const opened = context.waitForEvent('page');
     await page.getByRole('link', { name: 'nelvor.example' }).click();
@@ -132,7 +132,7 @@ describe('HTML view', () => {
     await page.getByText('not a link').click();
     await page.getByText('plain').click();
     expect(await page.evaluate(() => (window as { hacked?: unknown }).hacked)).toBeUndefined();
-    expect(page.url()).toContain('fixture=platformCHtml');
+    expect(page.url()).toContain('fixture=html');
     expect(more).toBe(0);
     await context.close();
   });
@@ -140,10 +140,10 @@ describe('HTML view', () => {
 
 describe('Bluetooth over Web Bluetooth', () => {
   test('the chooser pick is discovered, the scan stops, and a print reaches the writable characteristic in packets', async () => {
-    const page = await open('platformCBluetooth');
+    const page = await open('bluetooth');
     await page.getByText('Scan BlueTooth').click();
     await expect.poll(() => reports(page)).toBe('scanning');
-    const request = await page.evaluate(() => window.platformC!.webBluetooth.requests[0]);
+    const request = await page.evaluate(() => window.dialogsAndDevices!.webBluetooth.requests[0]);
     expect(request).toMatchObject({ acceptAllDevices: true });
     expect((request as { optionalServices: string[] }).optionalServices).toEqual(
       expect.arrayContaining([
@@ -155,18 +155,18 @@ describe('Bluetooth over Web Bluetooth', () => {
       ]),
     );
 
-    await page.evaluate(() => window.platformC!.webBluetooth.pick('printer-1'));
+    await page.evaluate(() => window.dialogsAndDevices!.webBluetooth.pick('printer-1'));
     await expect.poll(() => reports(page)).toBe('scanning | scan stopped');
     await page.getByText('Print on Thermal 58 (printer-1)').click();
     await expect.poll(() => reports(page)).toContain('printed 60 bytes to 0000ffe1-0000-1000-8000-00805f9b34fb');
 
-    const packets = await page.evaluate(() => window.platformC!.webBluetooth.packets);
+    const packets = await page.evaluate(() => window.dialogsAndDevices!.webBluetooth.packets);
     expect(packets.map((p) => p.bytes.length)).toEqual([20, 20, 20]);
     expect(packets.every((p) => !p.withResponse && p.characteristic === '0000ffe1-0000-1000-8000-00805f9b34fb')).toBe(
       true,
     );
     expect(String.fromCharCode(...packets.flatMap((p) => p.bytes))).toBe('\x1b@Nelvor test print\n'.repeat(3));
-    expect(await page.evaluate(() => window.platformC!.webBluetooth.isConnected('printer-1'))).toBe(false);
+    expect(await page.evaluate(() => window.dialogsAndDevices!.webBluetooth.isConnected('printer-1'))).toBe(false);
     await page.close();
   });
 });

@@ -60,20 +60,23 @@ afterAll(async () => {
 
 async function open(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${host.url}/e2e/harness/index.html?fixture=platformB`);
-  await page.waitForFunction(() => window.platformB !== undefined);
+  await page.goto(`${host.url}/e2e/harness/index.html?fixture=filesAndSharing`);
+  await page.waitForFunction(() => window.filesAndSharing !== undefined);
   return page;
 }
 
 async function writeInPage(page: Page, path: string, bytes: Uint8Array): Promise<void> {
-  await page.evaluate(({ path, base64 }) => window.platformB!.fileSystem.writeFile(path, base64, 'base64'), {
+  await page.evaluate(({ path, base64 }) => window.filesAndSharing!.fileSystem.writeFile(path, base64, 'base64'), {
     path,
     base64: Buffer.from(bytes).toString('base64'),
   });
 }
 
 async function readInPage(page: Page, path: string): Promise<Buffer> {
-  return Buffer.from(await page.evaluate((p) => window.platformB!.fileSystem.readFile(p, 'base64'), path), 'base64');
+  return Buffer.from(
+    await page.evaluate((p) => window.filesAndSharing!.fileSystem.readFile(p, 'base64'), path),
+    'base64',
+  );
 }
 
 describe('downloads in Chromium', () => {
@@ -87,7 +90,7 @@ describe('downloads in Chromium', () => {
     seen.length = 0;
 
     const missing = await page.evaluate(async () => {
-      const fs = window.platformB!.fileSystem;
+      const fs = window.filesAndSharing!.fileSystem;
       const target = `${fs.DownloadDirectoryPath}/gone.pdf`;
       const result = await fs.downloadFile({
         fromUrl: `${location.origin}/server/kestrima/pdf/gone.pdf`,
@@ -100,7 +103,7 @@ describe('downloads in Chromium', () => {
     const [download, done] = await Promise.all([
       page.waitForEvent('download'),
       page.evaluate(async () => {
-        const fs = window.platformB!.fileSystem;
+        const fs = window.filesAndSharing!.fileSystem;
         const reports: { bytesWritten: number; contentLength: number }[] = [];
         const result = await fs.downloadFile({
           fromUrl: `${location.origin}/server/kestrima/pdf/ADV-7.pdf`,
@@ -150,7 +153,7 @@ describe('downloads in Chromium', () => {
     const page = await open(context);
 
     const installed = await page.evaluate(async () => {
-      const { fileSystem: fs, zip } = window.platformB!;
+      const { fileSystem: fs, zip } = window.filesAndSharing!;
       const docs = fs.DocumentDirectoryPath;
       const install = async (id: string): Promise<string> => {
         const result = await fs.downloadFile({
@@ -210,7 +213,7 @@ describe('viewer, share and images in Chromium', () => {
     const context = await browser.newContext();
     const page = await open(context);
     await writeInPage(page, '/downloads/MEMO-12.pdf', pdf);
-    await page.evaluate(() => window.platformB!.useFile('/downloads/MEMO-12.pdf'));
+    await page.evaluate(() => window.filesAndSharing!.useFile('/downloads/MEMO-12.pdf'));
 
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByText('Open file').click()]);
     await expect.poll(() => page.getByText('viewer: opened').count()).toBe(1);
@@ -223,7 +226,7 @@ describe('viewer, share and images in Chromium', () => {
     expect(Buffer.from(shown.bytes).equals(pdf)).toBe(true);
     await tab.close();
 
-    await page.evaluate(() => window.platformB!.useFile('/downloads/none.pdf'));
+    await page.evaluate(() => window.filesAndSharing!.useFile('/downloads/none.pdf'));
     await page.getByText('Open file').click();
     await expect.poll(() => page.getByText('viewer failed: No such file: /downloads/none.pdf').count()).toBe(1);
     expect(context.pages()).toHaveLength(1);
@@ -234,7 +237,7 @@ describe('viewer, share and images in Chromium', () => {
     const context = await browser.newContext();
     const page = await open(context);
     await writeInPage(page, '/downloads/MEMO-12.pdf', await makePdf('Freight Memo 12'));
-    await page.evaluate(() => window.platformB!.useFile('/downloads/MEMO-12.pdf'));
+    await page.evaluate(() => window.filesAndSharing!.useFile('/downloads/MEMO-12.pdf'));
     await page.getByText('Share file').click();
     await expect.poll(() => page.getByText(/^share failed: /).count()).toBe(1);
     const text = await page.getByText(/^share failed: /).textContent();
@@ -249,13 +252,13 @@ describe('viewer, share and images in Chromium', () => {
   ])('a local %s file shows in an Image', async (kind, path, bytes) => {
     const context = await browser.newContext();
     const page = await open(context);
-    await page.evaluate((p) => window.platformB!.fileSystem.mkdir(p.slice(0, p.lastIndexOf('/'))), path);
+    await page.evaluate((p) => window.filesAndSharing!.fileSystem.mkdir(p.slice(0, p.lastIndexOf('/'))), path);
     await writeInPage(page, path, bytes);
-    await page.evaluate((p) => window.platformB!.showImage(`file://${p}`), path);
+    await page.evaluate((p) => window.filesAndSharing!.showImage(`file://${p}`), path);
     await expect.poll(() => page.getByText('image: loaded').count()).toBe(1);
     const src = await page.locator('[data-testid="local-image"] img').getAttribute('src');
     expect(src).toMatch(/^blob:/);
-    await page.screenshot({ path: `e2e/artifacts/platformB-image-${kind}.png` });
+    await page.screenshot({ path: `e2e/artifacts/filesAndSharing-image-${kind}.png` });
     await context.close();
   });
 });

@@ -11,18 +11,18 @@ afterAll(async () => {
   await browser.close();
 });
 
-const fixtureUrl = () => `${inject('appUrl')}/e2e/harness/index.html?fixture=platformA`;
+const fixtureUrl = () => `${inject('appUrl')}/e2e/harness/index.html?fixture=storageAndNetwork`;
 
 async function open(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(fixtureUrl());
-  await page.waitForFunction(() => window.platformA !== undefined);
+  await page.waitForFunction(() => window.storageAndNetwork !== undefined);
   return page;
 }
 
 async function reload(page: Page): Promise<void> {
   await page.reload();
-  await page.waitForFunction(() => window.platformA !== undefined);
+  await page.waitForFunction(() => window.storageAndNetwork !== undefined);
 }
 
 describe('network status in Chromium', () => {
@@ -36,14 +36,14 @@ describe('network status in Chromium', () => {
     await expect.poll(() => page.getByText('connected: true, reachable: true').count()).toBe(1);
     await context.setOffline(true);
     await expect.poll(() => page.getByText('connected: false, reachable: false').count()).toBe(1);
-    expect(await page.evaluate(() => window.platformA!.networkStatus.fetch())).toEqual({
+    expect(await page.evaluate(() => window.storageAndNetwork!.networkStatus.fetch())).toEqual({
       isConnected: false,
       isInternetReachable: false,
     });
     const probesBefore = requests.filter((r) => r.method === 'HEAD').length;
     await context.setOffline(false);
     await expect.poll(() => page.getByText('connected: true, reachable: true').count()).toBe(1);
-    await page.screenshot({ path: 'e2e/artifacts/platformA-network.png' });
+    await page.screenshot({ path: 'e2e/artifacts/storageAndNetwork-network.png' });
 
     expect(requests.filter((r) => r.method === 'HEAD').length).toBeGreaterThan(probesBefore);
     expect(requests.filter((r) => r.method === 'HEAD').map((r) => r.url)).toContain(`${origin}/`);
@@ -57,9 +57,9 @@ describe('storage modules in Chromium', () => {
     const context = await browser.newContext();
     const page = await open(context);
     const credentials = JSON.stringify({ username: 'dispatch@example.test', password: 'Chr0mium-pässwörd' });
-    await page.evaluate((text) => window.platformA!.secureStore.setItem('userdata', text), credentials);
+    await page.evaluate((text) => window.storageAndNetwork!.secureStore.setItem('userdata', text), credentials);
     await reload(page);
-    expect(await page.evaluate(() => window.platformA!.secureStore.getItem('userdata'))).toBe(credentials);
+    expect(await page.evaluate(() => window.storageAndNetwork!.secureStore.getItem('userdata'))).toBe(credentials);
 
     // Everything the page's origin keeps: every IndexedDB database and record, localStorage, sessionStorage.
     const raw = await page.evaluate(
@@ -140,7 +140,7 @@ describe('storage modules in Chromium', () => {
     const context = await browser.newContext();
     const page = await open(context);
     const before = await page.evaluate(async () => {
-      const p = window.platformA!;
+      const p = window.storageAndNetwork!;
       await p.storage.setItem('root', 'r'.repeat(8 * 1024 * 1024));
       await Promise.all([
         p.cookieStore.set('http://server.test', { name: 'PHPSESSID', value: 'a', path: '/' }),
@@ -152,7 +152,7 @@ describe('storage modules in Chromium', () => {
     expect(before[0]).toBe(before[1]);
     await reload(page);
     const after = await page.evaluate(async () => {
-      const p = window.platformA!;
+      const p = window.storageAndNetwork!;
       return {
         rootLength: (await p.storage.getItem('root'))?.length,
         cookies: Object.keys(await p.cookieStore.get('http://server.test')),

@@ -22,7 +22,7 @@ async function open(fixture: string, timezoneId?: string): Promise<Page> {
 
 const reports = (page: Page) => page.getByTestId('reports').innerText();
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/widgetsA-${name}.png`, animations: 'disabled' });
+  page.screenshot({ path: `e2e/artifacts/pickersAndDialogs-${name}.png`, animations: 'disabled' });
 
 describe('selection pickers in Chromium', () => {
   test('filter, pick and "New" as a user does them', async () => {
