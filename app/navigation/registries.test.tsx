@@ -1,0 +1,12 @@
+import { expect, test } from 'vitest';
+
+import { drawerScreens } from './drawerScreens';
+import { drawerRoutes, tabRoutes } from './routeTable';
+import { tabScreens } from './tabScreens';
+
+test('every registered screen is opened by a route, every tab screen by a tab', () => {
+  const screensOfRoutes = new Set<string>(drawerRoutes.map((r) => r.screen));
+  const tabs = new Set<string>(tabRoutes.map((t) => t.name));
+  expect(Object.keys(drawerScreens).filter((screen) => !screensOfRoutes.has(screen))).toEqual([]);
+  expect(Object.keys(tabScreens).filter((tab) => !tabs.has(tab))).toEqual([]);
+});
