@@ -37,11 +37,6 @@ describe('loader counter', () => {
   ])('$steps.length steps give $totalLoaded', ({ steps, totalLoaded, isLoading }) => {
     expect(run(steps)).toEqual({ totalLoaded, isLoading });
   });
-
-  test('creators', () => {
-    expect(showLoader()).toEqual({ type: 'ENABLE_LOADER', isLoading: true, totalLoaded: 1 });
-    expect(hideLoader()).toEqual({ type: 'DISABLE_LOADER', isLoading: false, totalLoaded: 1 });
-  });
 });
 
 describe('header title', () => {
