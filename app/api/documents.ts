@@ -1,4 +1,5 @@
 // The freight documents interface: one address, `cmd` chooses the operation and `module` the document.
+import { isRecord } from '@/helpers/records';
 import { log } from '@/log';
 
 import { client } from './client';
@@ -10,7 +11,6 @@ import {
   form,
   formForLog,
   type Id,
-  isRecord,
   listForm,
   MULTIPART,
   type RecordData,

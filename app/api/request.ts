@@ -1,4 +1,6 @@
 // What every API function shares: the result record, the form builders and the module-service prefixes.
+import { isRecord } from '@/helpers/records';
+
 import { type Answer, asFailure, type ClientFailure } from './client';
 import { endpoints } from './endpoints';
 import { textOf } from './text';
@@ -31,10 +33,6 @@ export async function resultOrFailure(call: () => Promise<Answer>): Promise<ApiR
   } catch (error) {
     return asFailure(error);
   }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export type Field = readonly [string, unknown];

@@ -8,7 +8,7 @@ import { formatDate } from '@/platform/dateFormat';
 import { DateTimePickerModal, type PickerMode } from '@/platform/dateTimePicker';
 import { type AppTheme, palette } from '@/theme';
 import type { FormValues, SelectOption } from '@/toolkit';
-import { ownValue, setOwn } from '@/toolkit/records';
+import { ownValue, setOwn } from '@/helpers/records';
 
 import { NelvorSelectionListPicker, type PickerItem } from './NelvorSelectionListPicker';
 

@@ -1,4 +1,6 @@
 // What the response controller and its handlers share.
+import { isRecord } from '@/helpers/records';
+
 import type { UnknownAction } from './createReducer';
 
 /** The HTTP answer as an API result carries it. */
@@ -42,7 +44,5 @@ export function setCurrentStatus(status: Status): void {
 /** The answer's JSON body, or none. */
 export function bodyOf(answer: Answer | undefined): Record<string, unknown> | undefined {
   const data = answer?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : undefined;
+  return isRecord(data) ? data : undefined;
 }

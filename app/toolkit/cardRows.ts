@@ -3,7 +3,7 @@
 import { configParentKey, configStyle, configViewLayout, descriptorTable, type MissingConfig } from './config';
 import { reverseDateFormat } from './dates';
 import type { AnyDescriptor, LayoutCell, SelectOption, Selects, StyleCell, TextAlign } from './descriptor';
-import { hasOwn, isRecord, ownValue, type PlainRecord, valuesOf } from './records';
+import { hasOwn, isRecord, ownValue, type PlainRecord, valuesOf } from '@/helpers/records';
 
 export type CellValue = string | number;
 

@@ -11,7 +11,7 @@ import {
   type UncheckedDescriptor,
   type ValidateRules,
 } from './descriptor';
-import { hasOwn, isRecord, ownValue, type PlainRecord } from './records';
+import { hasOwn, isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 
 /** A config key whose absence stops a screen with an "Error" alert. */
 export type MissingConfig = 'parent_key' | 'view_layout' | 'filters';

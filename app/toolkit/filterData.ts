@@ -2,7 +2,7 @@
 import { getCurrentDate } from './dates';
 import type { FilterDefinition } from './descriptor';
 import { isDateFilterName, isDateNamed } from './naming';
-import { isRecord, ownValue, type PlainRecord, setOwn, valuesOf } from './records';
+import { isRecord, ownValue, type PlainRecord, setOwn, valuesOf } from '@/helpers/records';
 
 /** Filter name to value, as the filter dialog collects them. */
 export type FilterValues = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { log } from '@/log';
 import { getCurrentDate, getCurrentTime, isValidDateFormat, reverseDateFormat } from './dates';
 import type { DescriptorField, FieldTable, SelectOption, Selects, ValidateRules } from './descriptor';
 import { isDateNamed, isTimeNamed } from './naming';
-import { deepCopy, hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from './records';
+import { deepCopy, hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
 import { GetSelectOption, GetSelectValue } from './selects';
 
 /** Form values: field name to the value a form holds. */

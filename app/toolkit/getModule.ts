@@ -3,7 +3,7 @@ import { log } from '@/log';
 import { fileSystem } from '@/platform/fileSystem';
 
 import type { UncheckedDescriptor } from './descriptor';
-import { hasOwn, isRecord } from './records';
+import { hasOwn, isRecord } from '@/helpers/records';
 
 /**
  * One plain name of a folder or file: not empty, no "/" or "\", not "." or "..". Extension ids and

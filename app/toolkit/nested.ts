@@ -1,5 +1,5 @@
 // Descriptor utilities: guarded reads of nested keys and ordering of form fields.
-import { hasOwn } from './records';
+import { hasOwn } from '@/helpers/records';
 
 /**
  * Whether the dotted path exists in the record. Every link before the last must be a record or

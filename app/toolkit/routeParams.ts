@@ -3,7 +3,7 @@
 import { log } from '@/log';
 
 import type { AnyDescriptor, UncheckedDescriptor } from './descriptor';
-import { isRecord, ownValue } from './records';
+import { isRecord, ownValue } from '@/helpers/records';
 
 /** What a list hands to its editor or form screen. */
 export interface ModuleRouteParams {

@@ -1,7 +1,7 @@
 // Select look-ups and record maps. None of them raises: options or records that are not
 // records, or whose texts are missing, simply match nothing.
 import type { SelectOption } from './descriptor';
-import { isRecord, ownValue, type PlainRecord, setOwn, textForm, valuesOf } from './records';
+import { isRecord, ownValue, type PlainRecord, setOwn, textForm, valuesOf } from '@/helpers/records';
 
 function upper(value: unknown): string | undefined {
   return textForm(value)?.toUpperCase();

@@ -1,6 +1,6 @@
 // Small readers of a document answer's body, shared by the response handlers. Answers are outside
 // input: a member that is missing or of the wrong kind reads as none, never as a crash.
-import { isRecord, ownValue } from '@/toolkit/records';
+import { isRecord, ownValue } from '@/helpers/records';
 
 import type { DocumentRecord } from './listState';
 

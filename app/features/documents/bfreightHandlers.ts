@@ -2,7 +2,7 @@
 import { log } from '@/log';
 import { bodyOf, getCurrentStatus, type ResponseHandler } from '@/store/responses';
 import { isEqualToOne, isGreaterThanZero } from '@/store/successTests';
-import { ownValue } from '@/toolkit/records';
+import { ownValue } from '@/helpers/records';
 
 import { errorOf, errorsMsg, listUnder, recordUnder, statusForLog, tagOf } from './answerParts';
 import {

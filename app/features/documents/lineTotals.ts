@@ -1,7 +1,7 @@
 // The recomputes of the line update: the charge lines' totals of the freight and the memo, and
 // the products of the other three documents.
 import { convertToTwoDecimalPlaces } from '@/helpers/format';
-import { isRecord, ownValue, setOwn } from '@/toolkit/records';
+import { isRecord, ownValue, setOwn } from '@/helpers/records';
 
 import type { DocumentRecord } from './listState';
 import { numericReading } from './numbers';
