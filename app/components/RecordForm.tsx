@@ -4,11 +4,11 @@ import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } fro
 import { type DimensionValue, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Checkbox, useTheme } from 'react-native-paper';
 
+import { ownValue, setOwn } from '@/helpers/records';
 import { formatDate } from '@/platform/dateFormat';
 import { DateTimePickerModal, type PickerMode } from '@/platform/dateTimePicker';
 import { type AppTheme, palette } from '@/theme';
 import type { FormValues, SelectOption } from '@/toolkit';
-import { ownValue, setOwn } from '@/helpers/records';
 
 import { NelvorSelectionListPicker, type PickerItem } from './NelvorSelectionListPicker';
 

@@ -1,5 +1,5 @@
 // Shared by the wire tests of the client and the API functions; no app code imports it.
-/* eslint-disable no-console -- it takes over the console to check what reaches it */
+
 import { afterAll, beforeAll, expect } from 'vitest';
 
 import { SERVICE_KEY } from '@/api/client';

@@ -1,9 +1,10 @@
 // Card models of the descriptor-driven lists and of the editors' detail cards, and how a card
 // cell reads its style cell.
+import { hasOwn, isRecord, ownValue, type PlainRecord, valuesOf } from '@/helpers/records';
+
 import { configParentKey, configStyle, configViewLayout, descriptorTable, type MissingConfig } from './config';
 import { reverseDateFormat } from './dates';
 import type { AnyDescriptor, LayoutCell, SelectOption, Selects, StyleCell, TextAlign } from './descriptor';
-import { hasOwn, isRecord, ownValue, type PlainRecord, valuesOf } from '@/helpers/records';
 
 export type CellValue = string | number;
 

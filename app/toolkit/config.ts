@@ -1,6 +1,8 @@
 // Checked readers of a descriptor's parts. Installed descriptors and route parameters are outside
 // input: a part that is missing or of the wrong kind reads as missing (or as its default), so the
 // screens show their "Error" alert or fall back, and never crash on it.
+import { hasOwn, isRecord, ownValue, type PlainRecord } from '@/helpers/records';
+
 import {
   type AnyDescriptor,
   defaultStyle,
@@ -11,7 +13,6 @@ import {
   type UncheckedDescriptor,
   type ValidateRules,
 } from './descriptor';
-import { hasOwn, isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 
 /** A config key whose absence stops a screen with an "Error" alert. */
 export type MissingConfig = 'parent_key' | 'view_layout' | 'filters';

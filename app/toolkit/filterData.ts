@@ -1,8 +1,9 @@
 // Filter values of the list screens and the search data of their requests.
+import { isRecord, ownValue, type PlainRecord, setOwn, valuesOf } from '@/helpers/records';
+
 import { getCurrentDate } from './dates';
 import type { FilterDefinition } from './descriptor';
 import { isDateFilterName, isDateNamed } from './naming';
-import { isRecord, ownValue, type PlainRecord, setOwn, valuesOf } from '@/helpers/records';
 
 /** Filter name to value, as the filter dialog collects them. */
 export type FilterValues = Record<string, unknown>;

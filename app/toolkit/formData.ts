@@ -1,12 +1,12 @@
 // Form values from records and save payloads from form values. Names decide before input kinds:
 // a date named field is a date, a time named one a time, whatever its `input`.
 // None of these raises on outside data: odd tables, records or dates give the rules' results.
+import { deepCopy, hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
 import { log } from '@/log';
 
 import { getCurrentDate, getCurrentTime, isValidDateFormat, reverseDateFormat } from './dates';
 import type { DescriptorField, FieldTable, SelectOption, Selects, ValidateRules } from './descriptor';
 import { isDateNamed, isTimeNamed } from './naming';
-import { deepCopy, hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
 import { GetSelectOption, GetSelectValue } from './selects';
 
 /** Form values: field name to the value a form holds. */

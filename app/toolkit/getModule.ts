@@ -1,9 +1,9 @@
 // Loads an installed extension's descriptor, and its child descriptor, from the documents folder.
+import { hasOwn, isRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { fileSystem } from '@/platform/fileSystem';
 
 import type { UncheckedDescriptor } from './descriptor';
-import { hasOwn, isRecord } from '@/helpers/records';
 
 /**
  * One plain name of a folder or file: not empty, no "/" or "\", not "." or "..". Extension ids and

@@ -1,6 +1,7 @@
 // Builders of detail lines: the bill's product lines and the candidate lines of the add-line dialog.
-import type { FieldTable, SelectOption } from './descriptor';
 import { deepCopy, isRecord, ownValue, type PlainRecord, setOwn, valuesOf } from '@/helpers/records';
+
+import type { FieldTable, SelectOption } from './descriptor';
 import { ConvertObjectToJsonData } from './selects';
 
 /** A product of the shop: its item id and its price entries. */

@@ -1,9 +1,9 @@
 // Route parameters in which descriptors travel between the lists and their editors, and the
 // attaching of a child descriptor.
+import { isRecord, ownValue } from '@/helpers/records';
 import { log } from '@/log';
 
 import type { AnyDescriptor, UncheckedDescriptor } from './descriptor';
-import { isRecord, ownValue } from '@/helpers/records';
 
 /** What a list hands to its editor or form screen. */
 export interface ModuleRouteParams {

@@ -1,7 +1,8 @@
 // Select look-ups and record maps. None of them raises: options or records that are not
 // records, or whose texts are missing, simply match nothing.
-import type { SelectOption } from './descriptor';
 import { isRecord, ownValue, type PlainRecord, setOwn, textForm, valuesOf } from '@/helpers/records';
+
+import type { SelectOption } from './descriptor';
 
 function upper(value: unknown): string | undefined {
   return textForm(value)?.toUpperCase();

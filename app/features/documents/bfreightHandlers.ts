@@ -1,8 +1,8 @@
 // The response controller's B-freight handlers: list, select, app data, data and save.
+import { ownValue } from '@/helpers/records';
 import { log } from '@/log';
 import { bodyOf, getCurrentStatus, type ResponseHandler } from '@/store/responses';
 import { isEqualToOne, isGreaterThanZero } from '@/store/successTests';
-import { ownValue } from '@/helpers/records';
 
 import { errorOf, errorsMsg, listUnder, recordUnder, statusForLog, tagOf } from './answerParts';
 import {

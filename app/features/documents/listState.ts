@@ -1,7 +1,7 @@
 // What the five document list slices share: their record, the remove-by-key rule and the handlers.
+import { isRecord, ownValue } from '@/helpers/records';
 import { log } from '@/log';
 import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
-import { isRecord, ownValue } from '@/helpers/records';
 
 /** A document as the server sends it. */
 export type DocumentRecord = Record<string, unknown>;

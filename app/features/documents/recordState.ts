@@ -1,7 +1,7 @@
 // What the five document record slices share: their record, the outcome rule and the handlers.
+import { isRecord } from '@/helpers/records';
 import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
 import { isGreaterThanZero } from '@/store/successTests';
-import { isRecord } from '@/helpers/records';
 
 import type { DocumentRecord } from './listState';
 import { payloadOf } from './listState';
