@@ -47,3 +47,15 @@ export function textForm(value: unknown): string | undefined {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return undefined;
 }
+
+/** The payload a typed action declares, each member possibly absent; any other action's as a record. */
+export type PayloadOf<A> = A extends { payload: infer P extends object } ? Partial<P> : PlainRecord;
+
+/**
+ * An action's payload, or an empty record when it carries none: a reducer sees every action the
+ * store is sent, typed or not, and must not fail on one without its payload.
+ */
+export function payloadOf<A extends object>(action: A): PayloadOf<A> {
+  const payload = ownValue(action, 'payload');
+  return (isRecord(payload) ? payload : {}) as PayloadOf<A>;
+}

@@ -15,15 +15,16 @@ import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
+import { type DeleteAction, deleteWithLoader } from '@/store/workers';
 
 import type { DocumentRecord } from './listState';
-import { deleteWithLoader, requestListPage } from './workers';
+import { requestListPage } from './workers';
 
 export function* badviseListAsync(action: UnknownAction): Effects {
   yield* requestListPage(fetchDolmList, action);
 }
 
-export function* deleteBAdvisetListAsync(action: UnknownAction): Effects {
+export function* deleteBAdvisetListAsync(action: DeleteAction): Effects {
   yield* deleteWithLoader(deleteDolmList, action);
 }
 

@@ -22,15 +22,16 @@ import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
+import { type DeleteAction, deleteWithLoader } from '@/store/workers';
 
 import type { DocumentRecord } from './listState';
-import { deleteWithLoader, requestListPage } from './workers';
+import { requestListPage } from './workers';
 
 export function* bfreightListAsync(action: UnknownAction): Effects {
   yield* requestListPage(fetchFreightList, action);
 }
 
-export function* deleteBFreightListAsync(action: UnknownAction): Effects {
+export function* deleteBFreightListAsync(action: DeleteAction): Effects {
   yield* deleteWithLoader(deleteFreightList, action);
 }
 

@@ -22,15 +22,16 @@ import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
+import { type DeleteAction, deleteWithLoader } from '@/store/workers';
 
 import type { DocumentRecord } from './listState';
-import { deleteWithLoader, requestListPage } from './workers';
+import { requestListPage } from './workers';
 
 export function* brokeradviseListAsync(action: UnknownAction): Effects {
   yield* requestListPage(fetchDolmList, action);
 }
 
-export function* deleteBrokerAdviseListAsync(action: UnknownAction): Effects {
+export function* deleteBrokerAdviseListAsync(action: DeleteAction): Effects {
   yield* deleteWithLoader(deleteDolmList, action);
 }
 

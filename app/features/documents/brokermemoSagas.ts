@@ -22,16 +22,17 @@ import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
+import { type DeleteAction, deleteWithLoader } from '@/store/workers';
 
 import type { DocumentRecord } from './listState';
-import { deleteWithLoader, requestListPage } from './workers';
+import { requestListPage } from './workers';
 
 export function* brokermemoListAsync(action: UnknownAction): Effects {
   yield* requestListPage(fetchDolmList, action);
 }
 
 // The memo's delete worker bears the freight's name.
-export function* deleteBrokerFreightListAsync(action: UnknownAction): Effects {
+export function* deleteBrokerFreightListAsync(action: DeleteAction): Effects {
   yield* deleteWithLoader(deleteDolmList, action);
 }
 

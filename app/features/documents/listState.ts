@@ -1,7 +1,7 @@
 // What the five document list slices share: their record, the remove-by-key rule and the handlers.
 import { log } from '@/log';
-import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
-import { isRecord, ownValue } from '@/toolkit/records';
+import { createReducer, type Reducer } from '@/store/createReducer';
+import { ownValue, payloadOf } from '@/toolkit/records';
 
 /** A document as the server sends it. */
 export type DocumentRecord = Record<string, unknown>;
@@ -38,10 +38,6 @@ export interface ListTypes {
   remove: string;
   update: string;
   load: string;
-}
-
-export function payloadOf(action: UnknownAction): Record<string, unknown> {
-  return isRecord(action.payload) ? action.payload : {};
 }
 
 export function listInitialState<L extends string, N extends string>(

@@ -1,10 +1,9 @@
 // What the five document record slices share: their record, the outcome rule and the handlers.
 import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
 import { isGreaterThanZero } from '@/store/successTests';
-import { isRecord } from '@/toolkit/records';
+import { isRecord, payloadOf } from '@/toolkit/records';
 
 import type { DocumentRecord } from './listState';
-import { payloadOf } from './listState';
 
 /** The fields every record slice has besides its record and select fields. */
 export interface RecordFields {
