@@ -4,17 +4,12 @@ import { put } from 'redux-saga/effects';
 import type { Id } from '@/api';
 
 import { type ApiOutcome, callApi } from './callApi';
-import type { Action } from './createReducer';
 import { hideLoader, showLoader } from './loader';
 import { handOver } from './responseController';
 import type { Effects } from './watch';
 
 /** A list delete: the server module, the key field the server deletes by and the record's id. */
-export interface DeleteAction<T extends string = string> extends Action<T> {
-  module: string;
-  field: string;
-  id: Id;
-}
+export type DeleteAction<T extends string = string> = { type: T; module: string; field: string; id: Id };
 
 export type DeleteCall = (module: string, field: string, id: Id) => Promise<ApiOutcome>;
 
