@@ -108,7 +108,7 @@ describe('architecture', () => {
     ['store/createStore.ts', 'root/sliceTable.ts', false],
     ['components/DynamicGrid.tsx', 'features/documents/listState.ts', false],
     ['components/NoItemScreen.tsx', 'navigation/drawerScreens.ts', false],
-    ['features/documents/workers.ts', 'screens/session/Login.tsx', false],
+    ['features/documents/documentFamily.ts', 'screens/session/Login.tsx', false],
     ['features/session/loginSagas.ts', 'navigation/navigationRef.ts', false],
     ['screens/session/Login.tsx', 'api/session.ts', true],
     ['screens/session/Login.tsx', 'api/client.ts', false],

@@ -1,6 +1,6 @@
 // Benchmark cases of the app's hot paths: a list page turned into cards, a charge line updated.
 import { brokerAdviseDescriptor } from '../app/descriptors/brokerAdvise';
-import { updateBrokerFreight } from '../app/features/documents/brokerfreightSlices';
+import { brokerFreight } from '../app/features/documents/families';
 import { redact } from '../app/log';
 import { buildCardRows } from '../app/toolkit/cardRows';
 import type { BenchCase } from './run';
@@ -30,6 +30,6 @@ const edited = { data_id: 100, item_amount: '75', grand_total: '75.00' };
 
 export const cases: BenchCase[] = [
   { name: 'cards of a 200-record broker advise page', run: () => buildCardRows(brokerAdviseDescriptor, page) },
-  { name: 'line update of a 100-line freight', run: () => updateBrokerFreight(freight, edited) },
+  { name: 'line update of a 100-line freight', run: () => brokerFreight.recompute(freight, edited) },
   { name: 'redacting a 200-record answer for the log', run: () => redact({ data: { brokeradvise: page } }) },
 ];

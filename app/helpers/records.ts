@@ -47,3 +47,35 @@ export function textForm(value: unknown): string | undefined {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return undefined;
 }
+
+/** The payload a typed action declares, each member possibly absent; any other action's as a record. */
+export type PayloadOf<A> = A extends { payload: infer P extends object } ? Partial<P> : PlainRecord;
+
+/**
+ * An action's payload, or an empty record when it carries none: a reducer sees every action the
+ * store is sent, typed or not, and must not fail on one without its payload.
+ */
+export function payloadOf<A extends object>(action: A): PayloadOf<A> {
+  const payload = ownValue(action, 'payload');
+  return (isRecord(payload) ? payload : {}) as PayloadOf<A>;
+}
+
+/** A record of one member whose key keeps its type (a computed key alone would widen it to string). */
+export function entry<K extends string, V>(key: K, value: V): Record<K, V> {
+  const one: PlainRecord = {};
+  setOwn(one, key, value);
+  return one as Record<K, V>;
+}
+
+/**
+ * `T` with one more member, named by a type parameter (`brokeradviseList` and the like), as one
+ * object type: an intersection would hide which member is an action's `type`.
+ */
+export type With<T, K extends string, V> = { [F in keyof T | K]: F extends keyof T ? T[F] : V };
+
+/** A copy of `base` with one more member, typed as such. */
+export function withMember<T extends object, K extends string, V>(base: T, key: K, value: V): With<T, K, V> {
+  const copy = { ...base } as PlainRecord;
+  setOwn(copy, key, value);
+  return copy as With<T, K, V>;
+}

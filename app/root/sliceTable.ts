@@ -1,11 +1,7 @@
 // Every slice of the store, in the store's order. Each subsystem adds its own rows.
 import { customerDetailsReducer } from '@/features/account/customerDetails';
 import { signUpReducer } from '@/features/account/signUp';
-import { badviseListReducer, badviseReducer } from '@/features/documents/badviseSlices';
-import { bfreightListReducer, bfreightReducer } from '@/features/documents/bfreightSlices';
-import { brokeradviseListReducer, brokeradviseReducer } from '@/features/documents/brokeradviseSlices';
-import { brokerfreightListReducer, brokerfreightReducer } from '@/features/documents/brokerfreightSlices';
-import { brokermemoListReducer, brokermemoReducer } from '@/features/documents/brokermemoSlices';
+import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
 import { customerListReducer } from '@/features/masters/customerListSlice';
 import { driverDataReducer } from '@/features/masters/driverDataSlice';
 import { driverListReducer } from '@/features/masters/driverListSlice';
@@ -43,16 +39,11 @@ export const sliceTable = {
   driverListReducer,
   driverDataReducer,
   productListReducer,
-  badviseReducer,
-  badviseListReducer,
-  bfreightReducer,
-  bfreightListReducer,
-  brokeradviseReducer,
-  brokeradviseListReducer,
-  brokerfreightReducer,
-  brokerfreightListReducer,
-  brokermemoReducer,
-  brokermemoListReducer,
+  ...bAdvise.slices,
+  ...bFreight.slices,
+  ...brokerAdvise.slices,
+  ...brokerFreight.slices,
+  ...brokerMemo.slices,
   customerListReducer,
 };
 

@@ -1,9 +1,5 @@
 // Every watcher group, in the order the root group runs them. Each subsystem adds its own rows.
-import { badviseListSagas, badviseSagas } from '@/features/documents/badviseSagas';
-import { bfreightListSagas, bfreightSagas } from '@/features/documents/bfreightSagas';
-import { brokeradviseListSagas, brokeradviseSagas } from '@/features/documents/brokeradviseSagas';
-import { brokerfreightListSagas, brokerfreightSagas } from '@/features/documents/brokerfreightSagas';
-import { brokermemoListSagas, brokermemoSagas } from '@/features/documents/brokermemoSagas';
+import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
 import { driverDataSagas } from '@/features/masters/driverDataSagas';
 import { driverListSagas } from '@/features/masters/driverListSagas';
 import { ownerDataSagas } from '@/features/masters/ownerDataSagas';
@@ -31,14 +27,9 @@ export const watcherTable: readonly WatcherGroup[] = [
   vehicleDataSagas,
   driverListSagas,
   driverDataSagas,
-  badviseSagas,
-  badviseListSagas,
-  bfreightSagas,
-  bfreightListSagas,
-  brokeradviseSagas,
-  brokeradviseListSagas,
-  brokerfreightSagas,
-  brokerfreightListSagas,
-  brokermemoSagas,
-  brokermemoListSagas,
+  ...bAdvise.watchers,
+  ...bFreight.watchers,
+  ...brokerAdvise.watchers,
+  ...brokerFreight.watchers,
+  ...brokerMemo.watchers,
 ];

@@ -42,3 +42,23 @@ export function createReducer<S>(initialState: S, handlers: object): Reducer<S> 
     return state;
   };
 }
+
+/** A slice's actions by role (request, response, …): each role one action type. */
+export type ActionsByRole<R> = { [K in keyof R]: Action };
+
+/** The union of a role map's actions. */
+export type ActionOfRoles<R> = R[keyof R];
+
+/**
+ * The handler table of a slice whose action types are made from a prefix, so that TypeScript cannot
+ * key a table by them directly: each handler is named by its role and sees that role's action, and
+ * `types` gives the action type each role stands for.
+ */
+export function byRole<S, R extends ActionsByRole<R>>(
+  types: { [K in keyof R]: R[K]['type'] },
+  handlers: { [K in keyof R]?: Handler<S, R[K]> },
+): Handlers<S, R[keyof R]> {
+  const table: Partial<Record<string, unknown>> = {};
+  for (const role of Object.keys(handlers) as (keyof R)[]) table[types[role]] = handlers[role];
+  return table as Handlers<S, R[keyof R]>;
+}

@@ -51,10 +51,13 @@ export function detailLinesOf(body: Body): DocumentRecord[] {
   return [...numbered, ...named].map((key) => ownValue(details, key)).filter(isRecord);
 }
 
-/** The memo's id: `freight_id`, its descriptor's key, or `memo_id` when the record has none. */
-export function memoIdOf(record: DocumentRecord): unknown {
-  const freightId = ownValue(record, 'freight_id');
-  return freightId === undefined || freightId === null ? ownValue(record, 'memo_id') : freightId;
+/**
+ * A saved record's id: its value under `field`, or, given a `fallback`, the value under that when
+ * the record has none under `field` (or null there).
+ */
+export function idOf(record: DocumentRecord, field: string, fallback?: string): unknown {
+  const id = ownValue(record, field);
+  return fallback !== undefined && (id === undefined || id === null) ? ownValue(record, fallback) : id;
 }
 
 /** The current status for a log line: the HTTP status, or a failure by its message only. */

@@ -4,6 +4,8 @@ import { log } from '@/log';
 import { responseHandlers } from '@/root/responseHandlers';
 import { type Answer, setCurrentStatus } from '@/store/responses';
 
+import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from './families';
+
 beforeEach(() => {
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
@@ -16,52 +18,24 @@ const handler = (type: string) => {
 const answer = (data: unknown): Answer => ({ status: 200, data, headers: {} });
 const failure = new Error('connect ECONNREFUSED');
 
+// The member a saved record's id is read from, and whether the answers carry detail lines.
 const documents = [
-  {
-    prefix: 'BROKERADVISE',
-    module: 'brokeradvise',
-    list: 'brokeradviseList',
-    data: 'brokeradviseData',
-    select: 'brokeradviseSelectData',
-    idField: 'advise_id',
-  },
-  {
-    prefix: 'BROKERFREIGHT',
-    module: 'brokerfreight',
-    list: 'brokerfreightList',
-    data: 'brokerfreightData',
-    select: 'brokerfreightSelectData',
-    idField: 'freight_id',
-  },
-  {
-    prefix: 'BROKERMEMO',
-    module: 'brokermemo',
-    list: 'brokermemoList',
-    data: 'brokermemoData',
-    select: 'brokermemoSelectData',
-    idField: 'freight_id',
-  },
-  {
-    prefix: 'BADVISE',
-    module: 'badvise',
-    list: 'badviseList',
-    data: 'badviseData',
-    select: 'badviseSelectData',
-    idField: 'consignment_id',
-  },
-  {
-    prefix: 'BFREIGHT',
-    module: 'bfreight',
-    list: 'bfreightList',
-    data: 'bfreightData',
-    select: 'bfreightSelectData',
-    idField: 'consignment_id',
-  },
-];
+  { family: brokerAdvise, idField: 'advise_id', withLines: false },
+  { family: brokerFreight, idField: 'freight_id', withLines: true },
+  { family: brokerMemo, idField: 'freight_id', withLines: true },
+  { family: bAdvise, idField: 'consignment_id', withLines: false },
+  { family: bFreight, idField: 'consignment_id', withLines: false },
+].map(({ family: { row }, idField, withLines }) => ({
+  prefix: row.prefix,
+  module: row.module,
+  list: row.fields.list,
+  data: row.fields.data,
+  select: row.fields.select,
+  idField,
+  withLines,
+}));
 
-const withLines = (prefix: string) => prefix === 'BROKERFREIGHT' || prefix === 'BROKERMEMO';
-
-describe.each(documents)('$prefix handlers', ({ prefix, module, list, data, select, idField }) => {
+describe.each(documents)('$prefix handlers', ({ prefix, module, list, data, select, idField, withLines }) => {
   const rows = [{ [idField]: 1 }, { [idField]: 2 }];
   const empty = { type: `${prefix}_LIST_RESPONSE`, [list]: [], records: 0, start: 0, limit: 200 };
 
@@ -131,7 +105,7 @@ describe.each(documents)('$prefix handlers', ({ prefix, module, list, data, sele
     });
   });
 
-  const lines = withLines(prefix) ? { details: [] } : {};
+  const lines = withLines ? { details: [] } : {};
 
   test('a found record comes under its tag with the fetch message', () => {
     const body = { success: 1, tag: module, [module]: { [idField]: 5, no: 'X-5' } };

@@ -14,7 +14,7 @@ import { GetFilterData, initializeFilterData } from '@/toolkit/filterData';
 import { dayBefore } from '../../../sandbox/data/documents';
 import { sampleService } from '../../../sandbox/data/session';
 import { type DocumentCall, documentsOf } from '../../../sandbox/routes/documents';
-import { deleteBAdviseList } from './badviseActions';
+import { deleteBAdviseList } from './bAdvise';
 import {
   deleteBrokerAdviseList,
   onBrokerAdviseListResponse,
@@ -22,9 +22,9 @@ import {
   requestBrokerAdviseList,
   requestBrokerAdviseSave,
   updateBrokerAdviseData,
-} from './brokeradviseActions';
-import { requestBrokerFreightSave, requestBrokerFreightSelect } from './brokerfreightActions';
-import { deleteBrokerMemoList, requestBrokerMemoData } from './brokermemoActions';
+} from './brokerAdvise';
+import { requestBrokerFreightSave, requestBrokerFreightSelect } from './brokerFreight';
+import { deleteBrokerMemoList, requestBrokerMemoData } from './brokerMemo';
 
 const session = loggedInSandbox();
 

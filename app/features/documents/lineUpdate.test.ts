@@ -1,15 +1,18 @@
 import { describe, expect, test } from 'vitest';
 
-import { updateBAdvise as updateBAdviseAction } from './badviseActions';
-import { badviseReducer } from './badviseSlices';
-import { updateBFreight as updateBFreightAction, updateBFreightData } from './bfreightActions';
-import { bfreightReducer } from './bfreightSlices';
-import { updateBrokerAdvise as updateBrokerAdviseAction, updateBrokerAdviseData } from './brokeradviseActions';
-import { brokeradviseReducer } from './brokeradviseSlices';
-import { updateBrokerFreight as updateBrokerFreightAction, updateBrokerFreightData } from './brokerfreightActions';
-import { brokerfreightReducer } from './brokerfreightSlices';
-import { updateBrokerMemo as updateBrokerMemoAction, updateBrokerMemoData } from './brokermemoActions';
-import { brokermemoReducer } from './brokermemoSlices';
+import { badviseReducer, updateBAdvise as updateBAdviseAction } from './bAdvise';
+import { bfreightReducer, updateBFreight as updateBFreightAction, updateBFreightData } from './bFreight';
+import {
+  brokeradviseReducer,
+  updateBrokerAdvise as updateBrokerAdviseAction,
+  updateBrokerAdviseData,
+} from './brokerAdvise';
+import {
+  brokerfreightReducer,
+  updateBrokerFreight as updateBrokerFreightAction,
+  updateBrokerFreightData,
+} from './brokerFreight';
+import { brokermemoReducer, updateBrokerMemo as updateBrokerMemoAction, updateBrokerMemoData } from './brokerMemo';
 
 type Rec = Record<string, unknown>;
 

@@ -1,7 +1,10 @@
-// What the five document list slices share: their record, the remove-by-key rule and the handlers.
-import { isRecord, ownValue } from '@/helpers/records';
+// The list family of a document: its actions, its slice's record, the remove-by-key rule and the handlers.
+import { ownValue, payloadOf, type With } from '@/helpers/records';
 import { log } from '@/log';
-import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
+import { type ActionOfRoles, byRole, createReducer, type Reducer } from '@/store/createReducer';
+import type { DeleteAction } from '@/store/workers';
+
+import { familyTypes } from './familyTypes';
 
 /** A document as the server sends it. */
 export type DocumentRecord = Record<string, unknown>;
@@ -27,22 +30,31 @@ export type ListState<L extends string, N extends string> = ListFields &
   Record<L, DocumentRecord[]> &
   Record<N, string>;
 
+/** A list slice's list field: named by the pattern, so it can never be taken for an action's `type`. */
+export type ListField = `${string}List`;
+
 export interface RemovePayload {
   id: unknown;
   key: unknown;
 }
 
-export interface ListTypes {
-  request: string;
-  response: string;
-  remove: string;
-  update: string;
-  load: string;
-}
-
-export function payloadOf(action: UnknownAction): Record<string, unknown> {
-  return isRecord(action.payload) ? action.payload : {};
-}
+/** The list family's actions by role: `P` prefixes their types, `L` is the list field, `M` the module. */
+export type ListActions<P extends string, L extends ListField, M extends string = string> = {
+  request: {
+    type: `${P}_LIST_REQUEST`;
+    module: M;
+    searchData: Record<string, unknown>;
+    orderby: string;
+    order: string;
+    start: number;
+    limit: number;
+  };
+  response: With<{ type: `${P}_LIST_RESPONSE`; records: unknown; start: unknown; limit: unknown }, L, DocumentRecord[]>;
+  remove: DeleteAction<`${P}_LIST_DELETE`> & { module: M };
+  removed: { type: `${P}_LIST_DELETE_RESPONSE`; id: 0 };
+  update: { type: `UPDATE_${P}_LIST`; payload: { id: unknown; key: string } };
+  load: { type: `LOAD_${P}_LIST`; payload: { id: unknown } };
+};
 
 export function listInitialState<L extends string, N extends string>(
   listField: L,
@@ -77,53 +89,53 @@ export function removeByKey(list: unknown, payload: RemovePayload | undefined): 
   return kept;
 }
 
-export function createListReducer<L extends string, N extends string>(
-  initialState: ListState<L, N>,
-  listField: L,
-  nameField: N,
-  types: ListTypes,
-  remove: (list: DocumentRecord[], payload: RemovePayload) => DocumentRecord[],
+export interface ListSpec<P extends string, L extends ListField, N extends string> {
+  prefix: P;
+  listField: L;
+  nameField: N;
+  initialState: ListState<L, N>;
+}
+
+/** The list slice; it keeps the module, sort and search a request names, whichever document asks. */
+export function createListReducer<P extends string, L extends ListField, N extends string>(
+  spec: ListSpec<P, L, N>,
 ): Reducer<ListState<L, N>> {
-  return createReducer<ListState<L, N>>(initialState, {
-    [types.request]: (state, action) => ({
-      ...state,
-      module: action.module,
-      searchData: action.searchData,
-      orderby: action.orderby,
-      order: action.order,
-      isLoading: true,
-    }),
-    [types.response]: (state, action) => {
-      const list = action[listField];
-      return {
+  const { listField, nameField } = spec;
+  type State = ListState<L, N>;
+  return createReducer<State, ActionOfRoles<ListActions<P, L>>>(
+    spec.initialState,
+    byRole<State, ListActions<P, L>>(familyTypes(spec.prefix).list, {
+      request: (state, action) => ({
         ...state,
-        [listField]: Array.isArray(list) ? (list as DocumentRecord[]) : [],
-        records: action.records,
-        start: action.start,
-        limit: action.limit,
-        isLoading: false,
-      };
-    },
-    [types.remove]: (state, action) => ({ ...state, module: action.module, field: action.field, id: action.id }),
-    [types.update]: (state, action) => {
-      const payload = payloadOf(action);
-      const list = remove(state[listField], { id: payload.id, key: payload.key });
-      return { ...state, [listField]: list, records: list.length };
-    },
-    [types.load]: (state, action) => ({
-      ...state,
-      searchData: {},
-      [listField]: [],
-      id: payloadOf(action).id,
-      [nameField]: '',
-      refreshing: false,
-      status: '',
-      orderby: '',
-      order: 'desc',
-      records: 0,
-      start: 0,
-      limit: 200,
-      isLoading: false,
+        module: action.module,
+        searchData: action.searchData,
+        orderby: action.orderby,
+        order: action.order,
+        isLoading: true,
+      }),
+      response: (state, action) => {
+        const list = action[listField];
+        return {
+          ...state,
+          [listField]: Array.isArray(list) ? list : [],
+          records: action.records,
+          start: action.start,
+          limit: action.limit,
+          isLoading: false,
+        };
+      },
+      remove: (state, action) => ({ ...state, module: action.module, field: action.field, id: action.id }),
+      update: (state, action) => {
+        const payload = payloadOf(action);
+        const list = removeByKey(state[listField], { id: payload.id, key: payload.key });
+        return { ...state, [listField]: list, records: list.length };
+      },
+      // Empty as the slice starts, but with no sort field until the next request.
+      load: (state, action) => ({
+        ...state,
+        ...listInitialState(listField, nameField, ''),
+        id: payloadOf(action).id,
+      }),
     }),
-  });
+  );
 }

@@ -1,10 +1,11 @@
-// What the five document record slices share: their record, the outcome rule and the handlers.
-import { isRecord } from '@/helpers/records';
-import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
+// The record family of a document: its actions, its slice's record, the outcome rule and the handlers.
+import type { Id } from '@/api';
+import { isRecord, payloadOf, type With } from '@/helpers/records';
+import { type ActionOfRoles, byRole, createReducer, type Reducer } from '@/store/createReducer';
 import { isGreaterThanZero } from '@/store/successTests';
 
+import { familyTypes } from './familyTypes';
 import type { DocumentRecord } from './listState';
-import { payloadOf } from './listState';
 
 /** The fields every record slice has besides its record and select fields. */
 export interface RecordFields {
@@ -23,38 +24,53 @@ export interface RecordFields {
   edit: unknown;
 }
 
-export type RecordState<D extends string, S extends string> = RecordFields &
+export type RecordState<D extends DataField, S extends SelectField> = RecordFields &
   Record<D, DocumentRecord> &
   Record<S, unknown>;
 
-export interface RecordTypes {
-  selectRequest: string;
-  selectResponse: string;
-  apiDataRequest: string;
-  apiDataResponse: string;
-  dataRequest: string;
-  dataResponse: string;
-  saveRequest: string;
-  saveResponse: string;
-  updateData: string;
-  update: string;
-  updateSelect: string;
-  updateApiData: string;
-  clearData: string;
-  clearMessage: string;
+/** A record slice's record field and its select lists' field, named by the pattern. */
+export type DataField = `${string}Data`;
+export type SelectField = `${string}SelectData`;
+
+interface Outcome {
+  status: unknown;
+  error: unknown;
+  message: unknown;
 }
 
-export interface RecordSpec<D extends string, S extends string> {
+/** The record family's actions by role: `P` prefixes their types, `D` is the record field, `S` the select field. */
+export type RecordActions<P extends string, D extends DataField, S extends SelectField> = {
+  selectRequest: { type: `${P}_SELECT_REQUEST` };
+  selectResponse: With<{ type: `${P}_SELECT_RESPONSE` }, S, unknown>;
+  apiDataRequest: { type: `${P}_APIDATA_REQUEST` };
+  apiDataResponse: { type: `${P}_APIDATA_RESPONSE`; apiData: unknown };
+  dataRequest: { type: `${P}_DATA_REQUEST`; id: Id };
+  dataResponse: With<{ type: `${P}_DATA_RESPONSE` } & Outcome, D, DocumentRecord>;
+  saveRequest: { type: `${P}_SAVE_REQUEST`; postData: DocumentRecord };
+  saveResponse: With<{ type: `${P}_SAVE_RESPONSE`; id: unknown } & Outcome, D, DocumentRecord>;
+  updateData: { type: `UPDATE_${P}_DATA`; payload: With<{ id: unknown }, D, DocumentRecord> };
+  /** The line update: the payload's record or line goes through the family's recompute. */
+  update: { type: `UPDATE_${P}`; payload: With<{ id: unknown }, D, DocumentRecord> };
+  updateSelect: { type: `UPDATE_${P}_SELECT`; payload: { selectData: unknown } };
+  updateApiData: { type: `UPDATE_${P}_APIDATA`; payload: { apiData: unknown } };
+  clearData: {
+    type: `CLEAR_${P}_DATA`;
+    payload: With<{ id: 0; status: ''; message: ''; error: ''; edit: 0 }, D, DocumentRecord>;
+  };
+  clearMessage: { type: `CLEAR_${P}_MESSAGE`; payload: { message: '' } };
+};
+
+export interface RecordSpec<P extends string, D extends DataField, S extends SelectField> {
+  prefix: P;
   dataField: D;
   selectField: S;
   /** The server module name, kept by the slices that have the field. */
   module?: string;
-  types: RecordTypes;
   /** The line update's recompute: the held record and the payload's record or line to the new record. */
   recompute: (held: DocumentRecord, changed: unknown) => DocumentRecord;
 }
 
-export function recordInitialState<D extends string, S extends string>(
+export function recordInitialState<D extends DataField, S extends SelectField>(
   dataField: D,
   selectField: S,
   module?: string,
@@ -79,9 +95,9 @@ export function recordInitialState<D extends string, S extends string>(
  * Data and save responses: a success (status above 0) takes the action's record (and, for a save,
  * its id); a failure keeps the held record and id whatever `error` holds. Both store the outcome.
  */
-function outcome<D extends string, S extends string>(
+function outcome<D extends DataField, S extends SelectField>(
   state: RecordState<D, S>,
-  action: UnknownAction,
+  action: Outcome & Record<D, DocumentRecord> & { id?: unknown },
   dataField: D,
   withId: boolean,
 ): RecordState<D, S> {
@@ -95,49 +111,53 @@ function outcome<D extends string, S extends string>(
   };
 }
 
-export function createRecordReducer<D extends string, S extends string>(
-  spec: RecordSpec<D, S>,
+export function createRecordReducer<P extends string, D extends DataField, S extends SelectField>(
+  spec: RecordSpec<P, D, S>,
 ): Reducer<RecordState<D, S>> {
-  const { dataField, selectField, types, recompute } = spec;
-  const loading = (state: RecordState<D, S>): RecordState<D, S> => ({ ...state, isLoading: true });
-  return createReducer<RecordState<D, S>>(recordInitialState(dataField, selectField, spec.module), {
-    [types.selectRequest]: loading,
-    [types.selectResponse]: (state, action) => ({ ...state, [selectField]: action[selectField], isLoading: false }),
-    [types.apiDataRequest]: loading,
-    [types.apiDataResponse]: (state, action) => ({ ...state, apiData: action.apiData, isLoading: false }),
-    [types.dataRequest]: (state, action) => ({ ...state, id: action.id, isLoading: true }),
-    [types.dataResponse]: (state, action) => outcome(state, action, dataField, false),
-    [types.saveRequest]: (state, action) => ({ ...state, postData: action.postData, isLoading: true }),
-    [types.saveResponse]: (state, action) => outcome(state, action, dataField, true),
-    [types.updateData]: (state, action) => {
-      const payload = payloadOf(action);
-      return { ...state, id: payload.id, [dataField]: payload[dataField] };
-    },
-    [types.update]: (state, action) => {
-      const payload = payloadOf(action);
-      const held = state[dataField];
-      return {
-        ...state,
-        id: payload.id,
-        // A held record that is not a record (odd restored data) is left for the screens to replace.
-        [dataField]: isRecord(held) ? recompute(held, payload[dataField]) : held,
-        refreshing: !state.refreshing,
-      };
-    },
-    [types.updateSelect]: (state, action) => ({ ...state, [selectField]: payloadOf(action).selectData }),
-    [types.updateApiData]: (state, action) => ({ ...state, apiData: payloadOf(action).apiData }),
-    [types.clearData]: (state, action) => {
-      const payload = payloadOf(action);
-      return {
-        ...state,
-        id: payload.id,
-        [dataField]: payload[dataField],
-        status: payload.status,
-        message: payload.message,
-        error: payload.error,
-        edit: payload.edit,
-      };
-    },
-    [types.clearMessage]: (state, action) => ({ ...state, message: payloadOf(action).message }),
-  });
+  const { dataField, selectField, recompute } = spec;
+  type State = RecordState<D, S>;
+  const loading = (state: State): State => ({ ...state, isLoading: true });
+  return createReducer<State, ActionOfRoles<RecordActions<P, D, S>>>(
+    recordInitialState(dataField, selectField, spec.module),
+    byRole<State, RecordActions<P, D, S>>(familyTypes(spec.prefix).record, {
+      selectRequest: loading,
+      selectResponse: (state, action) => ({ ...state, [selectField]: action[selectField], isLoading: false }),
+      apiDataRequest: loading,
+      apiDataResponse: (state, action) => ({ ...state, apiData: action.apiData, isLoading: false }),
+      dataRequest: (state, action) => ({ ...state, id: action.id, isLoading: true }),
+      dataResponse: (state, action) => outcome(state, action, dataField, false),
+      saveRequest: (state, action) => ({ ...state, postData: action.postData, isLoading: true }),
+      saveResponse: (state, action) => outcome(state, action, dataField, true),
+      updateData: (state, action) => {
+        const payload = payloadOf(action);
+        return { ...state, id: payload.id, [dataField]: payload[dataField] };
+      },
+      update: (state, action) => {
+        const payload = payloadOf(action);
+        const held = state[dataField];
+        return {
+          ...state,
+          id: payload.id,
+          // A held record that is not a record (odd restored data) is left for the screens to replace.
+          [dataField]: isRecord(held) ? recompute(held, payload[dataField]) : held,
+          refreshing: !state.refreshing,
+        };
+      },
+      updateSelect: (state, action) => ({ ...state, [selectField]: payloadOf(action).selectData }),
+      updateApiData: (state, action) => ({ ...state, apiData: payloadOf(action).apiData }),
+      clearData: (state, action) => {
+        const payload = payloadOf(action);
+        return {
+          ...state,
+          id: payload.id,
+          [dataField]: payload[dataField],
+          status: payload.status,
+          message: payload.message,
+          error: payload.error,
+          edit: payload.edit,
+        };
+      },
+      clearMessage: (state, action) => ({ ...state, message: payloadOf(action).message }),
+    }),
+  );
 }
