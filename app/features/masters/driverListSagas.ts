@@ -1,13 +1,16 @@
 // The driver list watchers: the list request and the list delete.
-import { all, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
+import type { Id } from '@/api';
 import { deleteDriverList, fetchDriverList } from '@/api/masters';
 import { DRIVER_LIST_DELETE, DRIVER_LIST_REQUEST } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
-import { hideLoader, showLoader } from '@/store/loader';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
+import { deleteWithLoader } from '@/store/workers';
+
+import { byId } from './masterWatchers';
 
 export function* driverListAsync(action: UnknownAction): Effects {
   const result = yield* callApi(
@@ -20,13 +23,8 @@ export function* driverListAsync(action: UnknownAction): Effects {
 }
 
 export function* deleteDriverListAsync(action: UnknownAction): Effects {
-  yield put(showLoader());
-  try {
-    const result = yield* callApi(deleteDriverList, action.id as number);
-    yield* handOver(result, DRIVER_LIST_DELETE);
-  } finally {
-    yield put(hideLoader());
-  }
+  const target = { type: DRIVER_LIST_DELETE, module: 'driver', field: 'drivers_id', id: action.id as Id };
+  yield* deleteWithLoader(byId(deleteDriverList), target);
 }
 
 export function* driverListSagas(): Effects {

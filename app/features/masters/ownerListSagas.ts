@@ -1,13 +1,16 @@
 // The owner list watchers: the list request and the list delete.
-import { all, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
+import type { Id } from '@/api';
 import { deleteOwnerList, fetchOwnerList } from '@/api/masters';
 import { OWNER_LIST_DELETE, OWNER_LIST_REQUEST } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
-import { hideLoader, showLoader } from '@/store/loader';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
+import { deleteWithLoader } from '@/store/workers';
+
+import { byId } from './masterWatchers';
 
 export function* ownerListAsync(action: UnknownAction): Effects {
   const result = yield* callApi(
@@ -20,13 +23,8 @@ export function* ownerListAsync(action: UnknownAction): Effects {
 }
 
 export function* deleteOwnerListAsync(action: UnknownAction): Effects {
-  yield put(showLoader());
-  try {
-    const result = yield* callApi(deleteOwnerList, action.id as number);
-    yield* handOver(result, OWNER_LIST_DELETE);
-  } finally {
-    yield put(hideLoader());
-  }
+  const target = { type: OWNER_LIST_DELETE, module: 'owner', field: 'accounts_id', id: action.id as Id };
+  yield* deleteWithLoader(byId(deleteOwnerList), target);
 }
 
 export function* ownerListSagas(): Effects {

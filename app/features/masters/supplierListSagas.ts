@@ -1,13 +1,16 @@
 // The supplier list watchers: the list request and the list delete.
-import { all, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
+import type { Id } from '@/api';
 import { deleteSupplierList, fetchSupplierList } from '@/api/masters';
 import { SUPPLIER_LIST_DELETE, SUPPLIER_LIST_REQUEST } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
-import { hideLoader, showLoader } from '@/store/loader';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
+import { deleteWithLoader } from '@/store/workers';
+
+import { byId } from './masterWatchers';
 
 export function* supplierListAsync(action: UnknownAction): Effects {
   const result = yield* callApi(
@@ -20,13 +23,8 @@ export function* supplierListAsync(action: UnknownAction): Effects {
 }
 
 export function* deleteSupplierListAsync(action: UnknownAction): Effects {
-  yield put(showLoader());
-  try {
-    const result = yield* callApi(deleteSupplierList, action.id as number);
-    yield* handOver(result, SUPPLIER_LIST_DELETE);
-  } finally {
-    yield put(hideLoader());
-  }
+  const target = { type: SUPPLIER_LIST_DELETE, module: 'supplier', field: 'accounts_id', id: action.id as Id };
+  yield* deleteWithLoader(byId(deleteSupplierList), target);
 }
 
 export function* supplierListSagas(): Effects {

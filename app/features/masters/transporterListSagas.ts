@@ -1,13 +1,16 @@
 // The transporter list watchers: the list request and the list delete.
-import { all, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
+import type { Id } from '@/api';
 import { deleteTransporterList, fetchTransporterList } from '@/api/masters';
 import { TRANSPORTER_LIST_DELETE, TRANSPORTER_LIST_REQUEST } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
-import { hideLoader, showLoader } from '@/store/loader';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
+import { deleteWithLoader } from '@/store/workers';
+
+import { byId } from './masterWatchers';
 
 export function* transporterListAsync(action: UnknownAction): Effects {
   const result = yield* callApi(
@@ -20,13 +23,8 @@ export function* transporterListAsync(action: UnknownAction): Effects {
 }
 
 export function* deleteTransporterListAsync(action: UnknownAction): Effects {
-  yield put(showLoader());
-  try {
-    const result = yield* callApi(deleteTransporterList, action.id as number);
-    yield* handOver(result, TRANSPORTER_LIST_DELETE);
-  } finally {
-    yield put(hideLoader());
-  }
+  const target = { type: TRANSPORTER_LIST_DELETE, module: 'transporter', field: 'accounts_id', id: action.id as Id };
+  yield* deleteWithLoader(byId(deleteTransporterList), target);
 }
 
 export function* transporterListSagas(): Effects {

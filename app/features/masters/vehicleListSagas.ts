@@ -1,13 +1,16 @@
 // The vehicle list watchers: the list request and the list delete.
-import { all, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
+import type { Id } from '@/api';
 import { deleteVehicleList, fetchVehicleList } from '@/api/masters';
 import { VEHICLE_LIST_DELETE, VEHICLE_LIST_REQUEST } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
-import { hideLoader, showLoader } from '@/store/loader';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
+import { deleteWithLoader } from '@/store/workers';
+
+import { byId } from './masterWatchers';
 
 export function* vehicleListAsync(action: UnknownAction): Effects {
   const result = yield* callApi(
@@ -20,13 +23,8 @@ export function* vehicleListAsync(action: UnknownAction): Effects {
 }
 
 export function* deleteVehicleListAsync(action: UnknownAction): Effects {
-  yield put(showLoader());
-  try {
-    const result = yield* callApi(deleteVehicleList, action.id as number);
-    yield* handOver(result, VEHICLE_LIST_DELETE);
-  } finally {
-    yield put(hideLoader());
-  }
+  const target = { type: VEHICLE_LIST_DELETE, module: 'vehicle', field: 'vehicles_id', id: action.id as Id };
+  yield* deleteWithLoader(byId(deleteVehicleList), target);
 }
 
 export function* vehicleListSagas(): Effects {
