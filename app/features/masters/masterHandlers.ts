@@ -2,6 +2,7 @@
 import { log } from '@/log';
 import { type Answer, bodyOf, type ResponseHandler } from '@/store/responses';
 import { isEqualToOne, isGreaterThanZero } from '@/store/successTests';
+import { isRecord, ownValue } from '@/toolkit/records';
 
 import { onDriverDataResponse, onDriverSaveResponse, onDriverSelectResponse } from './driverDataActions';
 import { onDriverListResponse } from './driverListActions';
@@ -21,14 +22,6 @@ import { onVehicleListResponse } from './vehicleListActions';
 /** Where an account's address lies beside the account record. */
 export const ADDRESS_KEY = '_self.zurezizodor.address';
 
-function isRecord(value: unknown): value is MasterRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function member(body: MasterRecord | undefined, key: string): unknown {
-  return body && Object.prototype.hasOwnProperty.call(body, key) ? body[key] : undefined;
-}
-
 // ---- list pages ----
 
 interface ListPage {
@@ -42,7 +35,7 @@ interface ListPage {
 function listPage(answer: Answer | undefined, key: string): ListPage {
   const body = bodyOf(answer);
   if (!body || !isEqualToOne(body.success)) return { list: [], records: 0, start: 0, limit: 200 };
-  const list = member(body, key);
+  const list = ownValue(body, key);
   return {
     list: Array.isArray(list) ? (list as unknown[]) : [],
     records: body.records,
@@ -106,7 +99,7 @@ interface RecordRules {
 const nameOf = (tag: string): string => tag.slice(tag.lastIndexOf('.') + 1);
 
 function tagOf(body: MasterRecord | undefined): string | undefined {
-  const tag = member(body, 'tag');
+  const tag = ownValue(body, 'tag');
   return typeof tag === 'string' && tag !== '' ? tag : undefined;
 }
 
@@ -125,22 +118,22 @@ function recordOutcome(answer: Answer | undefined, rules: RecordRules): RecordOu
   const body = bodyOf(answer);
   const tag = tagOf(body);
   if (!body || tag === undefined || !isGreaterThanZero(body.success)) {
-    const errors = member(body, 'errors');
+    const errors = ownValue(body, 'errors');
     const msg = isRecord(errors) ? errors.msg : undefined;
     return {
       name: tag === undefined ? undefined : nameOf(tag),
       record: {},
       id: 0,
       status: '0',
-      error: member(body, 'error'),
+      error: ownValue(body, 'error'),
       message: typeof msg === 'string' ? msg : '',
     };
   }
   const name = nameOf(tag);
-  const found = member(body, tag);
+  const found = ownValue(body, tag);
   let record: MasterRecord = isRecord(found) ? { ...found } : {};
   if (rules.accountNames.includes(name)) {
-    const address = member(body, ADDRESS_KEY);
+    const address = ownValue(body, ADDRESS_KEY);
     if (address !== undefined) record = { ...record, child: address };
   }
   return {

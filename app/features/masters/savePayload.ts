@@ -4,6 +4,7 @@ import { isGreaterThanZero } from '@/store/successTests';
 import { configParentKey, descriptorNext, descriptorTable } from '@/toolkit/config';
 import type { AnyDescriptor, Selects } from '@/toolkit/descriptor';
 import { Clear, type FormRecord, type FormValues, GetFormData } from '@/toolkit/formData';
+import { isRecord } from '@/toolkit/records';
 
 export interface SavePayloadInput {
   /** The form's descriptor, with its child descriptor under `next` for the accounts. */
@@ -17,10 +18,6 @@ export interface SavePayloadInput {
   /** The record slice's select data; its `selects` maps a field to its options. */
   selectData?: unknown;
   now?: Date;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function selectsOf(selectData: unknown): Selects {
