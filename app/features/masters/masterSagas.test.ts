@@ -12,19 +12,25 @@ import { loggedInSandbox } from '@/test/sandboxSession';
 import { withNext } from '@/toolkit/routeParams';
 
 import { type MasterCall, mastersOf } from '../../../sandbox/routes/masters';
-import { requestDriverList } from './driverListActions';
-import { requestOwnerList } from './ownerListActions';
+import { requestDriverList } from './driver';
+import { requestOwnerList } from './owner';
 import { buildSavePayload } from './savePayload';
-import { requestSupplierList } from './supplierListActions';
+import { requestSupplierList } from './supplier';
 import {
   clearTransporterData,
   clearTransporterMessage,
+  deleteTransporterList,
   requestTransporterData,
+  requestTransporterList,
   requestTransporterSave,
-} from './transporterDataActions';
-import { deleteTransporterList, requestTransporterList } from './transporterListActions';
-import { clearVehicleData, requestVehicleData, requestVehicleSave, requestVehicleSelect } from './vehicleDataActions';
-import { requestVehicleList } from './vehicleListActions';
+} from './transporter';
+import {
+  clearVehicleData,
+  requestVehicleData,
+  requestVehicleList,
+  requestVehicleSave,
+  requestVehicleSelect,
+} from './vehicle';
 
 const session = loggedInSandbox();
 
@@ -332,7 +338,7 @@ describe('a vehicle record', () => {
       (s) => !s.isLoading,
     );
     expect(lastCall({ module: 'vehicle', service: 'select' })).toMatchObject({ prefix: '_self.nelvoratom' });
-    expect(Object.keys(done.moduleSelectData.selects as object)).toEqual(
+    expect(Object.keys(done.moduleSelectData?.selects as object)).toEqual(
       expect.arrayContaining(['products_id', 'supplier_id', 'broker_id', 'ownertype_id', 'vehicles_status']),
     );
   });

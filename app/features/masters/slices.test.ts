@@ -2,38 +2,30 @@ import { describe, expect, test } from 'vitest';
 
 import type { Reducer, UnknownAction } from '@/store/createReducer';
 
-import { requestCustomerList } from './customerListActions';
-import { customerListReducer } from './customerListSlice';
-import * as driverData from './driverDataActions';
-import { driverDataReducer } from './driverDataSlice';
-import { requestDriverList } from './driverListActions';
-import { driverListReducer } from './driverListSlice';
-import * as ownerData from './ownerDataActions';
-import { ownerDataReducer } from './ownerDataSlice';
-import { requestOwnerList } from './ownerListActions';
-import { ownerListReducer } from './ownerListSlice';
-import { onProductListResponse, requestProductList } from './productListActions';
-import { productListReducer } from './productListSlice';
+import { customerListReducer, requestCustomerList } from './customer';
+import * as driverData from './driver';
+import { driverDataReducer, driverListReducer, requestDriverList } from './driver';
+import * as ownerData from './owner';
+import { ownerDataReducer, ownerListReducer, requestOwnerList } from './owner';
+import { onProductListResponse, productListReducer, requestProductList } from './product';
 import {
   deleteSupplierList,
   ondeleteSupplierListResponse,
   onSupplierListResponse,
   requestSupplierList,
-} from './supplierListActions';
-import { supplierListReducer } from './supplierListSlice';
-import * as transporterData from './transporterDataActions';
-import { transporterDataReducer } from './transporterDataSlice';
+  supplierListReducer,
+} from './supplier';
+import * as transporterData from './transporter';
 import {
   deleteTransporterList,
   ondeleteTransporterListResponse,
   onTransporterListResponse,
   requestTransporterList,
-} from './transporterListActions';
-import { transporterListReducer } from './transporterListSlice';
-import * as vehicleData from './vehicleDataActions';
-import { vehicleDataReducer } from './vehicleDataSlice';
-import { requestVehicleList } from './vehicleListActions';
-import { vehicleListReducer } from './vehicleListSlice';
+  transporterDataReducer,
+  transporterListReducer,
+} from './transporter';
+import * as vehicleData from './vehicle';
+import { requestVehicleList, vehicleDataReducer, vehicleListReducer } from './vehicle';
 
 const init = <S>(reducer: Reducer<S>): S => reducer(undefined, { type: '@@init' });
 const run = <S>(reducer: Reducer<S>, actions: UnknownAction[]): S =>
