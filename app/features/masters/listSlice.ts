@@ -1,5 +1,5 @@
 // The list slice of a master family: the last page of records its list screen shows.
-import { log, redact } from '@/log';
+import { log } from '@/log';
 import { createReducer, type Reducer } from '@/store/createReducer';
 
 import {
@@ -45,7 +45,7 @@ export function listInitialState<L extends string, N extends string>(
   };
 }
 
-const inside = (action: object) => log.info('WHATS INSIDE', JSON.stringify(redact(action)));
+const inside = (action: object) => log.info('WHATS INSIDE', action);
 
 export function createListSlice<P extends ListPrefix, L extends string, N extends string>(
   row: ListRow<P, L, N>,

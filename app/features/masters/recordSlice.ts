@@ -1,5 +1,5 @@
 // The record slice of a master family: the one record its form edits, with the select lists.
-import { log, redact } from '@/log';
+import { log } from '@/log';
 import { createReducer, type Reducer } from '@/store/createReducer';
 import { isGreaterThanZero } from '@/store/successTests';
 
@@ -76,7 +76,7 @@ export function createRecordSlice<P extends RecordPrefix, M extends string>(
       dataRequest: (state, action) => ({ ...state, module: action.module, id: action.id, isLoading: true }),
       dataResponse: (state, action) => {
         if (isGreaterThanZero(action.error)) return answerOnly(state, action);
-        if (row.logsRecord) log.info(`${entity} record`, JSON.stringify(redact(action.moduleData)));
+        if (row.logsRecord) log.info(`${entity} record`, action.moduleData);
         return { ...answerOnly(state, action), module: action.module, moduleData: action.moduleData };
       },
       saveRequest: (state, action) => ({
@@ -97,12 +97,12 @@ export function createRecordSlice<P extends RecordPrefix, M extends string>(
         };
       },
       updateData: (state, action) => {
-        log.info(`WHATS INSIDE UPDATE_${entity}_MODULE_DATA`, JSON.stringify(redact(action)));
+        log.info(`WHATS INSIDE UPDATE_${entity}_MODULE_DATA`, action);
         const { id, module, moduleData } = action.payload;
         return { ...state, id, module, moduleData };
       },
       updateSelect: (state, action) => {
-        log.info(`WHATS INSIDE UPDATE_${entity}_MODULE_SELECT`, JSON.stringify(redact(action)));
+        log.info(`WHATS INSIDE UPDATE_${entity}_MODULE_SELECT`, action);
         return { ...state, moduleSelectData: action.payload.selectData };
       },
       // Module and select lists stay: the form is opened again on the same module.

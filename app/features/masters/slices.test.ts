@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 
 import type { Reducer, UnknownAction } from '@/store/createReducer';
 
@@ -276,5 +276,35 @@ describe.each(families)('%s record slice', (module, actions, reducer, word) => {
     expect(s).toMatchObject({ moduleSelectData: { selects: {} }, isLoading: false, module });
     expect(reducer(s, c.clearMessage()).message).toBe('');
     expect(reducer(s, { type: `${word.toUpperCase()}_LIST_DELETE_RESPONSE` })).toBe(s);
+  });
+});
+
+describe('the slices hand the logger values it can redact', () => {
+  const secret = { accounts_name: 'Speed Carriers', password: 'hunter2', nested: { service_lno: 'LNO-7' } };
+  test.each([
+    [
+      'TRANSPORTER record',
+      () =>
+        transporterDataReducer(undefined, transporterData.onTransporterDataResponse('transporter', secret, 1, '', '')),
+    ],
+    [
+      'WHATS INSIDE UPDATE_VEHICLE_MODULE_DATA',
+      () => vehicleDataReducer(undefined, vehicleData.updateVehicleData(5, 'vehicle', secret)),
+    ],
+    ['WHATS INSIDE UPDATE_OWNER_MODULE_SELECT', () => ownerDataReducer(undefined, ownerData.updateOwnerSelect(secret))],
+  ])('%s', (label, run) => {
+    const lines: unknown[][] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => lines.push(args));
+    try {
+      run();
+    } finally {
+      spy.mockRestore();
+    }
+    const line = lines.find((args) => args[0] === label);
+    expect(line).toBeDefined();
+    const written = JSON.stringify(line);
+    expect(written).toContain('Speed Carriers');
+    expect(written).not.toContain('hunter2');
+    expect(written).not.toContain('LNO-7');
   });
 });
