@@ -118,7 +118,7 @@ describe('architecture', () => {
     ['platform/storage.web.ts', 'api/env.ts', false],
     ['platform/storage.web.ts', 'log.ts', true],
     ['toolkit/config.ts', 'descriptors/brokerAdvise.ts', false],
-    ['root/sliceTable.ts', 'features/masters/transporter.ts', true],
+    ['root/sliceTable.ts', 'features/masters/listSlice.ts', true],
     ['root/sliceTable.ts', 'screens/session/Login.tsx', false],
     ['App.tsx', 'root/configureStore.ts', true],
     ['App.tsx', 'screens/session/Login.tsx', false],
