@@ -62,7 +62,7 @@ export function masterEntity<P extends RecordPrefix, M extends string, L extends
     recordTypes: types,
     dataInitialState: dataState,
     dataReducer: createRecordSlice(row, dataState),
-    ...recordWatchers<P, M>(row.prefix),
+    ...recordWatchers(row.prefix),
     onSelectRequest,
     onDataRequest,
     onSaveRequest,

@@ -45,8 +45,8 @@ export function listWatchers<P extends ListPrefix, N extends string>(row: ListCa
   return { listAsync, deleteListAsync, listSagas };
 }
 
-export function recordWatchers<P extends RecordPrefix, M extends string>(prefix: P) {
-  type Role<R extends keyof RecordRoles<P, M>> = RecordRoles<P, M>[R];
+export function recordWatchers<P extends RecordPrefix>(prefix: P) {
+  type Role<R extends keyof RecordRoles<P, string>> = RecordRoles<P, string>[R];
   const types = recordTypes(prefix);
 
   function* selectAsync(action: Role<'selectRequest'>): Effects {
