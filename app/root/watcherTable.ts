@@ -1,14 +1,10 @@
 // Every watcher group, in the order the root group runs them. Each subsystem adds its own rows.
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
-import { driverDataSagas } from '@/features/masters/driverDataSagas';
-import { driverListSagas } from '@/features/masters/driverListSagas';
-import { ownerDataSagas } from '@/features/masters/ownerDataSagas';
-import { ownerListSagas } from '@/features/masters/ownerListSagas';
-import { supplierListSagas } from '@/features/masters/supplierListSagas';
-import { transporterDataSagas } from '@/features/masters/transporterDataSagas';
-import { transporterListSagas } from '@/features/masters/transporterListSagas';
-import { vehicleDataSagas } from '@/features/masters/vehicleDataSagas';
-import { vehicleListSagas } from '@/features/masters/vehicleListSagas';
+import { driverDataSagas, driverListSagas } from '@/features/masters/driver';
+import { ownerDataSagas, ownerListSagas } from '@/features/masters/owner';
+import { supplierListSagas } from '@/features/masters/supplier';
+import { transporterDataSagas, transporterListSagas } from '@/features/masters/transporter';
+import { vehicleDataSagas, vehicleListSagas } from '@/features/masters/vehicle';
 import { aboutSagas } from '@/features/session/aboutSagas';
 import { forgotSagas } from '@/features/session/forgotSagas';
 import { loginSagas } from '@/features/session/loginSagas';

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 
 import { responseHandlers } from '@/root/responseHandlers';
 import type { Answer } from '@/store/responses';
@@ -56,6 +56,17 @@ describe('list handlers', () => {
       type: 'TRANSPORTER_LIST_RESPONSE',
       ...expected,
     });
+  });
+
+  test.each(LISTS)('%s: only the driver list handler first logs the answer body', (entity) => {
+    const lines: unknown[][] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => lines.push(args));
+    try {
+      handler(`${entity}_LIST_REQUEST`)(answer({ success: 1, records: 0 }), 200);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lines).toEqual(entity === 'DRIVER' ? [['Driver list answer', { success: 1, records: 0 }]] : []);
   });
 
   test('no answer at all gives the empty page', () => {

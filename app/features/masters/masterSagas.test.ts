@@ -12,19 +12,26 @@ import { loggedInSandbox } from '@/test/sandboxSession';
 import { withNext } from '@/toolkit/routeParams';
 
 import { type MasterCall, mastersOf } from '../../../sandbox/routes/masters';
-import { requestDriverList } from './driverListActions';
-import { requestOwnerList } from './ownerListActions';
+import { deleteDriverList, requestDriverList } from './driver';
+import { deleteOwnerList, requestOwnerList } from './owner';
 import { buildSavePayload } from './savePayload';
-import { requestSupplierList } from './supplierListActions';
+import { deleteSupplierList, requestSupplierList } from './supplier';
 import {
   clearTransporterData,
   clearTransporterMessage,
+  deleteTransporterList,
   requestTransporterData,
+  requestTransporterList,
   requestTransporterSave,
-} from './transporterDataActions';
-import { deleteTransporterList, requestTransporterList } from './transporterListActions';
-import { clearVehicleData, requestVehicleData, requestVehicleSave, requestVehicleSelect } from './vehicleDataActions';
-import { requestVehicleList } from './vehicleListActions';
+} from './transporter';
+import {
+  clearVehicleData,
+  deleteVehicleList,
+  requestVehicleData,
+  requestVehicleList,
+  requestVehicleSave,
+  requestVehicleSelect,
+} from './vehicle';
 
 const session = loggedInSandbox();
 
@@ -302,26 +309,6 @@ describe('a transporter record', () => {
       expect(failed.id).toBe(_kind === 'save' ? 101 : 5);
     },
   );
-
-  test('a list delete shows and hides the loader and dispatches no response', async () => {
-    const seen: number[] = [];
-    const stop = handles.store.subscribe(() => seen.push(state().rootReducer.totalLoaded));
-    const listBefore = state().transporterListReducer;
-    dispatch(deleteTransporterList(103));
-    await vi.waitFor(() => expect(masters().accounts.some((a) => a.accounts_id === 103)).toBe(false));
-    await settled(
-      () => state().rootReducer,
-      (r) => r.totalLoaded === 0 && seen.length > 1,
-    );
-    stop();
-    expect(Math.max(...seen)).toBe(1);
-    expect(state().transporterListReducer).toEqual({ ...listBefore, id: 103 });
-    expect(lastCall({ method: 'DELETE' })).toMatchObject({
-      prefix: '_self.zurezizodor',
-      module: 'transporter',
-      service: '103',
-    });
-  });
 });
 
 describe('a vehicle record', () => {
@@ -332,7 +319,7 @@ describe('a vehicle record', () => {
       (s) => !s.isLoading,
     );
     expect(lastCall({ module: 'vehicle', service: 'select' })).toMatchObject({ prefix: '_self.nelvoratom' });
-    expect(Object.keys(done.moduleSelectData.selects as object)).toEqual(
+    expect(Object.keys(done.moduleSelectData?.selects as object)).toEqual(
       expect.arrayContaining(['products_id', 'supplier_id', 'broker_id', 'ownertype_id', 'vehicles_status']),
     );
   });
@@ -409,4 +396,39 @@ describe('a vehicle record', () => {
     expect(done.moduleData).not.toHaveProperty('child');
     expect(lastCall({ module: 'vehicle', service: '502' })).toMatchObject({ prefix: '_self.nelvoratom' });
   });
+});
+
+describe('list deletes', () => {
+  const rowsOf = (module: string) =>
+    module === 'vehicle' ? masters().vehicles : module === 'driver' ? masters().drivers : masters().accounts;
+  const keyOf = (module: string) =>
+    module === 'vehicle' ? 'vehicles_id' : module === 'driver' ? 'drivers_id' : 'accounts_id';
+
+  test.each([
+    { module: 'transporter', id: 103, stored: true, remove: deleteTransporterList, slice: 'transporterListReducer' },
+    { module: 'owner', id: 202, stored: true, remove: deleteOwnerList, slice: 'ownerListReducer' },
+    { module: 'supplier', id: 302, stored: true, remove: deleteSupplierList, slice: 'supplierListReducer' },
+    { module: 'vehicle', id: 503, stored: true, remove: deleteVehicleList, slice: 'vehicleListReducer' },
+    { module: 'driver', id: 603, stored: true, remove: deleteDriverList, slice: 'driverListReducer' },
+    { module: 'transporter', id: 999, stored: false, remove: deleteTransporterList, slice: 'transporterListReducer' },
+  ] as const)(
+    '$module $id (stored: $stored): the loader shows and hides, its own path is called, no response is dispatched',
+    async ({ module, id, stored, remove, slice }) => {
+      expect(rowsOf(module).some((r) => r[keyOf(module)] === id)).toBe(stored);
+      const seen: number[] = [];
+      const stop = handles.store.subscribe(() => seen.push(state().rootReducer.totalLoaded));
+      const listBefore = state()[slice];
+      dispatch(remove(id));
+      await settled(
+        () => state().rootReducer,
+        (r) => r.totalLoaded === 0 && seen.length > 1,
+      );
+      stop();
+      expect(Math.max(...seen)).toBe(1);
+      expect(state()[slice]).toEqual({ ...listBefore, id });
+      const prefix = module === 'vehicle' || module === 'driver' ? '_self.nelvoratom' : '_self.zurezizodor';
+      expect(lastCall({ method: 'DELETE' })).toMatchObject({ prefix, module, service: String(id) });
+      expect(rowsOf(module).some((r) => r[keyOf(module)] === id)).toBe(false);
+    },
+  );
 });

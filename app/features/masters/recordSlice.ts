@@ -1,17 +1,25 @@
 // The record slice of a master family: the one record its form edits, with the select lists.
-import { log, redact } from '@/log';
-import { createReducer, type Reducer, type UnknownAction } from '@/store/createReducer';
+import { log } from '@/log';
+import { createReducer, type Reducer } from '@/store/createReducer';
 import { isGreaterThanZero } from '@/store/successTests';
 
-import type { MasterRecord } from './listSlice';
-import type { RecordTypes } from './recordFamily';
+import type { MasterRecord } from './listFamily';
+import {
+  type RecordAction,
+  type RecordPrefix,
+  type RecordRoles,
+  type RecordRow,
+  recordTypes,
+  type SelectData,
+} from './recordFamily';
+import { byRole } from './roles';
 
 export interface RecordState {
   module: unknown;
   /** The record of the last answer (accounts with their address under `child`), or the payload of a save under way. */
   moduleData: MasterRecord;
-  /** The module's select answer; its `selects` maps a field to its options. */
-  moduleSelectData: Record<string, unknown>;
+  /** The module's select answer (none when the select request got no answer). */
+  moduleSelectData: SelectData;
   /** The id of the record in the form, 0 for a new one. */
   id: unknown;
   refreshing: boolean;
@@ -35,21 +43,13 @@ export const recordInitialState = (): RecordState => ({
   edit: 0,
 });
 
-export interface RecordSliceSpec {
-  types: RecordTypes;
-  /** The upper-case entity word of the log lines, e.g. TRANSPORTER. */
-  entity: string;
+export interface RecordSliceRow<P extends RecordPrefix, M extends string> extends RecordRow<P, M> {
   /** The transporter and vehicle slices log the record a data answer brings. */
   logsRecord: boolean;
 }
 
-function payloadOf(action: UnknownAction): Record<string, unknown> {
-  const payload = action.payload;
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
-}
-
 /** The answer only tells; the record in the form stays. */
-function answerOnly(state: RecordState, action: UnknownAction): RecordState {
+function answerOnly(state: RecordState, action: { status: unknown; error: unknown; message: unknown }): RecordState {
   return { ...state, status: action.status, error: action.error, message: action.message, isLoading: false };
 }
 
@@ -61,65 +61,56 @@ function isId(value: unknown): boolean {
   );
 }
 
-export function createRecordSlice(spec: RecordSliceSpec, initialState: RecordState): Reducer<RecordState> {
-  const { types, entity } = spec;
-  return createReducer<RecordState>(initialState, {
-    [types.selectRequest]: (state, action) => ({ ...state, module: action.module, isLoading: true }),
-    [types.selectResponse]: (state, action) => ({
-      ...state,
-      moduleSelectData: action.moduleSelectData as RecordState['moduleSelectData'],
-      isLoading: false,
-    }),
-    // From here on `id` is the record being opened, before its answer arrives.
-    [types.dataRequest]: (state, action) => ({ ...state, module: action.module, id: action.id, isLoading: true }),
-    [types.dataResponse]: (state, action) => {
-      if (isGreaterThanZero(action.error)) return answerOnly(state, action);
-      if (spec.logsRecord) log.info(`${entity} record`, JSON.stringify(redact(action.moduleData)));
-      return {
-        ...answerOnly(state, action),
-        module: action.module,
-        moduleData: action.moduleData as MasterRecord,
-      };
-    },
-    [types.saveRequest]: (state, action) => ({
-      ...state,
-      module: action.module,
-      moduleData: action.moduleData as MasterRecord,
-      isLoading: true,
-    }),
-    // A refused or failed save keeps the record and its id, so saving again is still an edit;
-    // a saved one takes the answer's record and id (the id it had when the answer names none).
-    [types.saveResponse]: (state, action) => {
-      if (isGreaterThanZero(action.error) || !isGreaterThanZero(action.status)) return answerOnly(state, action);
-      return {
-        ...answerOnly(state, action),
-        module: action.module,
-        id: isId(action.id) ? action.id : state.id,
-        moduleData: action.moduleData as MasterRecord,
-      };
-    },
-    [types.updateData]: (state, action) => {
-      log.info(`WHATS INSIDE UPDATE_${entity}_MODULE_DATA`, JSON.stringify(redact(action)));
-      const payload = payloadOf(action);
-      return { ...state, id: payload.id, module: payload.module, moduleData: payload.moduleData as MasterRecord };
-    },
-    [types.updateSelect]: (state, action) => {
-      log.info(`WHATS INSIDE UPDATE_${entity}_MODULE_SELECT`, JSON.stringify(redact(action)));
-      return { ...state, moduleSelectData: payloadOf(action).selectData as RecordState['moduleSelectData'] };
-    },
-    // Module and select lists stay: the form is opened again on the same module.
-    [types.clearData]: (state, action) => {
-      const payload = payloadOf(action);
-      return {
+export function createRecordSlice<P extends RecordPrefix, M extends string>(
+  row: RecordSliceRow<P, M>,
+  initialState: RecordState,
+): Reducer<RecordState> {
+  // The upper-case entity word of the log lines, e.g. TRANSPORTER.
+  const entity = row.prefix;
+  return createReducer<RecordState, RecordAction<P, M>>(
+    initialState,
+    byRole<RecordState, RecordRoles<P, M>>(recordTypes(row.prefix), {
+      selectRequest: (state, action) => ({ ...state, module: action.module, isLoading: true }),
+      selectResponse: (state, action) => ({ ...state, moduleSelectData: action.moduleSelectData, isLoading: false }),
+      // From here on `id` is the record being opened, before its answer arrives.
+      dataRequest: (state, action) => ({ ...state, module: action.module, id: action.id, isLoading: true }),
+      dataResponse: (state, action) => {
+        if (isGreaterThanZero(action.error)) return answerOnly(state, action);
+        if (row.logsRecord) log.info(`${entity} record`, action.moduleData);
+        return { ...answerOnly(state, action), module: action.module, moduleData: action.moduleData };
+      },
+      saveRequest: (state, action) => ({
         ...state,
-        id: payload.id,
-        moduleData: payload.moduleData as MasterRecord,
-        status: payload.status,
-        message: payload.message,
-        error: payload.error,
-        edit: payload.edit,
-      };
-    },
-    [types.clearMessage]: (state, action) => ({ ...state, message: payloadOf(action).message }),
-  });
+        module: action.module,
+        moduleData: action.moduleData,
+        isLoading: true,
+      }),
+      // A refused or failed save keeps the record and its id, so saving again is still an edit;
+      // a saved one takes the answer's record and id (the id it had when the answer names none).
+      saveResponse: (state, action) => {
+        if (isGreaterThanZero(action.error) || !isGreaterThanZero(action.status)) return answerOnly(state, action);
+        return {
+          ...answerOnly(state, action),
+          module: action.module,
+          id: isId(action.id) ? action.id : state.id,
+          moduleData: action.moduleData,
+        };
+      },
+      updateData: (state, action) => {
+        log.info(`WHATS INSIDE UPDATE_${entity}_MODULE_DATA`, action);
+        const { id, module, moduleData } = action.payload;
+        return { ...state, id, module, moduleData };
+      },
+      updateSelect: (state, action) => {
+        log.info(`WHATS INSIDE UPDATE_${entity}_MODULE_SELECT`, action);
+        return { ...state, moduleSelectData: action.payload.selectData };
+      },
+      // Module and select lists stay: the form is opened again on the same module.
+      clearData: (state, action) => {
+        const { id, moduleData, status, message, error, edit } = action.payload;
+        return { ...state, id, moduleData, status, message, error, edit };
+      },
+      clearMessage: (state, action) => ({ ...state, message: action.payload.message }),
+    }),
+  );
 }

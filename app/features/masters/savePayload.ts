@@ -1,5 +1,6 @@
 // The JSON body of a master save: the record being edited (or the table's blank record) with the
 // form's values in the fields set from the form, the child record beside it, and the control keys.
+import { isRecord } from '@/helpers/records';
 import { isGreaterThanZero } from '@/store/successTests';
 import { configParentKey, descriptorNext, descriptorTable } from '@/toolkit/config';
 import type { AnyDescriptor, Selects } from '@/toolkit/descriptor';
@@ -17,10 +18,6 @@ export interface SavePayloadInput {
   /** The record slice's select data; its `selects` maps a field to its options. */
   selectData?: unknown;
   now?: Date;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function selectsOf(selectData: unknown): Selects {

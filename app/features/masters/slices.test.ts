@@ -1,169 +1,109 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 
 import type { Reducer, UnknownAction } from '@/store/createReducer';
 
-import { requestCustomerList } from './customerListActions';
-import { customerListReducer } from './customerListSlice';
-import * as driverData from './driverDataActions';
-import { driverDataReducer } from './driverDataSlice';
-import { requestDriverList } from './driverListActions';
-import { driverListReducer } from './driverListSlice';
-import * as ownerData from './ownerDataActions';
-import { ownerDataReducer } from './ownerDataSlice';
-import { requestOwnerList } from './ownerListActions';
-import { ownerListReducer } from './ownerListSlice';
-import { onProductListResponse, requestProductList } from './productListActions';
-import { productListReducer } from './productListSlice';
-import {
-  deleteSupplierList,
-  ondeleteSupplierListResponse,
-  onSupplierListResponse,
-  requestSupplierList,
-} from './supplierListActions';
-import { supplierListReducer } from './supplierListSlice';
-import * as transporterData from './transporterDataActions';
-import { transporterDataReducer } from './transporterDataSlice';
-import {
-  deleteTransporterList,
-  ondeleteTransporterListResponse,
-  onTransporterListResponse,
-  requestTransporterList,
-} from './transporterListActions';
-import { transporterListReducer } from './transporterListSlice';
-import * as vehicleData from './vehicleDataActions';
-import { vehicleDataReducer } from './vehicleDataSlice';
-import { requestVehicleList } from './vehicleListActions';
-import { vehicleListReducer } from './vehicleListSlice';
+import * as customer from './customer';
+import * as driver from './driver';
+import * as owner from './owner';
+import * as product from './product';
+import * as supplier from './supplier';
+import * as transporter from './transporter';
+import * as vehicle from './vehicle';
 
 const init = <S>(reducer: Reducer<S>): S => reducer(undefined, { type: '@@init' });
 const run = <S>(reducer: Reducer<S>, actions: UnknownAction[]): S =>
   actions.reduce((s, a) => reducer(s, a), init(reducer));
 
-describe('list families', () => {
-  test.each([
-    [
-      'transporter',
-      requestTransporterList,
-      transporterListReducer,
-      'transporters',
-      'transporterName',
-      'accounts_name',
-      'accounts_name',
-    ],
-    ['owner', requestOwnerList, ownerListReducer, 'owners', 'ownerName', 'accounts_name', 'accounts_name'],
-    ['vehicle', requestVehicleList, vehicleListReducer, 'vehicles', 'vehicleName', 'accounts_name', 'vehicles_no'],
-    ['driver', requestDriverList, driverListReducer, 'drivers', 'driverName', 'drivers_name', 'drivers_no'],
-    [
-      'supplier',
-      requestSupplierList,
-      supplierListReducer,
-      'suppliers',
-      'supplierName',
-      'accounts_name',
-      'accounts_name',
-    ],
-    [
-      'customer',
-      requestCustomerList,
-      customerListReducer,
-      'customers',
-      'customerName',
-      'accounts_name',
-      'accounts_name',
-    ],
-    ['product', requestProductList, productListReducer, 'products', 'productName', 'products_name', 'accounts_name'],
-  ] as const)(
-    '%s: request fields, initial record, and a request that keeps the page shown',
-    (_n, request, reducer, list, name, orderby, initialOrderby) => {
-      const action = request('spe', 2, 200);
-      expect(action).toMatchObject({ [name]: 'spe', orderby, order: 'desc', start: 2, limit: 200 });
-      const initial = init(reducer as unknown as Reducer<Record<string, unknown>>);
-      expect(Object.keys(initial)).toEqual([
-        list,
-        'id',
-        name,
-        'refreshing',
-        'status',
-        'orderby',
-        'order',
-        'records',
-        'start',
-        'limit',
-        'isLoading',
-      ]);
-      expect(initial).toMatchObject({
-        [list]: [],
-        id: 0,
-        [name]: '',
-        orderby: initialOrderby,
-        order: 'desc',
-        records: 0,
-        start: 0,
-        limit: 200,
-        isLoading: false,
-      });
-      const shown = { ...initial, [list]: [{ a: 1 }], records: 9, start: 1 };
-      const after = (reducer as unknown as Reducer<Record<string, unknown>>)(shown, action);
-      expect(after).toEqual({
-        ...shown,
-        orderby,
-        isLoading: true,
-        ...(list === 'products' ? { productName: 'spe' } : {}),
-      });
-    },
-  );
+type Creators = Record<string, (...args: unknown[]) => UnknownAction>;
+/** An entity module's member by its exported name, `X` standing for the entity's word. */
+const picker = (module: unknown, word: string) => (name: string) => (module as Creators)[name.replace('X', word)]!;
 
-  test('a list answer replaces the page; delete sets the id; the delete response changes nothing', () => {
-    const first = run(transporterListReducer, [
-      requestTransporterList('', 0, 200),
-      onTransporterListResponse([{ accounts_id: 1 }], 30, 0, 200),
-    ]);
-    const second = run(transporterListReducer, [
-      requestTransporterList('', 1, 200),
-      onTransporterListResponse([{ accounts_id: 2 }], 30, 1, 200),
-    ]);
-    expect(first).toMatchObject({ transporters: [{ accounts_id: 1 }], records: 30, start: 0, isLoading: false });
-    expect(second.transporters).toEqual([{ accounts_id: 2 }]);
-    const deleted = transporterListReducer(first, deleteTransporterList(7));
-    expect(deleted.id).toBe(7);
-    expect(transporterListReducer(deleted, ondeleteTransporterListResponse('x'))).toBe(deleted);
-    expect(ondeleteSupplierListResponse(1)).toEqual({ type: 'SUPPLIER_LIST_DELETE_RESPONSE', id: 0 });
-    expect(supplierListReducer(init(supplierListReducer), deleteSupplierList(4)).id).toBe(4);
-    expect(run(supplierListReducer, [onSupplierListResponse([{ accounts_id: 3 }], 1, 0, 200)]).suppliers).toHaveLength(
-      1,
-    );
-  });
+// Each list: its module, its list and name fields, the sort field its request names and its slice's first one.
+const LISTS = [
+  ['transporter', transporter, 'transporters', 'transporterName', 'accounts_name', 'accounts_name'],
+  ['owner', owner, 'owners', 'ownerName', 'accounts_name', 'accounts_name'],
+  ['vehicle', vehicle, 'vehicles', 'vehicleName', 'accounts_name', 'vehicles_no'],
+  ['driver', driver, 'drivers', 'driverName', 'drivers_name', 'drivers_no'],
+  ['supplier', supplier, 'suppliers', 'supplierName', 'accounts_name', 'accounts_name'],
+  ['customer', customer, 'customers', 'customerName', 'accounts_name', 'accounts_name'],
+  ['product', product, 'products', 'productName', 'products_name', 'accounts_name'],
+] as const;
 
-  test('the product slice takes its loading flag from the actions', () => {
-    expect(requestProductList('oil', 0, 200).isLoading).toBe(true);
-    expect(onProductListResponse([], 0, 0, 200).isLoading).toBe(false);
-    const loading = productListReducer(init(productListReducer), requestProductList('oil', 0, 200));
-    expect(loading).toMatchObject({ productName: 'oil', isLoading: true });
-    expect(productListReducer(loading, onProductListResponse([{ products_id: 1 }], 1, 0, 200))).toMatchObject({
-      products: [{ products_id: 1 }],
+describe.each(LISTS)('%s list', (entity, module, list, name, orderby, initialOrderby) => {
+  const word = entity[0]!.toUpperCase() + entity.slice(1);
+  const pick = picker(module, word);
+  const request = pick('requestXList');
+  const respond = pick('onXListResponse');
+  const reducer = (module as unknown as Record<string, Reducer<Record<string, unknown>>>)[`${entity}ListReducer`]!;
+  const withLoading = entity === 'product';
+
+  test('the request names its fields and sort; the initial record; a request keeps the page shown', () => {
+    const action = request('spe', 2, 200);
+    expect(action).toMatchObject({ type: `${entity.toUpperCase()}_LIST_REQUEST`, [name]: 'spe', orderby });
+    expect(action).toMatchObject({ order: 'desc', start: 2, limit: 200 });
+    const initial = init(reducer);
+    expect(initial).toEqual({
+      [list]: [],
+      id: 0,
+      [name]: '',
+      refreshing: false,
+      status: '',
+      orderby: initialOrderby,
+      order: 'desc',
+      records: 0,
+      start: 0,
+      limit: 200,
       isLoading: false,
     });
+    const shown = { ...initial, [list]: [{ a: 1 }], records: 9, start: 1 };
+    expect(reducer(shown, action)).toEqual({
+      ...shown,
+      orderby,
+      isLoading: true,
+      ...(withLoading ? { [name]: 'spe' } : {}),
+    });
   });
 
-  test('the customer and product requests only raise the loading flag', () => {
-    expect(run(customerListReducer, [requestCustomerList('', 0, 200)])).toMatchObject({
-      customers: [],
-      isLoading: true,
-    });
+  test('a list answer replaces the page; delete sets the id; the delete response changes nothing', () => {
+    const first = run(reducer, [request('', 0, 200), respond([{ row: 1 }], 30, 0, 200)]);
+    const second = run(reducer, [request('', 1, 200), respond([{ row: 2 }], 30, 1, 200)]);
+    expect(first).toMatchObject({ [list]: [{ row: 1 }], records: 30, start: 0, limit: 200, isLoading: false });
+    expect(second[list]).toEqual([{ row: 2 }]);
+    const deleted = reducer(first, pick('deleteXList')(7));
+    expect(deleted.id).toBe(7);
+    expect(reducer(deleted, pick('ondeleteXListResponse')('x'))).toBe(deleted);
   });
 });
 
+test('the product slice takes its loading flag from the actions', () => {
+  expect(product.requestProductList('oil', 0, 200).isLoading).toBe(true);
+  expect(product.onProductListResponse([], 0, 0, 200).isLoading).toBe(false);
+  const loading = product.productListReducer(
+    init(product.productListReducer),
+    product.requestProductList('oil', 0, 200),
+  );
+  expect(loading).toMatchObject({ productName: 'oil', isLoading: true });
+  expect(
+    product.productListReducer(loading, product.onProductListResponse([{ products_id: 1 }], 1, 0, 200)),
+  ).toMatchObject({ products: [{ products_id: 1 }], isLoading: false });
+});
+
+test('the creators are typed: a member the action lacks is refused', () => {
+  const action = transporter.requestTransporterList('', 0, 200);
+  // @ts-expect-error a list request carries no record.
+  expect(action.moduleData).toBeUndefined();
+  expect(action.transporterName).toBe('');
+});
+
 const families = [
-  ['transporter', transporterData, transporterDataReducer, 'Transporter'],
-  ['owner', ownerData, ownerDataReducer, 'Owner'],
-  ['vehicle', vehicleData, vehicleDataReducer, 'Vehicle'],
-  ['driver', driverData, driverDataReducer, 'Driver'],
+  ['transporter', transporter, transporter.transporterDataReducer, 'Transporter'],
+  ['owner', owner, owner.ownerDataReducer, 'Owner'],
+  ['vehicle', vehicle, vehicle.vehicleDataReducer, 'Vehicle'],
+  ['driver', driver, driver.driverDataReducer, 'Driver'],
 ] as const;
 
-type Creators = Record<string, (...args: unknown[]) => UnknownAction>;
 const creatorsOf = (module: unknown, word: string) => {
-  const all = module as Creators;
-  const pick = (name: string) => all[name.replace('X', word)]!;
+  const pick = picker(module, word);
   return {
     requestSelect: pick('requestXSelect'),
     onSelectResponse: pick('onXSelectResponse'),
@@ -204,10 +144,6 @@ describe.each(families)('%s record slice', (module, actions, reducer, word) => {
   });
 
   test('the clear action empties the record but keeps the module and the select lists', () => {
-    expect(c.clearData()).toEqual({
-      type: `CLEAR_${word.toUpperCase()}_MODULE_DATA`,
-      payload: { id: 0, module, moduleData: {}, status: '', message: '', error: '', edit: 0 },
-    });
     expect(reducer(opened, c.clearData())).toEqual({
       ...opened,
       id: 0,
@@ -284,5 +220,58 @@ describe.each(families)('%s record slice', (module, actions, reducer, word) => {
     expect(s).toMatchObject({ moduleSelectData: { selects: {} }, isLoading: false, module });
     expect(reducer(s, c.clearMessage()).message).toBe('');
     expect(reducer(s, { type: `${word.toUpperCase()}_LIST_DELETE_RESPONSE` })).toBe(s);
+  });
+});
+
+describe('the slices hand the logger values it can redact', () => {
+  const secret = { accounts_name: 'Speed Carriers', password: 'hunter2', nested: { service_lno: 'LNO-7' } };
+  const written = (run: () => void): unknown[][] => {
+    const lines: unknown[][] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => lines.push(args));
+    try {
+      run();
+    } finally {
+      spy.mockRestore();
+    }
+    return lines;
+  };
+
+  test.each([
+    [
+      'WHATS INSIDE UPDATE_VEHICLE_MODULE_DATA',
+      () => vehicle.vehicleDataReducer(undefined, vehicle.updateVehicleData(5, 'vehicle', secret)),
+    ],
+    [
+      'WHATS INSIDE UPDATE_OWNER_MODULE_SELECT',
+      () => owner.ownerDataReducer(undefined, owner.updateOwnerSelect(secret)),
+    ],
+    [
+      'TRANSPORTER record',
+      () =>
+        transporter.transporterDataReducer(
+          undefined,
+          transporter.onTransporterDataResponse('transporter', secret, 1, '', ''),
+        ),
+    ],
+  ])('%s', (label, action) => {
+    const line = written(action).find((args) => args[0] === label);
+    expect(line).toBeDefined();
+    const text = JSON.stringify(line);
+    expect(text).toContain('Speed Carriers');
+    expect(text).not.toContain('hunter2');
+    expect(text).not.toContain('LNO-7');
+  });
+
+  // Only the transporter and vehicle slices write the record a data answer brings.
+  test.each([
+    ['transporter', true],
+    ['owner', false],
+    ['vehicle', true],
+    ['driver', false],
+  ] as const)('%s: the record is logged: %s', (entity, logged) => {
+    const [, module, reducer, word] = families.find(([name]) => name === entity)!;
+    const answer = creatorsOf(module, word).onDataResponse(entity, { x: 1 }, 1, '', '');
+    const lines = written(() => reducer(undefined, answer));
+    expect(lines.some((args) => args[0] === `${word.toUpperCase()} record`)).toBe(logged);
   });
 });

@@ -1,0 +1,10 @@
+// The customer list: its creators and slice; no watcher serves it.
+import { customer } from './entities';
+
+export const requestCustomerList = customer.requestList;
+export const onCustomerListResponse = customer.onListResponse;
+export const deleteCustomerList = customer.deleteList;
+export const ondeleteCustomerListResponse = customer.ondeleteListResponse;
+export const customerListInitialState = customer.listInitialState;
+export type CustomerListState = typeof customerListInitialState;
+export const customerListReducer = customer.listReducer;

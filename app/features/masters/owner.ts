@@ -1,0 +1,34 @@
+// The truck owner: its list and record families, watchers and answer handlers.
+import { owner } from './entities';
+
+export const requestOwnerList = owner.requestList;
+export const onOwnerListResponse = owner.onListResponse;
+export const deleteOwnerList = owner.deleteList;
+export const ondeleteOwnerListResponse = owner.ondeleteListResponse;
+export const ownerListInitialState = owner.listInitialState;
+export type OwnerListState = typeof ownerListInitialState;
+export const ownerListReducer = owner.listReducer;
+export const ownerListAsync = owner.listAsync;
+export const deleteOwnerListAsync = owner.deleteListAsync;
+export const ownerListSagas = owner.listSagas;
+
+export const ownerRecordTypes = owner.recordTypes;
+export const requestOwnerSelect = owner.requestSelect;
+export const onOwnerSelectResponse = owner.onSelectResponse;
+export const requestOwnerData = owner.requestData;
+export const onOwnerDataResponse = owner.onDataResponse;
+export const requestOwnerSave = owner.requestSave;
+export const onOwnerSaveResponse = owner.onSaveResponse;
+export const updateOwnerData = owner.updateData;
+export const updateOwnerSelect = owner.updateSelect;
+export const clearOwnerData = owner.clearData;
+export const clearOwnerMessage = owner.clearMessage;
+export const ownerDataInitialState = owner.dataInitialState;
+export const ownerDataReducer = owner.dataReducer;
+export const ownerSelectAsync = owner.selectAsync;
+export const ownerDataAsync = owner.dataAsync;
+export const ownerSaveAsync = owner.saveAsync;
+export const ownerDataSagas = owner.dataSagas;
+
+/** The controller's rows: each request type with the handler of its answer. */
+export const ownerHandlers = owner.handlers;

@@ -1,0 +1,10 @@
+// The product list: its creators and slice; no watcher serves it.
+import { product } from './entities';
+
+export const requestProductList = product.requestList;
+export const onProductListResponse = product.onListResponse;
+export const deleteProductList = product.deleteList;
+export const ondeleteProductListResponse = product.ondeleteListResponse;
+export const productListInitialState = product.listInitialState;
+export type ProductListState = typeof productListInitialState;
+export const productListReducer = product.listReducer;
