@@ -1,4 +1,4 @@
-// The B-advise document (badvise): the Part's names, each a member of its family (families.ts).
+// The B-advise document (badvise): its public names, each a member of its family (families.ts).
 // The slices' helpers that share a creator's name: `updateBAdviseList` of the list slice is
 // `bAdvise.removeFromList`, `updateBAdvise` of the record slice (the line update's rule) `bAdvise.recompute`.
 import { bAdvise } from './families';

@@ -1,4 +1,4 @@
-// The B-freight document (bfreight): the Part's names, each a member of its family (families.ts).
+// The B-freight document (bfreight): its public names, each a member of its family (families.ts).
 // The slices' helpers that share a creator's name: `updateBFreightList` of the list slice is
 // `bFreight.removeFromList`, `updateBFreight` of the record slice (the line update's rule) `bFreight.recompute`.
 import { bFreight } from './families';

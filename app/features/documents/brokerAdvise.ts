@@ -1,4 +1,4 @@
-// The broker advise document (brokeradvise): the Part's names, each a member of its family (families.ts).
+// The broker advise document (brokeradvise): its public names, each a member of its family (families.ts).
 // The slices' helpers that share a creator's name: `updateBrokerAdviseList` of the list slice is
 // `brokerAdvise.removeFromList`, `updateBrokerAdvise` of the record slice (the line update's rule) `brokerAdvise.recompute`.
 import { brokerAdvise } from './families';

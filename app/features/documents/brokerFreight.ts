@@ -1,4 +1,4 @@
-// The broker freight document (brokerfreight): the Part's names, each a member of its family (families.ts).
+// The broker freight document (brokerfreight): its public names, each a member of its family (families.ts).
 // The slices' helpers that share a creator's name: `updateBrokerFreightList` of the list slice is
 // `brokerFreight.removeFromList`, `updateBrokerFreight` of the record slice (the line update's rule) `brokerFreight.recompute`.
 import { brokerFreight } from './families';

@@ -1,4 +1,4 @@
-// The broker memo document (brokermemo): the Part's names, each a member of its family (families.ts).
+// The broker memo document (brokermemo): its public names, each a member of its family (families.ts).
 // The slices' helpers that share a creator's name: `updateBrokerMemoList` of the list slice is
 // `brokerMemo.removeFromList`, `updateBrokerMemo` of the record slice (the line update's rule) `brokerMemo.recompute`.
 import { brokerMemo } from './families';

@@ -285,9 +285,9 @@ export function documentFamily<P extends string, M extends string, const F exten
     listInitialState: initialList,
     listReducer,
     reducer,
-    /** The list slice's remove-by-key rule: the Part's slice function that shares `updateList`'s name. */
+    /** The list slice's remove-by-key rule: the slice function that shares `updateList`'s name. */
     removeFromList: removeByKey,
-    /** The line update's rule: the Part's slice function that shares `update`'s name. */
+    /** The line update's rule: the slice function that shares `update`'s name. */
     recompute: row.recompute,
     listAsync,
     deleteListAsync,

@@ -1,5 +1,5 @@
 // The five documents, one row each: what is their own, from the server's names to their quirks.
-// Their state is built from the row by documentFamily; each document's module gives it the Part's names.
+// Their state is built from the row by documentFamily; each document's module gives it its public names.
 import {
   deleteDolmList,
   deleteFreightList,
