@@ -1,17 +1,23 @@
 // The driver: its list and record families, watchers and answer handlers.
 import { driver } from './entities';
 
+// The list's creators.
 export const requestDriverList = driver.requestList;
 export const onDriverListResponse = driver.onListResponse;
 export const deleteDriverList = driver.deleteList;
 export const ondeleteDriverListResponse = driver.ondeleteListResponse;
+
+// The list slice.
 export const driverListInitialState = driver.listInitialState;
 export type DriverListState = typeof driverListInitialState;
 export const driverListReducer = driver.listReducer;
+
+// The list's watchers.
 export const driverListAsync = driver.listAsync;
 export const deleteDriverListAsync = driver.deleteListAsync;
 export const driverListSagas = driver.listSagas;
 
+// The record's creators.
 export const driverRecordTypes = driver.recordTypes;
 export const requestDriverSelect = driver.requestSelect;
 export const onDriverSelectResponse = driver.onSelectResponse;
@@ -23,8 +29,12 @@ export const updateDriverData = driver.updateData;
 export const updateDriverSelect = driver.updateSelect;
 export const clearDriverData = driver.clearData;
 export const clearDriverMessage = driver.clearMessage;
+
+// The record slice.
 export const driverDataInitialState = driver.dataInitialState;
 export const driverDataReducer = driver.dataReducer;
+
+// The record's watchers.
 export const driverSelectAsync = driver.selectAsync;
 export const driverDataAsync = driver.dataAsync;
 export const driverSaveAsync = driver.saveAsync;

@@ -1,17 +1,23 @@
 // The transporter: its list and record families, watchers and answer handlers.
 import { transporter } from './entities';
 
+// The list's creators.
 export const requestTransporterList = transporter.requestList;
 export const onTransporterListResponse = transporter.onListResponse;
 export const deleteTransporterList = transporter.deleteList;
 export const ondeleteTransporterListResponse = transporter.ondeleteListResponse;
+
+// The list slice.
 export const transporterListInitialState = transporter.listInitialState;
 export type TransporterListState = typeof transporterListInitialState;
 export const transporterListReducer = transporter.listReducer;
+
+// The list's watchers.
 export const transporterListAsync = transporter.listAsync;
 export const deleteTransporterListAsync = transporter.deleteListAsync;
 export const transporterListSagas = transporter.listSagas;
 
+// The record's creators.
 export const transporterRecordTypes = transporter.recordTypes;
 export const requestTransporterSelect = transporter.requestSelect;
 export const onTransporterSelectResponse = transporter.onSelectResponse;
@@ -23,8 +29,12 @@ export const updateTransporterData = transporter.updateData;
 export const updateTransporterSelect = transporter.updateSelect;
 export const clearTransporterData = transporter.clearData;
 export const clearTransporterMessage = transporter.clearMessage;
+
+// The record slice.
 export const transporterDataInitialState = transporter.dataInitialState;
 export const transporterDataReducer = transporter.dataReducer;
+
+// The record's watchers.
 export const transporterSelectAsync = transporter.selectAsync;
 export const transporterDataAsync = transporter.dataAsync;
 export const transporterSaveAsync = transporter.saveAsync;
