@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Id } from '@/api/request';
+import { Alert } from '@/platform/alert';
 import { BackdropModal } from '@/platform/backdropModal';
 import { palette } from '@/theme/palette';
 
@@ -69,6 +70,7 @@ export function usePdfPrint(table: PrintTable): PdfPrint {
           path.current = downloaded;
           setVisible(true);
         })
+        .catch(() => Alert.alert('Print Error', 'Cannot get the Print File'))
         .finally(() => {
           inFlight.current = false;
         });
