@@ -55,14 +55,14 @@ export interface PdfPrint {
 }
 
 /** A screen's print path for one document kind. */
-export function usePdfPrint(table: PrintTable): PdfPrint {
+export function usePdfPrint(table: PrintTable | undefined): PdfPrint {
   const [visible, setVisible] = useState(false);
   const path = useRef<string | undefined>(undefined);
   const inFlight = useRef(false);
 
   const handlePrintPress = useCallback(
     (id: Id) => {
-      if (inFlight.current) return;
+      if (table === undefined || inFlight.current) return;
       inFlight.current = true;
       printDocument(table, id)
         .then((downloaded) => {
@@ -82,15 +82,15 @@ export function usePdfPrint(table: PrintTable): PdfPrint {
     handlePrintPress,
     modal: {
       visible,
-      title: table.title,
-      subtitle: table.subtitle,
+      title: table?.title,
+      subtitle: table?.subtitle,
       onOpen: () => {
         setVisible(false);
         void openPDF(path.current);
       },
       onWhatsApp: () => {
         setVisible(false);
-        void shareOnWhatsApp(table, path.current);
+        if (table) void shareOnWhatsApp(table, path.current);
       },
       onCancel: () => setVisible(false),
     },
