@@ -7,7 +7,7 @@ import type { ApiResult, Id } from '@/api/request';
 import { ActivityComponentPrint } from '@/components/ActivityComponentPrint';
 import type { CardSelectCode, DynamicGridProps } from '@/components/DynamicGrid';
 import { listScreenStyles } from '@/components/listScreenStyles';
-import { type Dispatcher,navigateBy } from '@/components/navigateBy';
+import { type Dispatcher, navigateBy } from '@/components/navigateBy';
 import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { NelvorViewItems } from '@/components/NelvorViewItems';
 import { log } from '@/log';
