@@ -2,6 +2,7 @@
 // editor is one table row (its slice, creators, save call, texts, form and tool bar buttons).
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import type { ApiResult, Id } from '@/api/request';
 import { ControlPanelPrint } from '@/components/ControlPanelPrint';
@@ -151,7 +152,7 @@ const errorMsg = (body: unknown): string | undefined => {
 
 export function DocumentEditor({ table, navigation, route }: EditorProps & { table: EditorTable }) {
   const dispatch = useAppDispatch();
-  const held = useAppSelector(table.selectRecord);
+  const held = useAppSelector(table.selectRecord, shallowEqual);
   const busy = useAppSelector(table.selectBusy);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const moduleData = (route.params as ModuleRouteParams | undefined)?.moduleData;
@@ -336,11 +337,15 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
         )}
       </View>
       {'pdf' in table.print ? <PrintModal {...printing.modal} /> : null}
-      <ScrollView style={documentScreenStyles.formContainer} contentContainerStyle={styles.form}>
+      <ScrollView style={[documentScreenStyles.formContainer, styles.scroll]} contentContainerStyle={styles.form}>
         <Form ref={formRef} data={definitions} initialFormData={initialValues} />
       </ScrollView>
     </View>
   );
 }
 
-const styles = { form: { padding: 8 } };
+// The panel scrolls its form top to bottom; the form spans the panel's width.
+const styles = {
+  scroll: { flex: 1, flexDirection: 'column' as const, justifyContent: 'flex-start' as const },
+  form: { width: '100%' as const, padding: 8 },
+};

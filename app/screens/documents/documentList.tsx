@@ -2,6 +2,7 @@
 // and the flows that prepare the record slice for the editor. A document is one table row.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import type { ApiResult, Id } from '@/api/request';
 import { ActivityComponentPrint } from '@/components/ActivityComponentPrint';
@@ -92,7 +93,7 @@ const couldNotLoad = (body: unknown, name: string) => errorText(body) ?? `Could 
 /** The list screen of one document table. */
 export function DocumentList({ table, navigation }: DocumentListProps & { table: DocumentListTable }) {
   const dispatch = useAppDispatch();
-  const { list, records, isLoading } = useAppSelector(table.selectList);
+  const { list, records, isLoading } = useAppSelector(table.selectList, shallowEqual);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const { descriptor } = table;
   const title = descriptorTitle(descriptor);
