@@ -25,8 +25,13 @@ const SECRET_KEYS = new Set(
 
 const MAX_DEPTH = 12;
 
+// Personal identifiers of owners and transporters: a PAN ("owner_pan", "pan"), bank account
+// numbers ("bank_account", "account_no", "bank_ac_no") and IFSC codes.
+const PERSONAL_KEY = /(^|_)pan$|bank_?acc?(oun)?t(_?(no|num|number))?$|acc?(oun)?t_?(no|num|number)$|bank_ac(_|$)|ifsc/;
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  const lower = key.toLowerCase();
+  return SECRET_KEYS.has(lower) || PERSONAL_KEY.test(lower);
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {

@@ -13,8 +13,16 @@ export interface Recorder {
   url: string;
   requests: Recorded[];
   /** The answer to give every request from now on. */
-  answer: { status: number; headers: Record<string, string | string[]>; body: string };
+  answer: RecordedAnswer;
+  /** When set, the answer for a request (the fixed `answer` when it gives undefined). */
+  route?: (request: Recorded) => RecordedAnswer | undefined;
   close(): Promise<void>;
+}
+
+export interface RecordedAnswer {
+  status: number;
+  headers: Record<string, string | string[]>;
+  body: string | Uint8Array;
 }
 
 export function startRecorder(): Promise<Recorder> {
@@ -26,14 +34,16 @@ export function startRecorder(): Promise<Recorder> {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      recorder.requests.push({
+      const recorded: Recorded = {
         method: req.method ?? '',
         url: req.url ?? '',
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
-      });
-      res.writeHead(recorder.answer.status, recorder.answer.headers);
-      res.end(recorder.answer.body);
+      };
+      recorder.requests.push(recorded);
+      const answer = recorder.route?.(recorded) ?? recorder.answer;
+      res.writeHead(answer.status, answer.headers);
+      res.end(answer.body);
     });
   });
   return new Promise((resolve) => {

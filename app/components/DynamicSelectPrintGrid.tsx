@@ -9,7 +9,6 @@ import { GridCard } from './gridCard';
 export function DynamicSelectPrintGrid({ data, styleData, handle, selectHandle }: DynamicGridProps): React.JSX.Element {
   const footer = (
     <View style={styles.footer}>
-      <View style={styles.gap} />
       <CardButton title="Print" onPress={() => selectHandle?.(data.id, 'p')} />
     </View>
   );
@@ -17,6 +16,6 @@ export function DynamicSelectPrintGrid({ data, styleData, handle, selectHandle }
 }
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', marginLeft: '80%' },
-  gap: { width: 20 },
+  // At the right end of the card whatever its width (a fixed left margin ran past a phone's edge).
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
 });

@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
     borderColor: palette.grey80,
     borderRadius: 4,
     fontSize: 16,
+    flexShrink: 0,
   },
   list: { flexGrow: 0, flexShrink: 1, marginTop: 6 },
   update: { marginTop: 10 },

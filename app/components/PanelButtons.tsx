@@ -29,5 +29,5 @@ export function PanelButtons({ buttons }: { buttons: readonly PanelButton[] }): 
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', flexShrink: 0 },
 });

@@ -1,30 +1,14 @@
 // The generic record form: labelled inputs in rows of one or two columns, drawn from form field
 // definitions. It holds the values; its screen reads and replaces them through the handle.
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { type DimensionValue, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { Checkbox, useTheme } from 'react-native-paper';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 
-import { ownValue, setOwn } from '@/helpers/records';
-import { formatDate } from '@/platform/dateFormat';
-import { DateTimePickerModal, type PickerMode } from '@/platform/dateTimePicker';
-import { type AppTheme, palette } from '@/theme';
-import type { FormValues, SelectOption } from '@/toolkit';
+import { setOwn } from '@/helpers/records';
+import type { FormValues } from '@/toolkit';
 
-import { NelvorSelectionListPicker, type PickerItem } from './NelvorSelectionListPicker';
+import { type FormFieldDefinition, FormGrid, formRows, pickerItems, type SelectRenderer, shownText } from './formCells';
+import { NelvorSelectionListPicker } from './NelvorSelectionListPicker';
 
-/** One input of the form. */
-export interface FormFieldDefinition {
-  /** The caption above the input. */
-  label: string;
-  /** The key of the value in the form values. */
-  field: string;
-  /** "textbox", "text", "select", "checkbox", "onoff", "date", "time"; any other kind leaves its cell empty. */
-  type: string;
-  /** "1" begins a row, "2" or "3" joins the open row; any other value leaves the field off the form. */
-  col?: string | number;
-  /** The choices of a "select". */
-  datalist?: readonly SelectOption[];
-}
+export { type FormFieldDefinition, formRows } from './formCells';
 
 export interface RecordFormProps {
   data: readonly FormFieldDefinition[];
@@ -39,73 +23,17 @@ export interface RecordFormHandle {
   setFormData: (values: FormValues) => void;
 }
 
-interface PlacedField {
-  definition: FormFieldDefinition;
-  index: number;
-  width: DimensionValue;
-}
-
-const opensRow = (col: unknown): boolean => col === '1';
-const joinsRow = (col: unknown): boolean => col === '2' || col === '3' || col === 2 || col === 3;
-
-/** The width looks at the definitions that follow, not at the row being built. */
-function cellWidth(definitions: readonly FormFieldDefinition[], index: number): DimensionValue {
-  if (definitions[index + 1]?.col === '2') return '49%';
-  if (definitions[index + 2]?.col === '3') return '32%';
-  if (definitions[index]?.col === '1') return '100%';
-  return '49%';
-}
-
-/** The rows of the form: "1" opens a row, "2" and "3" join it, anything else is left out. */
-export function formRows(definitions: readonly FormFieldDefinition[]): PlacedField[][] {
-  const rows: PlacedField[][] = [];
-  let open: PlacedField[] = [];
-  definitions.forEach((definition, index) => {
-    const placed = { definition, index, width: cellWidth(definitions, index) };
-    if (opensRow(definition.col)) {
-      if (open.length > 0) rows.push(open);
-      open = [placed];
-    } else if (joinsRow(definition.col)) {
-      open.push(placed);
-      if (index === definitions.length - 1 || opensRow(definitions[index + 1]?.col)) {
-        rows.push(open);
-        open = [];
-      }
-    }
-  });
-  if (open.length > 0) rows.push(open);
-  return rows;
-}
-
-/** What a text box shows: "" for null, missing, 0, false and "". */
-function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return value === 0 || Number.isNaN(value) ? '' : String(value);
-  if (value === true) return 'true';
-  return '';
-}
-
-/** Ticked: true, a number other than 0, or a text that is not empty. */
-function isOn(value: unknown): boolean {
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  if (typeof value === 'string') return value !== '';
-  return value === true;
-}
-
-const pickerItems = (datalist: readonly SelectOption[] | undefined): PickerItem[] =>
-  (datalist ?? []).map((option) => ({ id: option.v, name: option.o }));
-
-const DRAWN = ['textbox', 'text', 'select', 'checkbox', 'onoff', 'date', 'time'];
+const renderSelect: SelectRenderer = ({ items, value, onChange }) => (
+  <NelvorSelectionListPicker data={items} selectedItem={shownText(value)} onSelect={(item) => onChange(item.name)} />
+);
 
 export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function RecordForm(
   { data, initialFormData },
   ref,
 ) {
-  const { colors } = useTheme<AppTheme>();
   const [values, setValues] = useState<FormValues>(() => ({ ...(initialFormData ?? {}) }));
   // The values as of the last change, for a handle call made before the next drawing.
   const latest = useRef(values);
-  const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
 
   const replace = (next: FormValues): void => {
     latest.current = next;
@@ -128,131 +56,7 @@ export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function
     [data],
   );
 
-  const confirm = (date: Date): void => {
-    if (picking) change(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm A'));
-    setPicking(null);
-  };
-
-  function input({ definition, index }: PlacedField): React.ReactNode {
-    const { field, type, label } = definition;
-    const value = ownValue(values, field);
-    const name = label || field;
-    switch (type) {
-      case 'textbox':
-        return (
-          <TextInput
-            accessibilityLabel={name}
-            value={shownText(value)}
-            onChangeText={(text) => change(field, text)}
-            style={[styles.box, styles.textInput]}
-          />
-        );
-      case 'text':
-        return (
-          <View style={[styles.box, styles.readOnly]}>
-            <Text style={styles.boxText}>{shownText(value)}</Text>
-          </View>
-        );
-      case 'select':
-        return (
-          <NelvorSelectionListPicker
-            data={items[index] ?? []}
-            selectedItem={shownText(value)}
-            onSelect={(item) => change(field, item.name)}
-          />
-        );
-      case 'checkbox':
-        return (
-          <Checkbox.Android
-            accessibilityLabel={name}
-            status={isOn(value) ? 'checked' : 'unchecked'}
-            color={colors.primary}
-            onPress={() => change(field, !isOn(value))}
-          />
-        );
-      case 'onoff':
-        return (
-          <Switch
-            accessibilityLabel={name}
-            value={isOn(value)}
-            onValueChange={(on) => change(field, on)}
-            trackColor={{ true: colors.secondaryContainer, false: palette.grey80 }}
-            thumbColor={isOn(value) ? colors.primary : palette.switchThumbOff}
-          />
-        );
-      case 'date':
-      case 'time': {
-        const shown = shownText(value);
-        return (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setPicking({ field, mode: type })}
-            style={({ pressed }) => [styles.box, pressed && { backgroundColor: colors.secondaryContainer }]}
-          >
-            <Text style={[styles.boxText, shown === '' && styles.prompt]}>
-              {shown === '' ? (type === 'date' ? 'Select Date' : 'Select Time') : shown}
-            </Text>
-          </Pressable>
-        );
-      }
-      default:
-        return null;
-    }
-  }
-
   return (
-    <View style={styles.form}>
-      {rows.map((row) => (
-        <View key={row[0]?.index} style={styles.row}>
-          {row.map((placed) => {
-            const drawn = DRAWN.includes(placed.definition.type);
-            return (
-              <View
-                key={placed.index}
-                role={drawn ? 'group' : undefined}
-                aria-label={drawn ? placed.definition.label || placed.definition.field : undefined}
-                style={[styles.cell, { width: placed.width }]}
-              >
-                {drawn ? <Text style={styles.label}>{placed.definition.label}</Text> : null}
-                {input(placed)}
-              </View>
-            );
-          })}
-        </View>
-      ))}
-      <DateTimePickerModal
-        isVisible={picking?.mode === 'date'}
-        mode="date"
-        onConfirm={confirm}
-        onCancel={() => setPicking(null)}
-      />
-      <DateTimePickerModal
-        isVisible={picking?.mode === 'time'}
-        mode="time"
-        onConfirm={confirm}
-        onCancel={() => setPicking(null)}
-      />
-    </View>
+    <FormGrid data={data} rows={rows} items={items} values={values} onChange={change} renderSelect={renderSelect} />
   );
-});
-
-const styles = StyleSheet.create({
-  form: { width: '100%' },
-  // A row wider than the form (a "3" after "1", "2") wraps instead of running off the edge.
-  row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
-  cell: { marginRight: '1%', marginBottom: 8 },
-  label: { fontSize: 14, color: palette.black, marginBottom: 4 },
-  box: {
-    height: 35,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: palette.grey80,
-    borderRadius: 4,
-    backgroundColor: palette.white,
-  },
-  textInput: { fontSize: 14, color: palette.black },
-  readOnly: { backgroundColor: palette.grey95 },
-  boxText: { fontSize: 14, color: palette.black },
-  prompt: { color: palette.grey47 },
 });

@@ -37,8 +37,11 @@ function Cell({
   styleData: StyleRows;
 }) {
   const { width, height, fontSize, fontFamily, textAlign } = cellBox(styleCellAt(styleData, row, column));
+  // The style's width is a basis: on a narrow phone the cells shrink to stay inside the card.
   const box: ViewStyle = {
     justifyContent: 'center',
+    flexShrink: 1,
+    minWidth: 0,
     ...(width !== undefined && { width }),
     ...(height !== undefined && { height }),
   };

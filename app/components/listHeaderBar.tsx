@@ -21,8 +21,12 @@ export function ListHeaderBar({ activityTag, recordCount, isLoading, buttons }: 
   return (
     <View style={styles.bar}>
       {isLoading ? <ActivityIndicator size="small" color={PANEL_SPINNER} style={styles.spinner} /> : null}
-      <Text style={styles.title}>{activityTag}</Text>
-      <Text style={styles.count}>Records: {recordCount}</Text>
+      <Text style={styles.title} numberOfLines={1}>
+        {activityTag}
+      </Text>
+      <Text style={styles.count} numberOfLines={1}>
+        Records: {recordCount}
+      </Text>
       <PanelButtons buttons={buttons} />
     </View>
   );
@@ -31,6 +35,7 @@ export function ListHeaderBar({ activityTag, recordCount, isLoading, buttons }: 
 const styles = StyleSheet.create({
   bar: panelBar,
   spinner: { marginRight: 6 },
-  title: { ...panelTitle, marginRight: 10 },
-  count: { ...panelTitle, color: palette.grey40 },
+  // Title and count give way on a narrow phone, so the buttons always stay on screen.
+  title: { ...panelTitle, marginRight: 10, flexShrink: 1, minWidth: 0 },
+  count: { ...panelTitle, color: palette.grey40, flexShrink: 1, minWidth: 0 },
 });

@@ -130,6 +130,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     fontSize: 16,
     marginBottom: 6,
+    // A long list shrinks, the filter box never does.
+    flexShrink: 0,
   },
   list: { flexGrow: 0, flexShrink: 1 },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -1,6 +1,9 @@
 // The screens of the drawer routes by screen name. A subsystem registers its screens here when it
 // builds them; a route whose screen is missing is not registered, so navigating to it changes
 // nothing.
+import { BAdvise } from '@/screens/documents/BAdvise';
+import { BFreight } from '@/screens/documents/BFreight';
+import { BrokerAdvise } from '@/screens/documents/BrokerAdvise';
 import { About } from '@/screens/session/About';
 import { ContactUs } from '@/screens/session/ContactUs';
 import { Forgot } from '@/screens/session/Forgot';
@@ -17,4 +20,7 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   ContactUs,
   About,
   Tabs,
+  BrokerAdvise,
+  BAdvise,
+  BFreight,
 };

@@ -29,6 +29,7 @@ export function Forgot(): React.JSX.Element {
       <TextInput
         style={styles.input}
         placeholder="Username"
+        placeholderTextColor={palette.grey53}
         autoCapitalize="none"
         value={email}
         onChangeText={setEmail}

@@ -58,6 +58,8 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
 
   useEffect(() => {
     if (session.isLoggedIn) return;
+    // The screen stays mounted over a logout: the password stays only for a user who asked to keep it.
+    if (!typed.current.remember) setPassword('');
     readSavedCredentials().then(
       (saved) => {
         if (!saved) return;
@@ -117,6 +119,7 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
         <TextInput
           style={styles.input}
           placeholder="Username"
+          placeholderTextColor={palette.grey53}
           autoCapitalize="none"
           value={username}
           onChangeText={setUsername}
@@ -129,6 +132,7 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
         <TextInput
           style={styles.input}
           placeholder="Password"
+          placeholderTextColor={palette.grey53}
           secureTextEntry
           value={password}
           onChangeText={setPassword}

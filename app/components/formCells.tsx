@@ -1,0 +1,232 @@
+// What the record form and the document header forms share: the rows and widths by `col`, the
+// shown value of each input kind, one cell's input and the date and time pickers.
+import React, { useState } from 'react';
+import { type DimensionValue, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Checkbox, useTheme } from 'react-native-paper';
+
+import { ownValue } from '@/helpers/records';
+import { formatDate } from '@/platform/dateFormat';
+import { DateTimePickerModal, type PickerMode } from '@/platform/dateTimePicker';
+import { type AppTheme, palette } from '@/theme';
+import type { FormValues, SelectOption } from '@/toolkit';
+
+import type { PickerItem } from './ModalSelectorItem';
+
+/** One input of the form. */
+export interface FormFieldDefinition {
+  /** The caption above the input. */
+  label: string;
+  /** The key of the value in the form values. */
+  field: string;
+  /** "textbox", "text", "select", "checkbox", "onoff", "date", "time"; any other kind leaves its cell empty. */
+  type: string;
+  /** "1" begins a row, "2" or "3" joins the open row; any other value leaves the field off the form. */
+  col?: string | number;
+  /** The choices of a "select". */
+  datalist?: readonly SelectOption[];
+}
+
+export interface PlacedField {
+  definition: FormFieldDefinition;
+  index: number;
+  width: DimensionValue;
+}
+
+const opensRow = (col: unknown): boolean => col === '1';
+const joinsRow = (col: unknown): boolean => col === '2' || col === '3' || col === 2 || col === 3;
+
+/** The width of the cell at `index`: it looks at the definitions that follow, not at the row being built. */
+export function getColumnLayout(definitions: readonly FormFieldDefinition[], index: number): DimensionValue {
+  if (definitions[index + 1]?.col === '2') return '49%';
+  if (definitions[index + 2]?.col === '3') return '32%';
+  if (definitions[index]?.col === '1') return '100%';
+  return '49%';
+}
+
+/** The rows of the form: "1" opens a row, "2" and "3" join it, anything else is left out. */
+export function formRows(definitions: readonly FormFieldDefinition[]): PlacedField[][] {
+  const rows: PlacedField[][] = [];
+  let open: PlacedField[] = [];
+  definitions.forEach((definition, index) => {
+    const placed = { definition, index, width: getColumnLayout(definitions, index) };
+    if (opensRow(definition.col)) {
+      if (open.length > 0) rows.push(open);
+      open = [placed];
+    } else if (joinsRow(definition.col)) {
+      open.push(placed);
+      if (index === definitions.length - 1 || opensRow(definitions[index + 1]?.col)) {
+        rows.push(open);
+        open = [];
+      }
+    }
+  });
+  if (open.length > 0) rows.push(open);
+  return rows;
+}
+
+/** What a text box shows: "" for null, missing, 0, NaN, false and "". */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return value === 0 || Number.isNaN(value) ? '' : String(value);
+  if (value === true) return 'true';
+  return '';
+}
+
+/** Ticked: true, a number other than 0, or a text that is not empty. */
+export function isOn(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return value === true;
+}
+
+export const pickerItems = (datalist: readonly SelectOption[] | undefined): PickerItem[] =>
+  (datalist ?? []).map((option) => ({ id: option.v, name: option.o }));
+
+const DRAWN = ['textbox', 'text', 'select', 'checkbox', 'onoff', 'date', 'time'];
+
+/** Draws the select input of a cell: the kind of picker is the form's. */
+export type SelectRenderer = (props: {
+  items: PickerItem[];
+  value: unknown;
+  onChange: (value: unknown) => void;
+}) => React.ReactNode;
+
+interface FormGridProps {
+  data: readonly FormFieldDefinition[];
+  rows: readonly PlacedField[][];
+  /** Picker items by definition position. */
+  items: readonly PickerItem[][];
+  values: FormValues;
+  onChange: (field: string, value: unknown) => void;
+  renderSelect: SelectRenderer;
+}
+
+/** The rows of labelled cells with their inputs, and the two pickers the date and time cells open. */
+export function FormGrid({ rows, items, values, onChange, renderSelect }: FormGridProps): React.JSX.Element {
+  const { colors } = useTheme<AppTheme>();
+  const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
+
+  const confirm = (date: Date): void => {
+    if (picking) onChange(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm A'));
+    setPicking(null);
+  };
+
+  function input({ definition, index }: PlacedField): React.ReactNode {
+    const { field, type, label } = definition;
+    const value = ownValue(values, field);
+    const name = label || field;
+    switch (type) {
+      case 'textbox':
+        return (
+          <TextInput
+            accessibilityLabel={name}
+            value={shownText(value)}
+            onChangeText={(text) => onChange(field, text)}
+            style={[styles.box, styles.textInput]}
+          />
+        );
+      case 'text':
+        return (
+          <View style={[styles.box, styles.readOnly]}>
+            <Text style={styles.boxText} numberOfLines={1}>
+              {shownText(value)}
+            </Text>
+          </View>
+        );
+      case 'select':
+        return renderSelect({ items: items[index] ?? [], value, onChange: (picked) => onChange(field, picked) });
+      case 'checkbox':
+        return (
+          <Checkbox.Android
+            accessibilityLabel={name}
+            status={isOn(value) ? 'checked' : 'unchecked'}
+            color={colors.primary}
+            onPress={() => onChange(field, !isOn(value))}
+          />
+        );
+      case 'onoff':
+        return (
+          <Switch
+            accessibilityLabel={name}
+            value={isOn(value)}
+            onValueChange={(on) => onChange(field, on)}
+            trackColor={{ true: colors.secondaryContainer, false: palette.grey80 }}
+            thumbColor={isOn(value) ? colors.primary : palette.switchThumbOff}
+          />
+        );
+      case 'date':
+      case 'time': {
+        const shown = shownText(value);
+        return (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setPicking({ field, mode: type })}
+            style={({ pressed }) => [styles.box, pressed && { backgroundColor: colors.secondaryContainer }]}
+          >
+            <Text style={[styles.boxText, shown === '' && styles.prompt]}>
+              {shown === '' ? (type === 'date' ? 'Select Date' : 'Select Time') : shown}
+            </Text>
+          </Pressable>
+        );
+      }
+      default:
+        return null;
+    }
+  }
+
+  return (
+    <View style={styles.form}>
+      {rows.map((row) => (
+        <View key={row[0]?.index} style={styles.row}>
+          {row.map((placed) => {
+            const drawn = DRAWN.includes(placed.definition.type);
+            return (
+              <View
+                key={placed.index}
+                role={drawn ? 'group' : undefined}
+                aria-label={drawn ? placed.definition.label || placed.definition.field : undefined}
+                style={[styles.cell, { width: placed.width }]}
+              >
+                {drawn ? <Text style={styles.label}>{placed.definition.label}</Text> : null}
+                {input(placed)}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+      <DateTimePickerModal
+        isVisible={picking?.mode === 'date'}
+        mode="date"
+        onConfirm={confirm}
+        onCancel={() => setPicking(null)}
+      />
+      <DateTimePickerModal
+        isVisible={picking?.mode === 'time'}
+        mode="time"
+        onConfirm={confirm}
+        onCancel={() => setPicking(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%' },
+  // A row wider than the form (a "3" after "1", "2") wraps instead of running off the edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
+  cell: { marginRight: '1%', marginBottom: 8 },
+  label: { fontSize: 14, color: palette.black, marginBottom: 4 },
+  box: {
+    height: 35,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: palette.grey80,
+    borderRadius: 4,
+    backgroundColor: palette.white,
+  },
+  textInput: { fontSize: 14, color: palette.black, minWidth: 0 },
+  readOnly: { backgroundColor: palette.grey95 },
+  boxText: { fontSize: 14, color: palette.black },
+  prompt: { color: palette.grey47 },
+});

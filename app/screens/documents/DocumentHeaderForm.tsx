@@ -1,0 +1,126 @@
+// The header form of the freight documents: the record form's layout and inputs, the header
+// pickers (upper-cased texts, "New"), and a change rule of the document's own plugged in.
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+
+import { type FormFieldDefinition, FormGrid, formRows, pickerItems, type SelectRenderer } from '@/components/formCells';
+import { textOf } from '@/components/ModalSelectorItem';
+import { NelvorSelectionListPickerNew } from '@/components/NelvorSelectionListPickerNew';
+import { setOwn } from '@/helpers/records';
+import { type FormValues, GetSelectValue } from '@/toolkit';
+
+export type { FormFieldDefinition } from '@/components/formCells';
+
+/** What a document's change rule sees of one edit. */
+export interface HeaderChange {
+  field: string;
+  value: unknown;
+  /** The form values before the edit. */
+  before: FormValues;
+  /** The fare value of the fare type on the form (0 when none matches). */
+  fare: number;
+}
+
+/** A document's arithmetic: what an edit does beyond storing the value, and values kept derived. */
+export interface HeaderRule {
+  /** The field whose option value is the fare value ("fare_type", "ffare_type"). */
+  fareField?: string;
+  /** Given the values with the edit stored, the values after the rule. */
+  change?: (next: FormValues, edit: HeaderChange) => FormValues;
+  /** Values worked out again at creation and whenever one of `inputs` changes, however it changed. */
+  derived?: { inputs: readonly string[]; compute: (values: FormValues) => FormValues };
+  /** Called after every edit with the values as they stood before it (for the log). */
+  onEdit?: (before: FormValues) => void;
+}
+
+export interface DocumentHeaderFormProps {
+  data: readonly FormFieldDefinition[];
+  /** The values at first display; read once. */
+  initialFormData?: FormValues | null;
+}
+
+export interface DocumentHeaderFormHandle {
+  getFormData: () => FormValues;
+  /** Replaces the values whole; nothing is merged. */
+  setFormData: (values: FormValues) => void;
+}
+
+/** The fare value: the option value of the fare type shown, as a number; 0 when none matches. */
+export function fareValue(data: readonly FormFieldDefinition[], values: FormValues, fareField?: string): number {
+  if (fareField === undefined) return 0;
+  const definition = data.find((d) => d.field === fareField);
+  const value = Number(GetSelectValue(definition?.datalist, values[fareField]));
+  return Number.isNaN(value) ? 0 : value;
+}
+
+/** Whether the fare value counts weight: from 1 to 2. */
+export const countsWeight = (fare: number): boolean => fare >= 1 && fare <= 2;
+
+const renderSelect: SelectRenderer = ({ items, value, onChange }) => (
+  <NelvorSelectionListPickerNew
+    data={items}
+    selectedItem={textOf(value).toUpperCase()}
+    onSelect={(item) => onChange(textOf(item.name).toUpperCase())}
+  />
+);
+
+function changedInputs(inputs: readonly string[], before: FormValues | undefined, after: FormValues): boolean {
+  if (before === undefined) return true;
+  return inputs.some((name) => !Object.is(before[name], after[name]));
+}
+
+/** A header form with the rule built in: the five documents' forms are this with their rules. */
+export function headerFormWith(rule: HeaderRule, displayName: string) {
+  const withDerived = (next: FormValues, before: FormValues | undefined): FormValues =>
+    rule.derived && changedInputs(rule.derived.inputs, before, next) ? rule.derived.compute(next) : next;
+
+  const Form = forwardRef<DocumentHeaderFormHandle, DocumentHeaderFormProps>(function HeaderForm(
+    { data, initialFormData },
+    ref,
+  ) {
+    const [values, setValues] = useState<FormValues>(() => withDerived({ ...(initialFormData ?? {}) }, undefined));
+    // The values as of the last change, for a handle call or a keystroke before the next drawing.
+    const latest = useRef(values);
+    const dataRef = useRef(data);
+    dataRef.current = data;
+
+    const replace = (next: FormValues): void => {
+      const settled = withDerived(next, latest.current);
+      latest.current = settled;
+      setValues(settled);
+    };
+    const handleChange = (field: string, value: unknown): void => {
+      const before = latest.current;
+      let next = { ...before };
+      setOwn(next, field, value);
+      if (rule.change) {
+        const fare = fareValue(dataRef.current, next, rule.fareField);
+        next = rule.change(next, { field, value, before, fare });
+      }
+      rule.onEdit?.(before);
+      replace(next);
+    };
+
+    useImperativeHandle(ref, () => ({
+      getFormData: () => latest.current,
+      setFormData: (next: FormValues) => replace({ ...(next ?? {}) }),
+    }));
+
+    const rows = useMemo(() => formRows(data), [data]);
+    const items = useMemo(
+      () => data.map((definition) => (definition.type === 'select' ? pickerItems(definition.datalist) : [])),
+      [data],
+    );
+    return (
+      <FormGrid
+        data={data}
+        rows={rows}
+        items={items}
+        values={values}
+        onChange={handleChange}
+        renderSelect={renderSelect}
+      />
+    );
+  });
+  Form.displayName = displayName;
+  return Form;
+}

@@ -1,0 +1,351 @@
+// The document editors: tool bar, header form and the save, rebuilt from the record slice. Each
+// editor is one table row (its slice, creators, save call, texts, form and tool bar buttons).
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import type { ApiResult, Id } from '@/api/request';
+import { ControlPanelPrint } from '@/components/ControlPanelPrint';
+import { ControlPanelSearch } from '@/components/ControlPanelSearch';
+import { documentScreenStyles } from '@/components/documentScreenStyles';
+import { type Dispatcher, navigateAction } from '@/components/navigateBy';
+import { hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
+import { log } from '@/log';
+import { Alert } from '@/platform/alert';
+import type { RootState } from '@/root/sliceTable';
+import type { UnknownAction } from '@/store/createReducer';
+import { updateHeaderTitle } from '@/store/headerTitle';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isGreaterThanZero } from '@/store/successTests';
+import {
+  Clear,
+  configValidate,
+  ConvertToFormData,
+  descriptorTable,
+  descriptorTitle,
+  type FieldTable,
+  type FormValues,
+  GetFormData,
+  type ModuleRouteParams,
+  parseModuleData,
+  requireParentKey,
+  type Selects,
+  sortJsonData,
+  ValidateFormData,
+} from '@/toolkit';
+
+import type { DocumentHeaderFormHandle, DocumentHeaderFormProps, FormFieldDefinition } from './DocumentHeaderForm';
+import type { PrintTable } from './pdfPrint';
+import { PrintModal, usePdfPrint } from './PrintModal';
+
+/** What an editor reads of its record slice. */
+export interface RecordView {
+  id: unknown;
+  record: unknown;
+  selectData: unknown;
+  message: unknown;
+  status: unknown;
+  refreshing: boolean;
+}
+
+type HeaderForm = React.ForwardRefExoticComponent<
+  DocumentHeaderFormProps & React.RefAttributes<DocumentHeaderFormHandle>
+>;
+
+/** The lookup of the editors that find their document on the server (the arrow of their tool bar). */
+export interface EditorLookup {
+  /** The request for the form values, or undefined when the values can't make one (nothing is sent). */
+  request: (values: FormValues) => Promise<ApiResult> | undefined;
+  recordMember: string;
+}
+
+export interface EditorTable {
+  /** The name the save messages use ("BrokerAdvise"). */
+  name: string;
+  selectRecord: (state: RootState) => RecordView;
+  selectBusy: (state: RootState) => boolean;
+  clearData: () => UnknownAction;
+  updateData: (id: unknown, record: PlainRecord) => UnknownAction;
+  clearMessage: () => UnknownAction;
+  onSaveResponse: (
+    id: unknown,
+    record: PlainRecord,
+    status: unknown,
+    error: unknown,
+    message: unknown,
+  ) => UnknownAction;
+  save: (payload: PlainRecord) => Promise<ApiResult>;
+  /** The answer member of the saved record, and its id field. */
+  savedMember: string;
+  savedIdField: string;
+  /** The log text of the save's answer ("fetchsavebadvise"). */
+  saveLog: string;
+  Form: HeaderForm;
+  backRoute: string;
+  notLoggedIn: string;
+  /** The PDF print path, or a print request whose answer is only logged. */
+  print: { pdf: PrintTable } | { request: (id: Id) => Promise<ApiResult> };
+  lookup?: EditorLookup;
+  /** Written to the log by the clear button. */
+  clearLog?: string;
+}
+
+export interface EditorProps {
+  navigation: Dispatcher & { addListener: (event: 'focus', listener: () => void) => () => void };
+  route: { params?: object | undefined };
+}
+
+/** The form field definitions and starting values of the held record, in tab order. */
+export function buildForm(
+  table: FieldTable,
+  record: unknown,
+  selects: Selects | undefined,
+): { definitions: FormFieldDefinition[]; initial: FormValues } {
+  const order: Record<string, number> = {};
+  for (const [name, field] of Object.entries(table)) {
+    const index = Number(field.tab_index);
+    if (index > 0) setOwn(order, name, index);
+  }
+  const definitions: FormFieldDefinition[] = [];
+  const initial: FormValues = {};
+  const held = isRecord(record) ? record : {};
+  for (const name of Object.keys(sortJsonData(order))) {
+    const field = table[name]!;
+    const definition: FormFieldDefinition = {
+      label: String(field.from_value ?? ''),
+      field: name,
+      type: String(field.input ?? ''),
+      col: field.col,
+    };
+    if (field.input === 'select') {
+      const options = ownValue(selects, name);
+      definition.datalist = Array.isArray(options) ? options : [];
+    }
+    definitions.push(definition);
+    if (field.set !== '1') continue;
+    const action = field.action;
+    const source =
+      action === 'transporter' || action === 'owner' || action === 'driver' ? ownValue(held, action) : held;
+    setOwn(initial, name, ConvertToFormData(field, isRecord(source) ? source : {}, selects ?? {}));
+  }
+  return { definitions, initial };
+}
+
+/** A money figure the form worked out as not-a-number goes out as 0, never as nothing or "null". */
+function withoutNaN(values: FormValues): FormValues {
+  const out: FormValues = {};
+  for (const [name, value] of Object.entries(values)) {
+    setOwn(out, name, typeof value === 'number' && Number.isNaN(value) ? 0 : value);
+  }
+  return out;
+}
+
+const selectsOf = (selectData: unknown): Selects | undefined => {
+  const selects = ownValue(selectData, 'selects');
+  return isRecord(selects) ? (selects as Selects) : undefined;
+};
+
+const errorMsg = (body: unknown): string | undefined => {
+  const msg = ownValue(ownValue(body, 'errors'), 'msg');
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+};
+
+export function DocumentEditor({ table, navigation, route }: EditorProps & { table: EditorTable }) {
+  const dispatch = useAppDispatch();
+  const held = useAppSelector(table.selectRecord, shallowEqual);
+  const busy = useAppSelector(table.selectBusy);
+  const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
+  const moduleData = (route.params as ModuleRouteParams | undefined)?.moduleData;
+  const descriptor = useMemo(() => parseModuleData({ moduleData }), [moduleData]);
+  const fields = useMemo(() => descriptorTable(descriptor), [descriptor]);
+  const title = descriptorTitle(descriptor);
+
+  const formRef = useRef<DocumentHeaderFormHandle>(null);
+  const [definitions, setDefinitions] = useState<FormFieldDefinition[]>([]);
+  const [initialValues, setInitialValues] = useState<FormValues>({});
+  const saving = useRef(false);
+  const lookingUp = useRef(false);
+  const printingPlain = useRef(false);
+  const printing = usePdfPrint('pdf' in table.print ? table.print.pdf : undefined);
+
+  // The latest slice for the steps run from listeners and presses.
+  const latest = useRef(held);
+  latest.current = held;
+
+  const convertData = useCallback(() => {
+    const { definitions: built, initial } = buildForm(
+      fields,
+      latest.current.record,
+      selectsOf(latest.current.selectData),
+    );
+    setDefinitions(built);
+    setInitialValues(initial);
+    formRef.current?.setFormData(initial);
+  }, [fields]);
+
+  useEffect(() => {
+    dispatch(updateHeaderTitle(title));
+  }, [dispatch, title]);
+
+  useEffect(() => navigation.addListener('focus', convertData), [navigation, convertData]);
+  useEffect(convertData, [convertData, held.record, held.refreshing]);
+
+  useEffect(() => {
+    const { message, status } = latest.current;
+    if (typeof message !== 'string' || message === '') return;
+    if (isGreaterThanZero(status)) {
+      Alert.alert('Success', message);
+      convertData();
+    } else {
+      Alert.alert('Error', message);
+    }
+  }, [held.message, convertData]);
+
+  const handleSavePress = async (): Promise<void> => {
+    const parentKey = requireParentKey(descriptor);
+    if (parentKey === undefined || saving.current) return;
+    saving.current = true;
+    try {
+      const { id, record, selectData } = latest.current;
+      const values = withoutNaN(formRef.current?.getFormData() ?? {});
+      const selects = selectsOf(selectData);
+      const payload = GetFormData(fields, isRecord(record) ? record : {}, values, parentKey, selects);
+      // A field on the form that the table does not set from it is saved as typed once the user typed it.
+      for (const definition of definitions) {
+        const field = fields[definition.field];
+        if (field && field.set !== '1' && hasOwn(values, definition.field))
+          setOwn(payload, definition.field, values[definition.field]);
+      }
+      payload.edit = isGreaterThanZero(id) ? 1 : 0;
+      const invalid = ValidateFormData(configValidate(descriptor), payload);
+      if ('error' in invalid) {
+        Alert.alert('Validation Error', invalid.msg);
+        return;
+      }
+      dispatch(table.clearMessage());
+      log.info('parentKeyId', id);
+      log.info('sendData', payload);
+      const result = await table.save(payload);
+      if (result.error) {
+        log.error(`${table.saveLog} Error`, result.error.message);
+        dispatch(table.onSaveResponse(0, {}, '0', result.error.message, `Error Could Not Save the ${table.name}`));
+        return;
+      }
+      const body = result.response.data;
+      log.info(table.saveLog, body);
+      if (isGreaterThanZero(ownValue(body, 'success'))) {
+        const saved = ownValue(body, table.savedMember);
+        const savedRecord = isRecord(saved) ? saved : {};
+        dispatch(
+          table.onSaveResponse(
+            ownValue(savedRecord, table.savedIdField),
+            savedRecord,
+            ownValue(body, 'success'),
+            '',
+            `Successfully Saved the ${table.name}`,
+          ),
+        );
+      } else {
+        dispatch(
+          table.onSaveResponse(
+            0,
+            {},
+            '0',
+            ownValue(body, 'error'),
+            errorMsg(body) ?? `Error Could Not Save the ${table.name}`,
+          ),
+        );
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const createNewData = (): void => {
+    if (table.clearLog) log.info(table.clearLog);
+    const blank = Clear(fields);
+    dispatch(table.clearData());
+    dispatch(table.updateData(0, blank));
+  };
+
+  const handlePrintPress = async (): Promise<void> => {
+    const id = (latest.current.id ?? 0) as Id;
+    if ('pdf' in table.print) {
+      printing.handlePrintPress(id);
+      return;
+    }
+    if (printingPlain.current) return;
+    printingPlain.current = true;
+    try {
+      const result = await table.print.request(id);
+      if (result.error) Alert.alert('Print Error', 'Cannot get the Print File');
+      else log.info('print data', ownValue(result.response.data, 'data'));
+    } finally {
+      printingPlain.current = false;
+    }
+  };
+
+  const handleRightPress = async (): Promise<void> => {
+    const lookup = table.lookup;
+    if (!lookup || lookingUp.current) return;
+    const values = formRef.current?.getFormData() ?? {};
+    const request = lookup.request(values);
+    if (request === undefined) return;
+    lookingUp.current = true;
+    try {
+      const result = await request;
+      const body = result.response?.data;
+      const found = ownValue(body, lookup.recordMember);
+      if (!isRecord(found)) {
+        Alert.alert('Error', errorMsg(body) ?? 'Nothing Found');
+        return;
+      }
+      dispatch(table.clearData());
+      dispatch(table.updateData(ownValue(found, table.savedIdField), found));
+      log.info('Right icon pressed', values);
+    } finally {
+      lookingUp.current = false;
+    }
+  };
+
+  if (!isLoggedIn) {
+    return (
+      <View style={documentScreenStyles.container}>
+        <Text>{table.notLoggedIn}</Text>
+      </View>
+    );
+  }
+  // Opened without a descriptor there is nothing to edit.
+  if (Object.keys(fields).length === 0) return <View style={documentScreenStyles.container} />;
+
+  const { Form } = table;
+  const bar = {
+    activityTag: title,
+    isLoading: busy,
+    onBackPress: () => navigation.dispatch(navigateAction(table.backRoute)),
+    onClearPress: createNewData,
+    onSavePress: () => void handleSavePress(),
+    onPrintPress: () => void handlePrintPress(),
+  };
+  return (
+    <View style={documentScreenStyles.container}>
+      <View style={documentScreenStyles.headerContainer}>
+        {table.lookup ? (
+          <ControlPanelSearch {...bar} onRightPress={() => void handleRightPress()} />
+        ) : (
+          <ControlPanelPrint {...bar} />
+        )}
+      </View>
+      {'pdf' in table.print ? <PrintModal {...printing.modal} /> : null}
+      <ScrollView style={[documentScreenStyles.formContainer, styles.scroll]} contentContainerStyle={styles.form}>
+        <Form ref={formRef} data={definitions} initialFormData={initialValues} />
+      </ScrollView>
+    </View>
+  );
+}
+
+// The panel scrolls its form top to bottom; the form spans the panel's width.
+const styles = {
+  scroll: { flex: 1, flexDirection: 'column' as const, justifyContent: 'flex-start' as const },
+  form: { width: '100%' as const, padding: 8 },
+};

@@ -1,0 +1,288 @@
+// The document list tabs: header bar, filter dialog, virtualised cards with their menu, "View More",
+// and the flows that prepare the record slice for the editor. A document is one table row.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import type { ApiResult, Id } from '@/api/request';
+import { ActivityComponentPrint } from '@/components/ActivityComponentPrint';
+import type { CardSelectCode, DynamicGridProps } from '@/components/DynamicGrid';
+import { listScreenStyles } from '@/components/listScreenStyles';
+import { type Dispatcher, navigateBy } from '@/components/navigateBy';
+import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
+import { NelvorViewItems } from '@/components/NelvorViewItems';
+import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
+import { log } from '@/log';
+import type { RouteName } from '@/navigation/screenTypes';
+import { Alert } from '@/platform/alert';
+import type { RootState } from '@/root/sliceTable';
+import type { UnknownAction } from '@/store/createReducer';
+import { updateHeaderTitle } from '@/store/headerTitle';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isGreaterThanZero } from '@/store/successTests';
+import {
+  alertMissingConfig,
+  type AnyDescriptor,
+  buildCardRows,
+  type CardRow,
+  Clear,
+  configFilters,
+  descriptorTable,
+  descriptorTitle,
+  encodeModuleData,
+  type FilterValues,
+  GetFilterData,
+  initializeFilterData,
+  requireFilters,
+  requireParentKey,
+  type SearchData,
+  type Selects,
+} from '@/toolkit';
+
+import { NOT_LOGGED_IN } from './loggedOut';
+import type { PrintTable } from './pdfPrint';
+import { PrintModal, usePdfPrint } from './PrintModal';
+
+const LIMIT = 200;
+
+/** What the list reads of its slice. */
+export interface ListView {
+  list: unknown;
+  records: unknown;
+  isLoading: boolean;
+}
+
+/** Everything that differs between the document lists. */
+export interface DocumentListTable {
+  descriptor: AnyDescriptor;
+  /** The name the document's messages use ("BrokerAdvise"). */
+  name: string;
+  selectList: (state: RootState) => ListView;
+  requestList: (searchData: SearchData, start: number, limit: number) => UnknownAction;
+  /** The row removal after a delete the server accepted. */
+  removeRow: (id: unknown, key: string) => UnknownAction;
+  clearData: () => UnknownAction;
+  updateSelect: (selectData: unknown) => UnknownAction;
+  updateData: (id: unknown, record: PlainRecord) => UnknownAction;
+  /** The select lists' request and what the list changes in them. */
+  fetchSelect: () => Promise<ApiResult>;
+  adjustSelects: (selects: Selects) => Selects;
+  /** The app data, loaded and stored on New and Edit by the lists that have it. */
+  appData?: { fetch: () => Promise<ApiResult>; update: (apiData: unknown) => UnknownAction };
+  fetchRecord: (id: Id) => Promise<ApiResult>;
+  /** The member of the record answer that holds the document. */
+  recordMember: string;
+  deleteRecord: (key: string, id: Id) => Promise<ApiResult>;
+  editorRoute: RouteName;
+  Card: React.ComponentType<DynamicGridProps>;
+  /** The card footer's print, for the documents that print. */
+  print?: PrintTable;
+}
+
+export interface DocumentListProps {
+  navigation: Dispatcher;
+}
+
+const errorText = (body: unknown): string | undefined => {
+  const msg = ownValue(ownValue(body, 'errors'), 'msg');
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+};
+
+const couldNotLoad = (body: unknown, name: string) => errorText(body) ?? `Could Not Load the ${name}`;
+
+/** The list screen of one document table. */
+export function DocumentList({ table, navigation }: DocumentListProps & { table: DocumentListTable }) {
+  const dispatch = useAppDispatch();
+  const { list, records, isLoading } = useAppSelector(table.selectList, shallowEqual);
+  const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
+  const { descriptor } = table;
+  const title = descriptorTitle(descriptor);
+  const filters = useMemo(() => configFilters(descriptor) ?? [], [descriptor]);
+
+  const page = useRef(0);
+  const [cards, setCards] = useState<CardRow[]>([]);
+  const [filterShown, setFilterShown] = useState(false);
+  const [viewerShown, setViewerShown] = useState(false);
+  const printing = usePdfPrint(table.print);
+
+  const request = useCallback(
+    (searchData: SearchData) => dispatch(table.requestList(searchData, page.current, LIMIT)),
+    [dispatch, table],
+  );
+
+  // Mount: the title, then today's page.
+  useEffect(() => {
+    dispatch(updateHeaderTitle(title));
+    const defined = requireFilters(descriptor);
+    if (defined === undefined) return;
+    request(GetFilterData(defined, initializeFilterData(defined)));
+    // Once per mount: nothing asks again on focus or on return from the editor.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Cards follow the stored list; a descriptor without its keys keeps the cards it had.
+  useEffect(() => {
+    const built = buildCardRows(descriptor, list);
+    if ('missing' in built) alertMissingConfig(built.missing);
+    else setCards(built.cards);
+  }, [descriptor, list]);
+
+  const handleSearch = (values: FilterValues): void => {
+    const defined = requireFilters(descriptor);
+    if (defined === undefined) return;
+    request(GetFilterData(defined, values));
+  };
+
+  const handleViewMore = (): void => {
+    page.current += 1;
+    request({});
+  };
+
+  /** The select lists with the list's changes, or undefined after an "Error" alert. */
+  const fetchSelect = async (): Promise<PlainRecord | undefined> => {
+    const result = await table.fetchSelect();
+    const body = result.response?.data;
+    if (!isRecord(body) || !isRecord(body.selects)) {
+      Alert.alert('Error', couldNotLoad(body, table.name));
+      return undefined;
+    }
+    const adjusted = { ...body, selects: table.adjustSelects(body.selects as Selects) };
+    log.info('fetch selects', adjusted);
+    return adjusted;
+  };
+
+  const fetchApi = async (): Promise<void> => {
+    if (!table.appData) return;
+    const result = await table.appData.fetch();
+    dispatch(table.appData.update(ownValue(result.response?.data, 'data')));
+  };
+
+  /** Loads the record into the record slice; false (after an "Error" alert) when it can't be had. */
+  const fetchData = async (id: Id): Promise<boolean> => {
+    const result = await table.fetchRecord(id);
+    const body = result.response?.data;
+    const record = ownValue(body, table.recordMember);
+    if (!isRecord(body) || !isGreaterThanZero(body.success) || !isRecord(record)) {
+      Alert.alert('Error', couldNotLoad(body, table.name));
+      return false;
+    }
+    dispatch(table.clearData());
+    dispatch(table.updateData(id, record));
+    return true;
+  };
+
+  const openEditor = (id: unknown): void =>
+    navigateBy(navigation, table.editorRoute, { moduleId: id, moduleData: encodeModuleData(descriptor) });
+
+  const createNewData = (): void => {
+    const blank = Clear(descriptorTable(descriptor));
+    dispatch(table.clearData());
+    dispatch(table.updateData(0, blank));
+  };
+
+  const handlePlusPress = async (): Promise<void> => {
+    dispatch(updateHeaderTitle(title));
+    dispatch(table.clearData());
+    const selects = await fetchSelect();
+    if (selects === undefined) return;
+    dispatch(table.updateSelect(selects));
+    await fetchApi();
+    createNewData();
+    openEditor(0);
+  };
+
+  const deleteListItem = async (id: Id, key: string): Promise<void> => {
+    const result = await table.deleteRecord(key, id);
+    const body = result.response?.data;
+    if (isGreaterThanZero(ownValue(body, 'success'))) dispatch(table.removeRow(id, key));
+    else Alert.alert('Failed', errorText(body) ?? '');
+  };
+
+  const handleMenuSelect = async (record: PlainRecord, label: string): Promise<void> => {
+    const key = requireParentKey(descriptor);
+    if (key === undefined) return;
+    const id = ownValue(record, key) as Id;
+    if (label === 'Edit') {
+      dispatch(updateHeaderTitle(title));
+      const selects = await fetchSelect();
+      if (selects === undefined) return;
+      dispatch(table.updateSelect(selects));
+      await fetchApi();
+      if (await fetchData(id)) openEditor(id);
+    } else if (label === 'View') {
+      await fetchData(id);
+    } else if (label === 'Delete') {
+      Alert.alert('Delete', 'Do you really want to delete ? ', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => void deleteListItem(id, key) },
+      ]);
+    }
+  };
+
+  const handleSelect = (id: unknown, code: CardSelectCode): void => {
+    if (code === 'p') {
+      log.info('bill id', id);
+      if (table.print) printing.handlePrintPress(id as Id);
+    } else {
+      void fetchData(id as Id);
+    }
+  };
+
+  if (!isLoggedIn) {
+    return (
+      <View style={listScreenStyles.container}>
+        <Text>{NOT_LOGGED_IN}</Text>
+      </View>
+    );
+  }
+
+  const { Card } = table;
+  return (
+    <View style={[listScreenStyles.container, styles.screen]}>
+      <View style={listScreenStyles.headerContainer}>
+        <ActivityComponentPrint
+          activityTag={title}
+          recordCount={typeof records === 'number' || typeof records === 'string' ? records : 0}
+          isLoading={isLoading}
+          onFilterPress={() => setFilterShown(true)}
+          onPlusPress={() => void handlePlusPress()}
+        />
+      </View>
+      <NelvorSearchDialog
+        filter={filters}
+        visible={filterShown}
+        onCancel={() => setFilterShown(false)}
+        onOk={handleSearch}
+      />
+      <NelvorViewItems data={[]} visible={viewerShown} onCancel={() => setViewerShown(false)} />
+      {table.print ? <PrintModal {...printing.modal} /> : null}
+      <FlatList
+        style={listScreenStyles.listContainer}
+        data={cards}
+        keyExtractor={(card, index) => `${String(card.id)}-${index}`}
+        initialNumToRender={10}
+        renderItem={({ item }) => (
+          <Card
+            data={item}
+            styleData={item.styleData}
+            handle={(record, label) => void handleMenuSelect(record, label)}
+            selectHandle={handleSelect}
+          />
+        )}
+        ItemSeparatorComponent={() => <View style={listScreenStyles.itemSeparator} />}
+        ListFooterComponent={
+          <View style={listScreenStyles.viewContainer}>
+            <Pressable accessibilityRole="button" onPress={handleViewMore}>
+              <Text style={styles.viewMore}>View More</Text>
+            </Pressable>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = {
+  screen: { flex: 1 },
+  viewMore: { fontSize: 16, fontWeight: 'bold' as const, padding: 8 },
+};

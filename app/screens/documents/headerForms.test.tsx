@@ -1,0 +1,452 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import React, { createRef } from 'react';
+import { afterEach, describe, expect, test } from 'vitest';
+
+import { renderWidget, topDialog } from '@/test/widgetTestSupport';
+import type { FormValues } from '@/toolkit';
+
+import type { DocumentHeaderFormHandle, DocumentHeaderFormProps, FormFieldDefinition } from './DocumentHeaderForm';
+import { BAdviseForm, BFreightForm, BrokerAdviseForm } from './headerForms';
+
+afterEach(() => cleanup());
+
+type FormKind = React.ForwardRefExoticComponent<
+  DocumentHeaderFormProps & React.RefAttributes<DocumentHeaderFormHandle>
+>;
+
+const fares = [
+  { o: 'Per MT', v: '1' },
+  { o: 'PER KG', v: '2' },
+  { o: 'FIXED', v: '3' },
+];
+
+const box = (field: string, col = '1'): FormFieldDefinition => ({ label: field, field, type: 'textbox', col });
+const select = (field: string, datalist = fares): FormFieldDefinition => ({
+  label: field,
+  field,
+  type: 'select',
+  col: '1',
+  datalist,
+});
+
+function draw(Form: FormKind, data: FormFieldDefinition[], initialFormData?: FormValues) {
+  const ref = createRef<DocumentHeaderFormHandle>();
+  const view = renderWidget(<Form ref={ref} data={data} initialFormData={initialFormData} />);
+  return { form: () => ref.current!, view };
+}
+
+const cell = (label: string) => within(screen.getByRole('group', { name: label }));
+const shown = (field: string) => screen.getByRole<HTMLInputElement>('textbox', { name: field }).value;
+const noGlyph = (text: string) => text.replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '');
+const shownPick = (field: string) => noGlyph(cell(field).getAllByRole('button')[0]?.textContent ?? '');
+
+/** A user's step: type into a box, pick an option, or type a text in the picker and press "New". */
+type Step =
+  [field: string, value: string] | [field: string, 'pick', option: string] | [field: string, 'new', typed: string];
+
+function run(steps: Step[]): void {
+  for (const step of steps) {
+    const [field] = step;
+    if (step.length === 2) {
+      fireEvent.change(screen.getByRole('textbox', { name: field }), { target: { value: step[1] } });
+      continue;
+    }
+    fireEvent.click(cell(field).getAllByRole('button')[0]!);
+    if (step[1] === 'pick') {
+      fireEvent.click(topDialog().getByRole('button', { name: step[2] }));
+    } else {
+      fireEvent.change(topDialog().getByPlaceholderText('Search...'), { target: { value: step[2] } });
+      fireEvent.click(topDialog().getByRole('button', { name: 'New' }));
+    }
+  }
+}
+
+/** Each row's cells as [label, width]. */
+function layout(container: HTMLElement): [string, string][][] {
+  const form = container.querySelector('[role="group"]')?.parentElement?.parentElement;
+  if (!form) return [];
+  return Array.from(form.children)
+    .filter((row) => row.children.length > 0)
+    .map((row) =>
+      Array.from(row.children).map((c) => [c.getAttribute('aria-label') ?? '', (c as HTMLElement).style.width]),
+    );
+}
+
+describe('rows and widths by col', () => {
+  test.each<[string, FormFieldDefinition['col'][], [string, string][][]]>([
+    ['"1", "1": two rows of one cell', ['1', '1'], [[['f0', '100%']], [['f1', '100%']]]],
+    [
+      '"1", "2": one row of two',
+      ['1', '2'],
+      [
+        [
+          ['f0', '49%'],
+          ['f1', '49%'],
+        ],
+      ],
+    ],
+    ['"1", "": the second is not shown', ['1', ''], [[['f0', '100%']]]],
+    ['"1", the number 1: not shown', ['1', 1], [[['f0', '100%']]]],
+    ['"1", "4": not shown', ['1', '4'], [[['f0', '100%']]]],
+    [
+      '"1", "2", "3": the first looks two ahead',
+      ['1', '2', '3'],
+      [
+        [
+          ['f0', '49%'],
+          ['f1', '49%'],
+          ['f2', '49%'],
+        ],
+      ],
+    ],
+    [
+      '"1", "1", "3": 32% for the one two ahead of a "3"',
+      ['1', '1', '3'],
+      [
+        [['f0', '32%']],
+        [
+          ['f1', '100%'],
+          ['f2', '49%'],
+        ],
+      ],
+    ],
+    [
+      'numbers 2 and 3 join the open row',
+      ['1', 2, 3],
+      [
+        [
+          ['f0', '100%'],
+          ['f1', '49%'],
+          ['f2', '49%'],
+        ],
+      ],
+    ],
+  ])('%s', (_name, cols, rows) => {
+    const { view } = draw(
+      BrokerAdviseForm,
+      cols.map((col, i) => ({ label: `f${i}`, field: `f${i}`, type: 'textbox', col })),
+    );
+    expect(layout(view.container)).toEqual(rows);
+  });
+});
+
+describe('shown values', () => {
+  test.each<[string, unknown, string]>([
+    ['a stored text "0"', '0', '0'],
+    ['a computed 0', 0, ''],
+    ['not a number', NaN, ''],
+    ['false', false, ''],
+    ['null', null, ''],
+    ['a long double', 30.299999999999997, '30.299999999999997'],
+    ['a text as it is', ' 12 ', ' 12 '],
+  ])('a text box holding %s', (_name, value, text) => {
+    draw(BrokerAdviseForm, [box('amount')], { amount: value });
+    expect(shown('amount')).toBe(text);
+  });
+
+  test.each<[unknown, string]>([
+    ['per mt', 'PER MT'],
+    [undefined, ''],
+  ])('a select holding %s shows %j', (value, text) => {
+    draw(BrokerAdviseForm, [select('fare_type')], { fare_type: value });
+    expect(shownPick('fare_type')).toBe(text);
+  });
+
+  test.each<[unknown, boolean]>([
+    ['0', true],
+    [0, false],
+    ['', false],
+    [2, true],
+  ])('a check box holding %j is ticked: %s', (value, ticked) => {
+    draw(BrokerAdviseForm, [{ label: 'c', field: 'c', type: 'checkbox', col: '1' }], { c: value });
+    expect(screen.getByRole('checkbox', { name: 'c' }).getAttribute('aria-checked')).toBe(String(ticked));
+  });
+
+  test('a date shows "Select Date" until a day is picked, then DD-MM-YYYY', () => {
+    const { form } = draw(BrokerAdviseForm, [{ label: 'Advise Date', field: 'advise_date', type: 'date', col: '1' }]);
+    fireEvent.click(cell('Advise Date').getByRole('button', { name: 'Select Date' }));
+    fireEvent.change(screen.getByLabelText('Date'), { target: { value: '2024-03-05' } });
+    fireEvent.click(
+      within(screen.getByRole('dialog', { name: 'Date picker' })).getByRole('button', { name: 'Confirm' }),
+    );
+    expect(form().getFormData()).toEqual({ advise_date: '05-03-2024' });
+  });
+});
+
+const adviseFields = [
+  select('fare_type'),
+  box('rate', '2'),
+  box('weight'),
+  box('advance', '2'),
+  box('amount'),
+  box('balance', '2'),
+];
+
+describe('the broker advise rule', () => {
+  test.each<[string, FormValues, Step[], { amount: string; balance: string }]>([
+    [
+      'a fare counting weight: rate 50, weight 12, advance 100',
+      {},
+      [
+        ['fare_type', 'pick', 'PER MT'],
+        ['rate', '50'],
+        ['weight', '12'],
+        ['advance', '100'],
+      ],
+      { amount: '600', balance: '500' },
+    ],
+    [
+      'the fare value 2 counts weight too',
+      {},
+      [
+        ['fare_type', 'pick', 'PER KG'],
+        ['rate', '7'],
+        ['weight', '3'],
+      ],
+      { amount: '21', balance: '21' },
+    ],
+    [
+      'a fixed fare keeps amount = rate on a weight change',
+      { advance: '10' },
+      [
+        ['fare_type', 'pick', 'FIXED'],
+        ['rate', '50'],
+        ['weight', '12'],
+      ],
+      { amount: '50', balance: '40' },
+    ],
+    [
+      'an opened advise with fare value 1 multiplies without a new pick, unrounded',
+      { fare_type: 'PER MT', rate: '10.1', advance: '' },
+      [['weight', '3']],
+      { amount: '30.299999999999997', balance: '30.299999999999997' },
+    ],
+    [
+      'no fare type on the form: amount = rate',
+      { advance: '5' },
+      [
+        ['rate', '40'],
+        ['weight', '3'],
+      ],
+      { amount: '40', balance: '35' },
+    ],
+    [
+      'a fare entered with "New" matches nothing: amount = rate',
+      { weight: '4' },
+      [
+        ['fare_type', 'new', 'per ton'],
+        ['rate', '40'],
+      ],
+      { amount: '40', balance: '40' },
+    ],
+    [
+      'picking a fare type changes neither amount nor balance',
+      { rate: '5', weight: '2', amount: '100', balance: '90' },
+      [['fare_type', 'pick', 'PER MT']],
+      { amount: '100', balance: '90' },
+    ],
+    ['a typed amount recomputes nothing', { balance: '9' }, [['amount', '77']], { amount: '77', balance: '9' }],
+    [
+      'a computed 0 shows empty boxes',
+      { weight: '3' },
+      [
+        ['fare_type', 'pick', 'PER MT'],
+        ['rate', '0'],
+      ],
+      { amount: '', balance: '' },
+    ],
+    [
+      'a rate that is not a number empties amount and balance',
+      { weight: '3', advance: '1' },
+      [['rate', '12a']],
+      { amount: '', balance: '' },
+    ],
+    [
+      'an absent advance makes the balance not a number',
+      { advance: undefined },
+      [['rate', '5']],
+      { amount: '5', balance: '' },
+    ],
+  ])('%s', (_name, initial, steps, expected) => {
+    const { form } = draw(BrokerAdviseForm, adviseFields, { advance: '', weight: '', rate: '', ...initial });
+    run(steps);
+    expect({ amount: shown('amount'), balance: shown('balance') }).toEqual(expected);
+    const typed = steps.filter((s): s is [string, string] => s.length === 2);
+    for (const [field, value] of typed) expect(form().getFormData()[field]).toBe(value);
+  });
+
+  test('the computed amount is a plain number in the form values', () => {
+    const { form } = draw(BrokerAdviseForm, adviseFields, { fare_type: 'PER MT', weight: '3', advance: '0' });
+    run([['rate', '10.1']]);
+    expect(form().getFormData()).toMatchObject({ amount: 30.299999999999997, balance: 30.299999999999997 });
+  });
+
+  test('a picked option is stored upper-cased; "New" stores the typed text upper-cased, or ""', () => {
+    const { form } = draw(BrokerAdviseForm, adviseFields);
+    run([['fare_type', 'pick', 'PER MT']]);
+    expect(form().getFormData().fare_type).toBe('PER MT');
+    expect(shownPick('fare_type')).toBe('PER MT');
+    run([['fare_type', 'new', 'by trip']]);
+    expect(form().getFormData().fare_type).toBe('BY TRIP');
+    run([['fare_type', 'new', '']]);
+    expect(form().getFormData().fare_type).toBe('');
+  });
+
+  test('the fare follows a record handed over with setFormData', () => {
+    const { form } = draw(BrokerAdviseForm, adviseFields);
+    act(() => form().setFormData({ fare_type: 'PER KG', rate: '3', advance: '1' }));
+    run([['weight', '4']]);
+    expect({ amount: shown('amount'), balance: shown('balance') }).toEqual({ amount: '12', balance: '11' });
+    expect(form().getFormData()).toEqual({
+      fare_type: 'PER KG',
+      rate: '3',
+      advance: '1',
+      weight: '4',
+      amount: 12,
+      balance: 11,
+    });
+  });
+});
+
+const freightFields = [
+  select('ffare_type'),
+  box('freight_rate1', '2'),
+  box('fcharged_weight1'),
+  box('freight_amount1', '2'),
+  box('freight_charge'),
+];
+
+describe('the B-advise rule', () => {
+  test.each<[string, Step[], string]>([
+    [
+      'fare value 1: rate 250, then charged weight 3',
+      [
+        ['ffare_type', 'pick', 'PER MT'],
+        ['freight_rate1', '250'],
+        ['fcharged_weight1', '3'],
+      ],
+      '750',
+    ],
+    [
+      'fare value 3: the weight leaves the rate',
+      [
+        ['ffare_type', 'pick', 'FIXED'],
+        ['freight_rate1', '250'],
+        ['fcharged_weight1', '3'],
+      ],
+      '250',
+    ],
+    [
+      'no fare type: amount = rate',
+      [
+        ['freight_rate1', '250'],
+        ['fcharged_weight1', '3'],
+      ],
+      '250',
+    ],
+    [
+      'a fare from "New" gives fare value 0',
+      [
+        ['ffare_type', 'new', 'trip'],
+        ['fcharged_weight1', '3'],
+        ['freight_rate1', '250'],
+      ],
+      '250',
+    ],
+    ['a rate typed as letters', [['freight_rate1', 'abc']], ''],
+  ])('%s', (_name, steps, amount) => {
+    const { form } = draw(BAdviseForm, freightFields, { fcharged_weight1: '', freight_rate1: '' });
+    run(steps);
+    expect([shown('freight_amount1'), shown('freight_charge')]).toEqual([amount, amount]);
+    const values = form().getFormData();
+    expect(Object.is(values.freight_amount1, values.freight_charge)).toBe(true);
+  });
+
+  test('an opened record whose fare type is an option of value 2 multiplies on the first rate edit', () => {
+    draw(BAdviseForm, freightFields, { ffare_type: 'PER KG', fcharged_weight1: '4' });
+    run([['freight_rate1', '25']]);
+    expect(shown('freight_charge')).toBe('100');
+  });
+});
+
+const balanceFields = [
+  ...freightFields,
+  ...[
+    'freight_extraadvance',
+    'freight_extra',
+    'freight_ppd',
+    'freight_parthire',
+    'freight_tds_amount',
+    'freight_advance',
+  ].map((f) => box(f)),
+  box('freight_balancehire'),
+  box('freight_tbalance'),
+  box('freight_balance_paid'),
+];
+
+const hire = {
+  freight_charge: '900',
+  freight_extraadvance: '100',
+  freight_extra: '50',
+  freight_ppd: '0',
+  freight_parthire: '0',
+  freight_tds_amount: '10',
+  freight_advance: '200',
+};
+
+const balances = () => [shown('freight_balancehire'), shown('freight_tbalance'), shown('freight_balance_paid')];
+
+describe('the B-freight balances', () => {
+  test.each<[string, FormValues, [string, string, string]]>([
+    ['worked out at creation', hire, ['750', '740', '540']],
+    ['no charge: all three not a number', { ...hire, freight_charge: undefined }, ['', '', '']],
+    ['no part hire: all three not a number', { ...hire, freight_parthire: undefined }, ['', '', '']],
+    ['no TDS amount: the last two', { ...hire, freight_tds_amount: undefined }, ['750', '', '']],
+    ['no advance: only the balance paid', { ...hire, freight_advance: undefined }, ['750', '740', '']],
+    [
+      'held balances are written over',
+      { ...hire, freight_balancehire: '1', freight_balance_paid: '2' },
+      ['750', '740', '540'],
+    ],
+  ])('%s', (_name, initial, expected) => {
+    draw(BFreightForm, balanceFields, initial);
+    expect(balances()).toEqual(expected);
+  });
+
+  test('each of the seven inputs recomputes at once; a weight or rate edit moves the charge and the balances', () => {
+    const { form } = draw(BFreightForm, balanceFields, hire);
+    run([['freight_advance', '300']]);
+    expect(balances()).toEqual(['750', '740', '440']);
+    run([['freight_extra', '0']]);
+    expect(balances()).toEqual(['800', '790', '490']);
+    run([
+      ['ffare_type', 'pick', 'PER MT'],
+      ['freight_rate1', '250'],
+      ['fcharged_weight1', '3'],
+    ]);
+    expect(shown('freight_charge')).toBe('750');
+    expect(balances()).toEqual(['650', '640', '340']);
+    expect(form().getFormData()).toMatchObject({
+      freight_balancehire: 650,
+      freight_tbalance: 640,
+      freight_balance_paid: 340,
+    });
+  });
+
+  test('setFormData replaces the values whole and the balances follow the new inputs', () => {
+    const { form } = draw(BFreightForm, balanceFields, hire);
+    act(() => form().setFormData({ ...hire, freight_charge: '1000', freight_balance_paid: '0' }));
+    expect(balances()).toEqual(['850', '840', '640']);
+    act(() => form().setFormData({ advise_no: 'A17' }));
+    expect(Number.isNaN(form().getFormData().freight_balancehire)).toBe(true);
+    expect(form().getFormData().advise_no).toBe('A17');
+  });
+
+  test('a typed balance stays until an input changes', () => {
+    draw(BFreightForm, balanceFields, hire);
+    run([['freight_balance_paid', '5']]);
+    expect(balances()).toEqual(['750', '740', '5']);
+    run([['freight_ppd', '10']]);
+    expect(balances()).toEqual(['740', '730', '530']);
+  });
+});
