@@ -1,6 +1,9 @@
 // The screens of the drawer routes by screen name. A subsystem registers its screens here when it
 // builds them; a route whose screen is missing is not registered, so navigating to it changes
 // nothing.
+import { Driver, Owner, Transporter, Vehicle } from '@/screens/masters/MasterForm';
+import { DriverList, OwnerList, TransporterList, VehicleList } from '@/screens/masters/MasterList';
+import { SupplierList } from '@/screens/masters/ReadOnlyList';
 import { About } from '@/screens/session/About';
 import { ContactUs } from '@/screens/session/ContactUs';
 import { Forgot } from '@/screens/session/Forgot';
@@ -12,6 +15,15 @@ import { Tabs } from './Tabs';
 
 export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   MainStack,
+  TransporterList,
+  Transporter,
+  OwnerList,
+  Owner,
+  VehicleList,
+  Vehicle,
+  DriverList,
+  Driver,
+  SupplierList,
   Login,
   Forgot,
   ContactUs,
