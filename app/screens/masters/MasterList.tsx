@@ -15,7 +15,7 @@ import { checkNestedProperty, configParentKey, descriptorTitle, encodeModuleData
 import type { PlainRecord } from '@/toolkit/records';
 
 import { ListBody, NotLoggedIn, useListState } from './listScreen';
-import { type MasterListMember,masterLists } from './masterLists';
+import { type MasterListMember, masterLists } from './masterLists';
 import { fetchSelect } from './selectFetch';
 
 const PARENT_KEY_PATH = 'module.meta.config.parent_key';

@@ -8,7 +8,7 @@ import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 
 import { ListBody, NotLoggedIn, useListState } from './listScreen';
-import { type ReadOnlyListMember,readOnlyLists } from './masterLists';
+import { type ReadOnlyListMember, readOnlyLists } from './masterLists';
 
 function ReadOnlyList({ member }: { member: ReadOnlyListMember }): React.JSX.Element {
   const state = useListState(member);

@@ -44,8 +44,7 @@ function addLevel(
       if (Array.isArray(options)) definition.datalist = options as SelectOption[];
     }
     built.definitions.push(definition);
-    if (field.set === '1')
-      setOwn(built.initialValues, name, ConvertToFormData(field, stored, selects));
+    if (field.set === '1') setOwn(built.initialValues, name, ConvertToFormData(field, stored, selects));
   }
 }
 
