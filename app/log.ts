@@ -25,8 +25,12 @@ const SECRET_KEYS = new Set(
 
 const MAX_DEPTH = 12;
 
+// Payees' personal identifiers: PAN (`owner_pan`, `address_pan`, any `*_pan`), bank account
+// numbers and IFSC codes. GSTIN and phone numbers are business contacts and stay readable.
+const PERSONAL_KEY = /(^|_)pan$|ifsc|(^|_)bank_?(account|acc|ac)(_?no|_?number)?$|^account_number$/i;
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  return SECRET_KEYS.has(key.toLowerCase()) || PERSONAL_KEY.test(key);
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
