@@ -4,6 +4,9 @@
 import { BAdvise } from '@/screens/documents/BAdvise';
 import { BFreight } from '@/screens/documents/BFreight';
 import { BrokerAdvise } from '@/screens/documents/BrokerAdvise';
+import { Driver, Owner, Transporter, Vehicle } from '@/screens/masters/MasterForm';
+import { DriverList, OwnerList, TransporterList, VehicleList } from '@/screens/masters/MasterList';
+import { SupplierList } from '@/screens/masters/ReadOnlyList';
 import { About } from '@/screens/session/About';
 import { ContactUs } from '@/screens/session/ContactUs';
 import { Forgot } from '@/screens/session/Forgot';
@@ -15,6 +18,15 @@ import { Tabs } from './Tabs';
 
 export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   MainStack,
+  TransporterList,
+  Transporter,
+  OwnerList,
+  Owner,
+  VehicleList,
+  Vehicle,
+  DriverList,
+  Driver,
+  SupplierList,
   Login,
   Forgot,
   ContactUs,

@@ -127,7 +127,7 @@ describe('drawer headers', () => {
 });
 
 describe('navigation by name', () => {
-  test.each(['BAdviseList', 'Profile', 'TransporterList', 'NoSuchRoute'])(
+  test.each(['BAdviseList', 'Profile', 'Settings', 'NoSuchRoute'])(
     'navigating to the unregistered "%s" changes nothing',
     async (name) => {
       await startLoggedIn();
@@ -159,10 +159,10 @@ describe('side bar', () => {
     ['Broker Advise', 'BrokerAdviseList', 'BrokerAdviseList'],
     ['Broker Freight', 'BrokerFreightList', 'BrokerFreightList'],
     ['Broker Memo', 'BrokerMemoList', 'BrokerMemoList'],
-    ['Transporter', 'TransporterList', 'Home'],
-    ['Owner', 'OwnerList', 'Home'],
-    ['Vehicles', 'VehicleList', 'Home'],
-    ['Drivers', 'DriverList', 'Home'],
+    ['Transporter', 'TransporterList', 'TransporterList'],
+    ['Owner', 'OwnerList', 'OwnerList'],
+    ['Vehicles', 'VehicleList', 'VehicleList'],
+    ['Drivers', 'DriverList', 'DriverList'],
     ['Settings', 'Settings', 'Home'],
     ['About Us', 'About', 'About'],
     ['Contact Us', 'ContactUs', 'ContactUs'],

@@ -212,8 +212,76 @@ export function sampleAccounts(): Row[] {
     account(302, 'supplier', 'S-302', 'Pune Fuel Point', '2026-08-09'),
     account(401, 'customer', 'C-401', 'Kisan Agro Mills', '2026-04-07'),
     account(402, 'customer', 'C-402', 'Konkan Cement Works', '2026-09-01'),
+    ...MORE_TRANSPORTERS.map((name, i) =>
+      account(104 + i, 'transporter', `T-${104 + i}`, name, `2026-10-${String(1 + (i % 28)).padStart(2, '0')}`),
+    ),
+    ...MORE_OWNERS.map((name, i) =>
+      account(203 + i, 'owner', `O-${203 + i}`, name, `2026-10-${String(1 + (i % 28)).padStart(2, '0')}`),
+    ),
   ];
 }
+
+// Enough accounts, vehicles and drivers for a search to pick some out and the lists to scroll.
+const MORE_TRANSPORTERS = [
+  'Konkan Freight Movers',
+  'Godavari Transport Co',
+  'Vidarbha Cargo Lines',
+  'Shivneri Carriers',
+  'Malwa Goods Transport',
+  'Narmada Logistics',
+  'Krishna Valley Movers',
+  'Satara Truck Services',
+  'Kolhapur Express Cargo',
+  'Ratnagiri Haulers',
+  'Nagpur Freight Link',
+  'Aurangabad Goods Carriers',
+  'Solapur Transport Union',
+  'Sangli Cargo Services',
+  'Ahmednagar Movers',
+  'Jalgaon Freight Co',
+  'Latur Goods Lines',
+  'Nanded Carriers',
+  'Akola Transport House',
+  'Amravati Cargo Movers',
+  'Dhule Freight Services',
+  'Wardha Logistics',
+  'Beed Goods Transport',
+  'Parbhani Haulage',
+];
+
+const MORE_OWNERS = [
+  'Vijay Deshmukh',
+  'Anil Gaikwad',
+  'Prakash Chavan',
+  'Meena Kulkarni',
+  'Santosh Pawar',
+  'Deepak Bhosale',
+  'Kavita Joshi',
+  'Rajesh Mane',
+  'Nitin Salunkhe',
+  'Pooja Thorat',
+  'Sachin Kadam',
+  'Ashok Yadav',
+];
+
+const MORE_DRIVERS = [
+  'Ganpat Shelar',
+  'Vitthal Jagtap',
+  'Dnyaneshwar Kale',
+  'Bharat Mhaske',
+  'Sopan Gawade',
+  'Tukaram Londhe',
+  'Balu Khandagale',
+  'Namdev Sutar',
+  'Shankar Waghmare',
+  'Dattatray Nikam',
+  'Yashwant Bhoir',
+  'Kashinath Zende',
+  'Maruti Dhumal',
+  'Sambhaji Ingale',
+  'Eknath Pisal',
+  'Pandurang Raut',
+];
 
 export function sampleAddresses(): Row[] {
   return [
@@ -222,6 +290,21 @@ export function sampleAddresses(): Row[] {
     address(13, 201, 'Near Bus Stand', 'Sinnar', '3', '9820033333', ''),
     address(14, 301, 'Shop 3, Highway Plaza', 'Chakan', '2', '9820044444', '27AAACW4444D1Z2'),
     address(15, 401, 'Gate 2, Agro Park', 'Hadapsar', '2', '9820055555', ''),
+    // Every further transporter and owner but the last of each has an address.
+    ...[
+      ...MORE_TRANSPORTERS.slice(0, -1).map((_, i) => 104 + i),
+      ...MORE_OWNERS.slice(0, -1).map((_, i) => 203 + i),
+    ].map((accountsId, i) =>
+      address(
+        16 + i,
+        accountsId,
+        `${10 + i} Station Road`,
+        ['Shivaji Nagar', 'Camp', 'Kothrud', 'Chinchwad', 'Wakad'][i % 5]!,
+        String(1 + (i % 5)),
+        `98${String(30000000 + i * 1111).padStart(8, '0')}`,
+        '',
+      ),
+    ),
   ];
 }
 
@@ -252,6 +335,16 @@ export function sampleVehicles(): Row[] {
     vehicle(501, 'MH12AB1234', '4', 'CH501X', '301', '1'),
     vehicle(502, 'MH14CD5678', '5', 'CH502Y', '302', '2'),
     vehicle(503, 'MH15EF9012', '4', 'CH503Z', '0', '3'),
+    ...Array.from({ length: 24 }, (_, i) =>
+      vehicle(
+        504 + i,
+        `MH${String(11 + (i % 40)).padStart(2, '0')}${['GH', 'JK', 'LM', 'PQ'][i % 4]}${String(2000 + i * 137).slice(-4)}`,
+        ['4', '5', '6'][i % 3]!,
+        `CH${504 + i}W`,
+        ['301', '302', '0'][i % 3]!,
+        ['1', '2', '3'][i % 3]!,
+      ),
+    ),
   ];
 }
 
@@ -282,6 +375,9 @@ export function sampleDrivers(): Row[] {
     driver(602, 'D-602', 'Suresh Kale', 'MH1420150002', '2015-06-30', '3'),
     // An old record whose licence dates were never filled in.
     driver(603, 'D-603', 'Mahesh More', '', '0000-00-00', '1'),
+    ...MORE_DRIVERS.map((name, i) =>
+      driver(604 + i, `D-${604 + i}`, name, `MH12201${String(70000 + i)}`, '2019-01-15', String(1 + (i % 5))),
+    ),
   ];
 }
 

@@ -104,11 +104,10 @@ describe('records', () => {
 
 describe('lists', () => {
   test('the filters pick the kind of account; the name filter is a part of the name', async () => {
-    expect(names(body(await fetchTransporterList('', 0, 200))['_self.zurezizodor.transporter'])).toEqual([
-      'Speed Carriers',
-      'Deccan Roadways',
-      'Sahyadri Logistics',
-    ]);
+    const transporters = body(await fetchTransporterList('', 0, 200))['_self.zurezizodor.transporter'] as Body[];
+    expect(names(transporters).slice(0, 3)).toEqual(['Speed Carriers', 'Deccan Roadways', 'Sahyadri Logistics']);
+    expect(transporters.length).toBeGreaterThan(20);
+    expect(transporters.every((t) => t.account_category === '17')).toBe(true);
     expect(names(body(await fetchTransporterList('roAD', 0, 200))['_self.zurezizodor.transporter'])).toEqual([
       'Deccan Roadways',
     ]);
@@ -119,9 +118,13 @@ describe('lists', () => {
   });
 
   test('start counts pages of limit records', async () => {
+    const all = masters().vehicles.map((v) => v.vehicles_no);
     const page = body(await fetchVehicleList('', 1, 2));
-    expect(page).toMatchObject({ success: 1, records: 3, start: 1, limit: 2 });
-    expect((page['_self.nelvoratom.vehicle'] as Body[]).map((v) => v.vehicles_no)).toEqual(['MH15EF9012']);
+    expect(page).toMatchObject({ success: 1, records: all.length, start: 1, limit: 2 });
+    expect((page['_self.nelvoratom.vehicle'] as Body[]).map((v) => v.vehicles_no)).toEqual(all.slice(2, 4));
+    const last = Math.ceil(all.length / 2) - 1;
+    const tail = body(await fetchVehicleList('', last + 1, 2))['_self.nelvoratom.vehicle'];
+    expect(tail).toEqual([]);
   });
 });
 
@@ -185,6 +188,16 @@ describe('saves', () => {
       },
       'Address not found',
     ],
+    // Names the sandbox already holds, in another letter case and with blanks around them.
+    ['transporter', { accounts_name: ' speed CARRIERS ', multiple: true, edit: 0 }, 'speed CARRIERS already exists'],
+    [
+      'transporter',
+      { accounts_id: 102, accounts_name: 'Speed Carriers', multiple: true, edit: 1 },
+      'Speed Carriers already exists',
+    ],
+    ['owner', { accounts_name: 'Ganesh Patil', multiple: true, edit: 0 }, 'Ganesh Patil already exists'],
+    ['vehicle', { vehicles_no: 'mh12ab1234', edit: 0 }, 'mh12ab1234 already exists'],
+    ['driver', { drivers_name: 'Ramesh Jadhav', edit: 0 }, 'Ramesh Jadhav already exists'],
   ])('%s %j is refused and nothing is written', async (module, payload, msg) => {
     const before = JSON.stringify([masters().accounts, masters().addresses, masters().vehicles, masters().drivers]);
     expect(body(await fetchAtomModuleSave(module, payload))).toMatchObject({ success: 0, error: 1, errors: { msg } });
@@ -194,6 +207,7 @@ describe('saves', () => {
   });
 
   test('an edit keeps the id and the fields it does not send', async () => {
+    const drivers = masters().drivers.length;
     const saved = body(
       await fetchAtomModuleSave('driver', { drivers_id: 602, drivers_name: 'Suresh B. Kale', edit: 1 }),
     );
@@ -202,8 +216,19 @@ describe('saves', () => {
       drivers_name: 'Suresh B. Kale',
       license_no: 'MH1420150002',
     });
-    expect(masters().drivers).toHaveLength(3);
+    expect(masters().drivers).toHaveLength(drivers);
   });
+});
+
+test.each([
+  [
+    'an edit that keeps its own name',
+    'transporter',
+    { accounts_id: 103, accounts_name: 'Sahyadri Logistics', multiple: true, edit: 1 },
+  ],
+  ["a transporter under an owner's name", 'transporter', { accounts_name: 'Sunita Shinde', multiple: true, edit: 0 }],
+])('%s is saved', async (_case, module, payload) => {
+  expect(body(await fetchAtomModuleSave(module, payload))).toMatchObject({ success: 1 });
 });
 
 describe('deletes', () => {

@@ -47,6 +47,8 @@ interface ModuleSpec {
   likeFields: string[];
   /** Account services file their saves under their own codes. */
   kind?: AccountKind;
+  /** The field no two records of the module may share (ignoring case and outer blanks). */
+  unique?: string;
 }
 
 const accountModule = (kind: AccountKind): ModuleSpec => ({
@@ -57,6 +59,7 @@ const accountModule = (kind: AccountKind): ModuleSpec => ({
   required: [['accounts_name', 'Accounts Name is required']],
   likeFields: ['accounts_name'],
   kind,
+  unique: 'accounts_name',
 });
 
 const MODULES: Record<string, ModuleSpec> = {
@@ -82,6 +85,7 @@ const MODULES: Record<string, ModuleSpec> = {
     columns: VEHICLE_COLUMNS,
     required: [['vehicles_no', 'Vehicle No is required']],
     likeFields: ['vehicles_no'],
+    unique: 'vehicles_no',
   },
   driver: {
     prefix: SINGLE,
@@ -90,6 +94,7 @@ const MODULES: Record<string, ModuleSpec> = {
     columns: DRIVER_COLUMNS,
     required: [['drivers_name', 'Driver Name is required']],
     likeFields: ['drivers_name'],
+    unique: 'drivers_name',
   },
 };
 
@@ -251,6 +256,23 @@ function missing(body: Row, spec: ModuleSpec): string | undefined {
   return spec.required.find(([field]) => isBlank(body[field]))?.[1];
 }
 
+const sameText = (a: unknown, b: unknown) => textOf(a).trim().toLowerCase() === textOf(b).trim().toLowerCase();
+
+/** Another record of the same module (an account of the same kind) under the name the body gives. */
+function duplicate(store: MasterStore, spec: ModuleSpec, body: Row): string | undefined {
+  const { unique, kind } = spec;
+  if (!unique) return undefined;
+  const own = isEdit(body) ? idOf(body[spec.key]) : 0;
+  const codes: Row = kind ? ACCOUNT_KINDS[kind] : {};
+  const clash = store[spec.table].some(
+    (r) =>
+      idOf(r[spec.key]) !== own &&
+      Object.entries(codes).every(([code, value]) => r[code] === value) &&
+      sameText(r[unique], body[unique]),
+  );
+  return clash ? `${textOf(body[unique]).trim()} already exists` : undefined;
+}
+
 const isEdit = (body: Row) => body.edit === 1 || body.edit === '1';
 
 const nextId = (rows: Row[], key: string) => rows.reduce((max, r) => Math.max(max, idOf(r[key])), 0) + 1;
@@ -277,7 +299,7 @@ async function save(req: SandboxRequest, store: MasterStore, target: Target, tag
   const child = spec.table === 'accounts' && isRecord(body.child) ? body.child : undefined;
   const addressSpec = MODULES.address!;
   // Everything is checked before anything is written.
-  const msg = missing(body, spec) ?? (child ? missing(child, addressSpec) : undefined);
+  const msg = missing(body, spec) ?? (child ? missing(child, addressSpec) : undefined) ?? duplicate(store, spec, body);
   if (msg) return refusal(tag, msg);
   if (isEdit(body) && !store[spec.table].some((r) => idOf(r[spec.key]) === idOf(body[spec.key]))) {
     return refusal(tag, 'Record not found');

@@ -1,0 +1,193 @@
+// The forms of a transporter, owner, vehicle and driver: one screen, driven by the form rows. Its
+// list has prepared the record slice (emptied, select lists stored, the record asked for); the
+// form draws itself from the descriptor of its route, the record and the select lists, and saves
+// through the save watcher.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ControlPanel } from '@/components/ControlPanel';
+import { RecordForm, type RecordFormHandle } from '@/components/RecordForm';
+import { recordScreenStyles } from '@/components/recordScreenStyles';
+import { buildSavePayload } from '@/features/masters/savePayload';
+import { log } from '@/log';
+import { Alert } from '@/platform/alert';
+import { updateHeaderTitle } from '@/store/headerTitle';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isGreaterThanZero } from '@/store/successTests';
+import {
+  checkNestedProperty,
+  descriptorTitle,
+  type ModuleRouteParams,
+  parseModuleData,
+  parseModuleName,
+} from '@/toolkit';
+
+import { type BuiltForm, checkSave, convertData } from './formBuild';
+import { NotLoggedIn } from './listScreen';
+import { type MasterFormMember, masterForms } from './masterForms';
+
+/** What a form uses of its navigation: the focus event and whether it is in front. */
+interface FormNavigation {
+  addListener(event: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
+}
+
+/** A form's own props, narrowed to what it uses, so tests can hand it small fakes. */
+interface FormProps {
+  navigation: FormNavigation;
+  /** `module`, `moduleId` and `moduleData` (the descriptor as JSON text). */
+  route: { params?: object };
+}
+
+const PARENT_KEY_PATH = 'module.meta.config.parent_key';
+
+const EMPTY_FORM: BuiltForm = { definitions: [], initialValues: {} };
+
+function MasterForm({
+  member,
+  navigation,
+  params,
+}: {
+  member: MasterFormMember;
+  navigation: FormNavigation;
+  params: ModuleRouteParams | undefined;
+}): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(member.record);
+  const spinner = useAppSelector(member.listLoading);
+  const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
+  const headerTitle = useAppSelector((state) => state.headerTitleReducer.title);
+  const moduleData = params?.moduleData;
+  const descriptor = useMemo(() => parseModuleData({ moduleData }), [moduleData]);
+  const module = parseModuleName(params);
+  const title = descriptorTitle(descriptor);
+  const formRef = useRef<RecordFormHandle>(null);
+  const [built, setBuilt] = useState<BuiltForm>(EMPTY_FORM);
+  // The record the form was last drawn from: the base of an edit's save. After a refused save the
+  // slice holds the refused payload, whose copies would no longer be the values as stored.
+  const drawnFrom = useRef<unknown>(record.moduleData);
+  const latest = useRef({ descriptor, record, isLoggedIn });
+  latest.current = { descriptor, record, isLoggedIn };
+  const saving = useRef(false);
+
+  if (member.logsDescriptor) log.info('moduleData AtomModuleForm', moduleData);
+
+  /** Draws the form anew from what the slice holds now; unsaved input goes. */
+  const rebuild = useCallback(() => {
+    const now = latest.current;
+    if (!now.isLoggedIn) return;
+    const next = convertData(now.descriptor, now.record.moduleData, now.record.moduleSelectData);
+    drawnFrom.current = now.record.moduleData;
+    setBuilt(next);
+    formRef.current?.setFormData(next.initialValues);
+  }, []);
+
+  useEffect(() => navigation.addListener('focus', rebuild), [navigation, rebuild]);
+  useEffect(() => rebuild(), [rebuild, module, moduleData, isLoggedIn]);
+
+  // Set when the form opens, and again whenever another title is stored while it is in front.
+  const titled = useRef(false);
+  useEffect(() => {
+    if (title === '') return;
+    if (!titled.current || (headerTitle !== title && navigation.isFocused())) {
+      titled.current = true;
+      if (headerTitle !== title) dispatch(updateHeaderTitle(title));
+    }
+  }, [dispatch, headerTitle, navigation, title]);
+
+  // Each answer's message once: a success redraws the form from the answer's record, an error
+  // leaves the input as it is.
+  const lastMessage = useRef(record.message);
+  useEffect(() => {
+    const { message, status } = record;
+    if (message === lastMessage.current) return;
+    lastMessage.current = message;
+    if (typeof message !== 'string' || message === '') return;
+    if (isGreaterThanZero(status)) {
+      Alert.alert('Success', message);
+      rebuild();
+    } else {
+      Alert.alert('Error', message);
+    }
+  }, [record, rebuild]);
+
+  // A save is in flight from its request until its answer clears the slice's request flag.
+  useEffect(() => {
+    if (!record.isLoading) saving.current = false;
+  }, [record.isLoading]);
+
+  const handleSavePress = (): void => {
+    if (saving.current) {
+      log.info('Save pressed while the last save is on its way');
+      return;
+    }
+    if (!checkNestedProperty(descriptor, PARENT_KEY_PATH)) {
+      Alert.alert('Error', 'Missing Parent Key in Extension');
+      return;
+    }
+    const values = formRef.current?.getFormData() ?? {};
+    log.info('parentKeyId', record.id);
+    const payload = buildSavePayload({
+      descriptor,
+      record: (isGreaterThanZero(record.id) ? drawnFrom.current : record.moduleData) as Record<string, unknown>,
+      id: record.id,
+      values,
+      selectData: record.moduleSelectData,
+    });
+    log.info('sendData', payload);
+    const check = checkSave(descriptor, payload);
+    if (!check.ok) {
+      Alert.alert(check.title, check.message);
+      return;
+    }
+    saving.current = true;
+    dispatch(member.clearMessage());
+    dispatch(member.requestSave(module, payload));
+  };
+
+  const handleClearPress = (): void => {
+    log.info('Clear icon pressed');
+    dispatch(member.clearData());
+    drawnFrom.current = {};
+    formRef.current?.setFormData({});
+  };
+
+  if (!isLoggedIn) return <NotLoggedIn />;
+  return (
+    <View style={recordScreenStyles.container}>
+      <View style={recordScreenStyles.headerContainer}>
+        <ControlPanel
+          activityTag={title}
+          isLoading={spinner}
+          onBackPress={() => log.info('Back icon pressed')}
+          onClearPress={handleClearPress}
+          onSavePress={handleSavePress}
+        />
+      </View>
+      <ScrollView style={{ width: '100%' }} contentContainerStyle={{ alignItems: 'center', paddingBottom: 20 }}>
+        <View style={recordScreenStyles.formContainer}>
+          <RecordForm ref={formRef} data={built.definitions} initialFormData={built.initialValues} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const paramsOf = (route: { params?: unknown }): ModuleRouteParams | undefined =>
+  route.params as ModuleRouteParams | undefined;
+
+export function Transporter({ navigation, route }: FormProps): React.JSX.Element {
+  return <MasterForm member={masterForms.Transporter} navigation={navigation} params={paramsOf(route)} />;
+}
+
+export function Owner({ navigation, route }: FormProps): React.JSX.Element {
+  return <MasterForm member={masterForms.Owner} navigation={navigation} params={paramsOf(route)} />;
+}
+
+export function Vehicle({ navigation, route }: FormProps): React.JSX.Element {
+  return <MasterForm member={masterForms.Vehicle} navigation={navigation} params={paramsOf(route)} />;
+}
+
+export function Driver({ navigation, route }: FormProps): React.JSX.Element {
+  return <MasterForm member={masterForms.Driver} navigation={navigation} params={paramsOf(route)} />;
+}

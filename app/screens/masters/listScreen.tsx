@@ -1,0 +1,179 @@
+// The list code every master list shares: the page counter, the search dialog, the card rows
+// built from the slice's page, and the card list with its "View More" footer.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ActivityComponent } from '@/components/ActivityComponent';
+import type { DynamicGridProps } from '@/components/DynamicGrid';
+import type { CardMenuHandle } from '@/components/gridCard';
+import { listScreenStyles } from '@/components/listScreenStyles';
+import { SearchDialog, type SearchResult } from '@/components/SearchDialog';
+import { isRecord, type PlainRecord } from '@/helpers/records';
+import { log } from '@/log';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+import type { CardRow } from '@/toolkit';
+
+import { cardStyle, type ListMember } from './masterLists';
+
+export const LIMIT = 200;
+
+export const NOT_LOGGED_IN = ' You are not Logged into your Account, Please Login to your account. ';
+
+/** What a screen shows in place of its content while nobody is logged in. */
+export function NotLoggedIn(): React.JSX.Element {
+  return (
+    <View style={styles.notLoggedIn}>
+      <Text style={styles.notLoggedInText}>{NOT_LOGGED_IN}</Text>
+    </View>
+  );
+}
+
+const records = (list: unknown): PlainRecord[] => (Array.isArray(list) ? list.filter(isRecord) : []);
+
+/** The card rows of a page, in the page's order; one style array serves every card. */
+export function convertCards(member: ListMember, list: unknown): CardRow[] {
+  const styleData = cardStyle(member.firstRowHeight);
+  const cell = (record: PlainRecord, field: string) => {
+    const value = record[field];
+    return typeof value === 'string' || typeof value === 'number' ? value : '';
+  };
+  return records(list).map((record) => {
+    if ('logsIds' in member && typeof member.logsIds === 'string') log.info(member.logsIds, record[member.logsIds]);
+    return {
+      id: record[member.idField],
+      rawData: record,
+      data: member.rows.map((row) => row.map((field) => cell(record, field))),
+      styleData,
+    };
+  });
+}
+
+export interface ListState {
+  cards: CardRow[];
+  records: unknown;
+  isLoading: boolean;
+  isLoggedIn: boolean;
+  searchShown: boolean;
+  showSearch: () => void;
+  hideSearch: () => void;
+  search: (result: SearchResult) => void;
+  viewMore: () => void;
+  /** Asks for the first page again, without search text; the page counter keeps its value. */
+  reloadFirstPage: () => void;
+}
+
+/**
+ * The state of one list screen: the first page once at mount (a drawer screen stays mounted, so
+ * showing it again asks for nothing), the search at the current page, "View More" at the next page
+ * without the search text; every answer replaces the cards.
+ */
+export function useListState(member: ListMember): ListState {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => member.view(state).list);
+  const count = useAppSelector((state) => member.view(state).records);
+  const isLoading = useAppSelector((state) => member.view(state).isLoading);
+  const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
+  const userId = useAppSelector((state) => state.loginReducer.id);
+  const page = useRef(0);
+  const [searchShown, setSearchShown] = useState(false);
+
+  useEffect(() => {
+    dispatch(member.request('', page.current, LIMIT));
+  }, [dispatch, member]);
+
+  const cards = useMemo(() => {
+    const rows = convertCards(member, list);
+    log.info('Converted Data jss', rows);
+    return rows;
+  }, [member, list]);
+
+  if (member.countLog) log.info(member.countLog, records(list).length);
+  log.info('userid : ', userId);
+
+  const showSearch = useCallback(() => {
+    log.info('Filter icon pressed');
+    setSearchShown(true);
+  }, []);
+  const hideSearch = useCallback(() => setSearchShown(false), []);
+  const search = useCallback(
+    ({ searchTerm, fromDate, toDate }: SearchResult) => {
+      log.info('Search Term:', searchTerm);
+      log.info('From Date:', fromDate);
+      log.info('To Date:', toDate);
+      setSearchShown(false);
+      dispatch(member.request(searchTerm, page.current, LIMIT));
+    },
+    [dispatch, member],
+  );
+  const viewMore = useCallback(() => {
+    page.current += 1;
+    dispatch(member.request('', page.current, LIMIT));
+  }, [dispatch, member]);
+  const reloadFirstPage = useCallback(() => dispatch(member.request('', 0, LIMIT)), [dispatch, member]);
+
+  return {
+    cards,
+    records: count,
+    isLoading,
+    isLoggedIn,
+    searchShown,
+    showSearch,
+    hideSearch,
+    search,
+    viewMore,
+    reloadFirstPage,
+  };
+}
+
+interface ListBodyProps {
+  member: ListMember;
+  state: ListState;
+  onPlusPress: () => void;
+  onMenuSelect: CardMenuHandle;
+  Card: React.ComponentType<DynamicGridProps>;
+}
+
+const separator = () => <View style={listScreenStyles.itemSeparator} />;
+
+/** The header bar, the search dialog (no dates) and the cards with "View More" at their foot. */
+export function ListBody({ member, state, onPlusPress, onMenuSelect, Card }: ListBodyProps): React.JSX.Element {
+  const footer = (
+    <View style={listScreenStyles.viewContainer}>
+      <Pressable accessibilityRole="button" onPress={state.viewMore} style={styles.viewMore}>
+        <Text style={styles.viewMoreText}>View More</Text>
+      </Pressable>
+    </View>
+  );
+  return (
+    <View style={[listScreenStyles.container, styles.fill]}>
+      <View style={listScreenStyles.headerContainer}>
+        <ActivityComponent
+          activityTag={member.tag}
+          recordCount={typeof state.records === 'number' || typeof state.records === 'string' ? state.records : 0}
+          isLoading={state.isLoading}
+          onFilterPress={state.showSearch}
+          onPlusPress={onPlusPress}
+        />
+        <SearchDialog visible={state.searchShown} enableDates={false} onCancel={state.hideSearch} onOk={state.search} />
+      </View>
+      <FlatList
+        style={listScreenStyles.listContainer}
+        data={state.cards}
+        keyExtractor={(card) => String(card.id)}
+        initialNumToRender={10}
+        renderItem={({ item }) => <Card data={item} styleData={item.styleData} handle={onMenuSelect} />}
+        ItemSeparatorComponent={separator}
+        ListFooterComponent={footer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notLoggedIn: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  notLoggedInText: { fontSize: 16, color: palette.black, textAlign: 'center' },
+  viewMore: { paddingVertical: 8, paddingHorizontal: 16 },
+  viewMoreText: { fontSize: 16, fontWeight: 'bold', color: palette.brand },
+});
