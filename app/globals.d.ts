@@ -1,8 +1,6 @@
 // Filled in by the build from the deployment settings.
 declare const __APP_SETTINGS__: {
   serverHost: string;
-  key: string;
-  secret: string;
   maker: {
     name: string;
     address: string;

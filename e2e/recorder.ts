@@ -9,16 +9,25 @@ export interface Recorded {
   body: string;
 }
 
+export interface RecordedAnswer {
+  status: number;
+  headers: Record<string, string | string[]>;
+  body: string;
+}
+
 export interface Recorder {
   url: string;
   requests: Recorded[];
   /** The answer to give every request from now on. */
-  answer: { status: number; headers: Record<string, string | string[]>; body: string };
+  answer: RecordedAnswer;
+  /** An answer for some requests in place of `answer` (undefined: `answer`). */
+  answerFor?: (request: Recorded) => RecordedAnswer | undefined;
   close(): Promise<void>;
 }
 
 export function startRecorder(): Promise<Recorder> {
   const recorder: Omit<Recorder, 'url' | 'close'> = {
+    answerFor: undefined,
     requests: [],
     answer: { status: 200, headers: { 'content-type': 'application/json' }, body: '{"success":1}' },
   };
@@ -26,14 +35,16 @@ export function startRecorder(): Promise<Recorder> {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      recorder.requests.push({
+      const recorded: Recorded = {
         method: req.method ?? '',
         url: req.url ?? '',
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
-      });
-      res.writeHead(recorder.answer.status, recorder.answer.headers);
-      res.end(recorder.answer.body);
+      };
+      recorder.requests.push(recorded);
+      const answer = recorder.answerFor?.(recorded) ?? recorder.answer;
+      res.writeHead(answer.status, answer.headers);
+      res.end(answer.body);
     });
   });
   return new Promise((resolve) => {
