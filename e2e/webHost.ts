@@ -13,11 +13,16 @@ export interface WebHost {
 
 export type HostSettings = Partial<Pick<WebSettings, 'serverHost' | 'serverKey' | 'serverSecret'>>;
 
-export async function startWebHost(serverUrl: string, overrides: HostSettings = {}): Promise<WebHost> {
+/** The preview host of the e2e build, or of the build in `outDir`. */
+export async function startWebHost(
+  serverUrl: string,
+  { outDir, ...overrides }: HostSettings & { outDir?: string } = {},
+): Promise<WebHost> {
   const settings: WebSettings = { ...readSettings('e2e', ROOT), serverUrl, ...overrides };
   const config = makeViteConfig(settings, 'e2e');
   const server = await preview({
     ...config,
+    build: { ...config.build, ...(outDir ? { outDir } : {}) },
     configFile: false,
     logLevel: 'warn',
     preview: { ...config.preview, port: 0, strictPort: false },
