@@ -57,6 +57,11 @@ export interface FileSystem {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Deletes a file, or a folder with everything in it; rejects when nothing is there. */
   unlink(path: string): Promise<void>;
+  /**
+   * Moves a file, or a folder with everything in it, to a path where nothing is yet and whose
+   * folder exists. All of it moves in one step, or nothing does.
+   */
+  moveFile(from: string, to: string): Promise<void>;
   /** Downloads the address into the file: resolves with the final status, rejects on a network failure. */
   downloadFile(options: DownloadOptions): Promise<DownloadResult>;
 }

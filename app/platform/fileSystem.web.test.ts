@@ -64,6 +64,32 @@ describe('folders', () => {
     expect(await fs.readFile(`${DOCS}/extensions/extX/f`)).toBe('keep');
   });
 
+  test('moveFile moves a folder with everything in it, and nothing beside it', async () => {
+    await fs.mkdir(`${DOCS}/tmp/ext/icons`);
+    await fs.writeFile(`${DOCS}/tmp/ext/ext.json`, '{"a":1}');
+    await fs.writeFile(`${DOCS}/tmp/ext/icons/a.png`, 'png');
+    await fs.writeFile(`${DOCS}/tmp/extX`, 'stays');
+    await fs.mkdir(`${DOCS}/extensions`);
+
+    await fs.moveFile(`${DOCS}/tmp/ext`, `${DOCS}/extensions/ext`);
+
+    expect(await fs.exists(`${DOCS}/tmp/ext`)).toBe(false);
+    expect((await fs.readDir(`${DOCS}/tmp`)).map((e) => e.name)).toEqual(['extX']);
+    expect((await fs.readDir(`${DOCS}/extensions/ext`)).map((e) => [e.path, e.isDirectory])).toEqual([
+      [`${DOCS}/extensions/ext/ext.json`, false],
+      [`${DOCS}/extensions/ext/icons`, true],
+    ]);
+    expect(await fs.readFile(`${DOCS}/extensions/ext/icons/a.png`)).toBe('png');
+    expect(await fs.readFile(`${DOCS}/extensions/ext/ext.json`)).toBe('{"a":1}');
+  });
+
+  test('moveFile moves a single file', async () => {
+    await fs.writeFile(`${DOCS}/a.zip`, 'zip');
+    await fs.moveFile(`${DOCS}/a.zip`, `${DOWNLOADS}/b.zip`);
+    expect(await fs.exists(`${DOCS}/a.zip`)).toBe(false);
+    expect(await fs.readFile(`${DOWNLOADS}/b.zip`)).toBe('zip');
+  });
+
   test('unlink deletes a single file', async () => {
     await fs.writeFile(`${DOCS}/a.zip`, 'zip');
     await fs.unlink(`${DOCS}/a.zip`);
@@ -134,6 +160,11 @@ describe('refusals', () => {
     ['delete a missing path', () => fs.unlink(`${DOCS}/missing`), /No such file or folder/],
     ['delete the documents folder', () => fs.unlink(DOCS), /Cannot delete/],
     ['delete the root', () => fs.unlink('/x/..'), /Cannot delete/],
+    ['move onto a file', () => fs.moveFile(`${DOCS}/folder`, `${DOCS}/file.txt`), /Already exists/],
+    ['move a missing path', () => fs.moveFile(`${DOCS}/missing`, `${DOCS}/elsewhere`), /No such file or folder/],
+    ['move into a missing folder', () => fs.moveFile(`${DOCS}/file.txt`, `${DOCS}/missing/f`), /No such folder/],
+    ['move a folder into itself', () => fs.moveFile(`${DOCS}/folder`, `${DOCS}/folder/sub`), /into itself/],
+    ['move the documents folder', () => fs.moveFile(DOCS, '/elsewhere'), /Cannot move/],
     ['a relative path', () => fs.exists('documents/file.txt'), /absolute/],
     ['Base64 that is not Base64', () => fs.writeFile(`${DOCS}/b.bin`, '***', 'base64'), /./],
   ])('%s is refused', async (_name, call, message) => {

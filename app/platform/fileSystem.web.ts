@@ -274,6 +274,27 @@ export const fileSystem: FileSystem = {
     });
   },
 
+  async moveFile(from, to) {
+    const source = normalisePath(from);
+    const target = normalisePath(to);
+    if (STANDARD_FOLDERS.includes(source)) throw new Error(`Cannot move the folder ${source}`);
+    if (isWithin(target, source)) throw new Error(`Cannot move ${source} into itself`);
+    await transact('readwrite', async (store) => {
+      const moving = await getRecord(store, source);
+      if (!moving) throw new Error(`No such file or folder: ${source}`);
+      if (await getRecord(store, target)) throw new Error(`Already exists: ${target}`);
+      await requireFolder(store, parentPath(target));
+      const records = [moving];
+      if (moving.kind === 'folder') records.push(...((await request(store.getAll(below(source)))) as EntryRecord[]));
+      if (moving.kind === 'folder') await request(store.delete(below(source)));
+      await request(store.delete(source));
+      for (const record of records) {
+        const path = target + record.path.slice(source.length);
+        await request(store.put({ ...record, path, parent: parentPath(path) }));
+      }
+    });
+  },
+
   async downloadFile({ fromUrl, toFile, headers, progress, progressStep }: DownloadOptions): Promise<DownloadResult> {
     const target = normalisePath(toFile);
     // A target that can't be written fails before anything is fetched.
