@@ -9,6 +9,11 @@ declare const __APP_SETTINGS__: {
     website: string;
     notice: string;
   };
+  zipLimits: {
+    maxEntries: number;
+    maxEntryBytes: number;
+    maxTotalBytes: number;
+  };
 };
 declare const __DEV__: boolean;
 

@@ -15,6 +15,7 @@ export function clientSettings(settings: WebSettings): Record<string, unknown> {
   return {
     serverHost: settings.serverHost,
     maker: settings.maker,
+    zipLimits: settings.zipLimits,
   };
 }
 
