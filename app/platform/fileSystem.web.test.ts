@@ -181,6 +181,7 @@ describe('downloadFile', () => {
   let server: http.Server;
   let base: string;
   const seen: string[] = [];
+  const stalled: http.ServerResponse[] = [];
 
   beforeAll(async () => {
     server = http.createServer((req, res) => {
@@ -197,6 +198,20 @@ describe('downloadFile', () => {
             await new Promise((r) => setTimeout(r, 2));
           }
           res.end();
+        } else if (req.url === '/stalls-before-answer') {
+          // Holds the request open and says nothing.
+          stalled.push(res);
+        } else if (req.url === '/stalls-midway') {
+          res.writeHead(200, { 'content-type': 'application/zip', 'content-length': String(body.length) });
+          res.write(body.subarray(0, 1000));
+          stalled.push(res);
+        } else if (req.url === '/slow-but-steady') {
+          res.writeHead(200, { 'content-type': 'application/zip' });
+          for (let i = 0; i < 10; i += 1) {
+            res.write(body.subarray(i * 100, (i + 1) * 100));
+            await new Promise((r) => setTimeout(r, 100));
+          }
+          res.end();
         } else if (req.url === '/redirect') {
           res.writeHead(302, { location: '/file.pdf' });
           res.end();
@@ -209,7 +224,13 @@ describe('downloadFile', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        for (const res of stalled) res.destroy();
+        server.close(() => resolve());
+      }),
+  );
 
   test('writes the answer and reports progress up to 100 % of the known length', async () => {
     const reports: DownloadProgress[] = [];
@@ -281,6 +302,35 @@ describe('downloadFile', () => {
     ).rejects.toThrow();
     expect(await fs.readFile(`${DOCS}/kept.zip`)).toBe('kept');
   });
+
+  test.each([
+    ['before the answer', '/stalls-before-answer'],
+    ['midway through the answer', '/stalls-midway'],
+  ])('a download that receives nothing for the read time-out %s fails and leaves the target', async (_n, path) => {
+    await fs.writeFile(`${DOCS}/kept.zip`, 'kept');
+    await expect(
+      fs.downloadFile({ fromUrl: `${base}${path}`, toFile: `${DOCS}/kept.zip`, readTimeout: 200 }),
+    ).rejects.toThrow(/received nothing for 200 ms/);
+    expect(await fs.readFile(`${DOCS}/kept.zip`)).toBe('kept');
+  });
+
+  test('a slow download that keeps receiving is not cut by the read time-out', async () => {
+    const result = await fs.downloadFile({
+      fromUrl: `${base}/slow-but-steady`,
+      toFile: `${DOCS}/s.zip`,
+      readTimeout: 600,
+    });
+    expect(result).toEqual({ statusCode: 200, bytesWritten: 1000 });
+  });
+
+  test.each([`${DOCS}/../x.pdf`, `${DOCS}/a/../../x.pdf`, `file://${DOCS}/../x.pdf`, `${DOWNLOADS}/..`])(
+    'a target with a ".." segment (%s) is refused before anything is fetched',
+    async (toFile) => {
+      seen.length = 0;
+      await expect(fs.downloadFile({ fromUrl: `${base}/file.pdf`, toFile })).rejects.toThrow(/"\.\." segment/);
+      expect(seen).toEqual([]);
+    },
+  );
 
   test('a target in a missing folder is refused before anything is fetched', async () => {
     seen.length = 0;
