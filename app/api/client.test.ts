@@ -457,4 +457,16 @@ describe('log lines', () => {
     await client.post(endpoints.LOGIN, undefined, new FormData(), 'multipart/form-data');
     expect(logs.lines).toContain('interceptor response after processing {"success":1,"note":"hello"}');
   });
+
+  test('a large answer is logged up to a few kilobytes, then its size', async () => {
+    const records = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `record ${i}` }));
+    const body = JSON.stringify({ success: 1, records });
+    recorder.answer = { status: 200, headers: { 'content-type': 'application/json' }, body };
+    await client.get('/p');
+    const line = logs.lines.find((l) => l.startsWith('interceptor response after processing'));
+    expect(line).toMatch(
+      new RegExp(`^interceptor response after processing \\{"success":1,.*… \\(${body.length} bytes\\)$`),
+    );
+    expect(line!.length).toBeLessThan(8 * 1024);
+  });
 });
