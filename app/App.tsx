@@ -1,5 +1,6 @@
 // The root view: the store, the restore gate, the theme and the navigation root; it also watches
-// connectivity and tells the user when the device is offline.
+// connectivity and tells the user when the device is offline, and offers a way back when a screen
+// cannot be drawn.
 import React, { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -7,14 +8,23 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { paperSettings } from '@/components/icons';
 import { LoadingView } from '@/components/LoadingView';
+import { RootErrorBoundary } from '@/components/RootErrorBoundary';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { Alert, AlertHost } from '@/platform/alert';
 import { networkStatus } from '@/platform/networkStatus';
 import { configureStore } from '@/root/configureStore';
+import { resetState } from '@/store/createStore';
 
 import { createAppTheme } from './theme';
 
 const { store, persistStoreConfig } = configureStore();
+
+/** Every slice back to its initial record and nothing kept on the device: the login gate opens Login. */
+async function startAfresh(): Promise<void> {
+  store.dispatch(resetState());
+  await persistStoreConfig.flush();
+  await persistStoreConfig.purge();
+}
 
 export default function App(): React.JSX.Element {
   const theme = useMemo(createAppTheme, []);
@@ -45,11 +55,13 @@ export default function App(): React.JSX.Element {
 
   return (
     <Provider store={store}>
-      <PersistGate loading={<LoadingView />} persistor={persistStoreConfig}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <RootNavigator />
-        </PaperProvider>
-      </PersistGate>
+      <RootErrorBoundary onStartAfresh={startAfresh}>
+        <PersistGate loading={<LoadingView />} persistor={persistStoreConfig}>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <RootNavigator />
+          </PaperProvider>
+        </PersistGate>
+      </RootErrorBoundary>
       <AlertHost />
     </Provider>
   );

@@ -1,8 +1,6 @@
 // Filled in by the build from the deployment settings.
 declare const __APP_SETTINGS__: {
   serverHost: string;
-  key: string;
-  secret: string;
   maker: {
     name: string;
     address: string;
@@ -10,6 +8,11 @@ declare const __APP_SETTINGS__: {
     email: string;
     website: string;
     notice: string;
+  };
+  zipLimits: {
+    maxEntries: number;
+    maxEntryBytes: number;
+    maxTotalBytes: number;
   };
 };
 declare const __DEV__: boolean;

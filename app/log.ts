@@ -1,5 +1,6 @@
 // The one place the app writes diagnostics. Everything passed in is redacted first,
-// at every depth, so secrets and the user's identity never reach the console.
+// at every depth, so secrets and the user's identity never reach the console, and a long
+// value (a whole answer body) is cut to its first few kilobytes.
 
 const REDACTED = '[redacted]';
 
@@ -20,6 +21,9 @@ const SECRET_KEYS = new Set(
     'nelvor-apikey',
     'service',
     'services',
+    'token',
+    'secret',
+    'apikey',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -30,8 +34,8 @@ const MAX_DEPTH = 12;
 const PERSONAL_KEY = /(^|_)pan$|bank_?acc?(oun)?t(_?(no|num|number))?$|acc?(oun)?t_?(no|num|number)$|bank_ac(_|$)|ifsc/;
 
 export function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return SECRET_KEYS.has(lower) || PERSONAL_KEY.test(lower);
+  const name = key.toLowerCase();
+  return SECRET_KEYS.has(name) || name.endsWith('_token') || PERSONAL_KEY.test(name);
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
@@ -74,6 +78,36 @@ export function redact(value: unknown): unknown {
   return redactValue(value, 0, new WeakSet());
 }
 
+/** How many characters of one value a log line shows; the rest is only counted. */
+export const LOG_VALUE_LIMIT = 4096;
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+function cut(text: string): string {
+  if (text.length <= LOG_VALUE_LIMIT) return text;
+  // Never half a surrogate pair at the cut.
+  const code = text.charCodeAt(LOG_VALUE_LIMIT - 1);
+  const end = code >= 0xd800 && code <= 0xdbff ? LOG_VALUE_LIMIT - 1 : LOG_VALUE_LIMIT;
+  return `${text.slice(0, end)}… (${utf8Length(text)} bytes)`;
+}
+
+/** A log argument as it is written: redacted, and as cut JSON text when its text is too long. */
+function forLog(value: unknown): unknown {
+  if (typeof value === 'string') return cut(value);
+  const redacted = redact(value);
+  if (redacted === null || typeof redacted !== 'object') return redacted;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(redacted);
+  } catch {
+    // Not JSON (a BigInt somewhere): the console shows it as it is.
+    return redacted;
+  }
+  return text !== undefined && text.length > LOG_VALUE_LIMIT ? cut(text) : redacted;
+}
+
 type Sink = (...args: unknown[]) => void;
 
 /* eslint-disable no-console -- this module is the console's one caller */
@@ -85,7 +119,7 @@ const sinks: { info: Sink; warn: Sink; error: Sink } = {
 /* eslint-enable no-console */
 
 function write(sink: Sink, args: unknown[]): void {
-  sink(...args.map((a) => redact(a)));
+  sink(...args.map(forLog));
 }
 
 export const log = {

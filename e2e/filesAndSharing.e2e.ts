@@ -132,6 +132,8 @@ describe('downloads in Chromium', () => {
 
   test('an extension package is downloaded, unpacked and removed, and a hostile one is refused', async () => {
     const descriptor = JSON.stringify({ title: 'Sale Price', menu: 'Masters', child: 'pricedetails' });
+    // Large enough that fflate inflates it in a worker, off the page's thread.
+    const rates = Array.from({ length: 40_000 }, (_, i) => `rate ${i}: ${(i * 37) % 1000}.00\n`).join('');
     files.set('/extensions/price/price.zip', {
       status: 200,
       type: 'application/zip',
@@ -141,6 +143,7 @@ describe('downloads in Chromium', () => {
           'pricedetails.json': strToU8('{}'),
           'icon.png': PNG,
           img: { 'a.svg': strToU8(SVG) },
+          'rates.txt': strToU8(rates),
         }),
       ),
     });
@@ -174,6 +177,7 @@ describe('downloads in Chromium', () => {
       const evil = await install('evil');
       const listing = await fs.readDir(`${docs}/extensions/price`);
       const text = await fs.readFile(`${docs}/extensions/price/price.json`);
+      const ratesText = await fs.readFile(`${docs}/extensions/price/rates.txt`);
       const extensions = (await fs.readDir(`${docs}/extensions`)).map((e) => e.name);
       const zipsLeft = (await fs.readDir(docs)).filter((e) => e.name.endsWith('.zip')).map((e) => e.name);
       await fs.unlink(`${docs}/extensions/price`);
@@ -182,6 +186,7 @@ describe('downloads in Chromium', () => {
         evil,
         listing,
         text,
+        ratesText,
         extensions,
         zipsLeft,
         afterRemove: await fs.exists(`${docs}/extensions/price`),
@@ -195,9 +200,11 @@ describe('downloads in Chromium', () => {
       ['img', true],
       ['price.json', false],
       ['pricedetails.json', false],
+      ['rates.txt', false],
     ]);
     expect(installed.listing[0]!.path).toBe('/documents/extensions/price/icon.png');
     expect(installed.text).toBe(descriptor);
+    expect(installed.ratesText).toBe(rates);
     expect(installed.extensions).toEqual(['price']);
     // The refused package stays as the caller left it, and nothing of it was unpacked.
     expect(installed.zipsLeft).toEqual(['evil.zip']);

@@ -14,8 +14,8 @@ export interface Recorder {
   requests: Recorded[];
   /** The answer to give every request from now on. */
   answer: RecordedAnswer;
-  /** When set, the answer for a request (the fixed `answer` when it gives undefined). */
-  route?: (request: Recorded) => RecordedAnswer | undefined;
+  /** An answer for some requests in place of `answer` (undefined: `answer`). */
+  answerFor?: (request: Recorded) => RecordedAnswer | undefined;
   close(): Promise<void>;
 }
 
@@ -27,6 +27,7 @@ export interface RecordedAnswer {
 
 export function startRecorder(): Promise<Recorder> {
   const recorder: Omit<Recorder, 'url' | 'close'> = {
+    answerFor: undefined,
     requests: [],
     answer: { status: 200, headers: { 'content-type': 'application/json' }, body: '{"success":1}' },
   };
@@ -41,7 +42,7 @@ export function startRecorder(): Promise<Recorder> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       recorder.requests.push(recorded);
-      const answer = recorder.route?.(recorded) ?? recorder.answer;
+      const answer = recorder.answerFor?.(recorded) ?? recorder.answer;
       res.writeHead(answer.status, answer.headers);
       res.end(answer.body);
     });

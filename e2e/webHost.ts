@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { preview } from 'vite';
 
-import { readSettings } from '../web/settings.mts';
+import { readSettings, type WebSettings } from '../web/settings.mts';
 import { makeViteConfig, ROOT } from '../web/viteConfig.mts';
 
 export interface WebHost {
@@ -11,15 +11,18 @@ export interface WebHost {
   close(): Promise<void>;
 }
 
-export async function startWebHost(serverUrl: string, overrides: { serverHost?: string } = {}): Promise<WebHost> {
-  const settings = {
-    ...readSettings('e2e', ROOT),
-    serverUrl,
-    ...(overrides.serverHost ? { serverHost: overrides.serverHost } : {}),
-  };
+export type HostSettings = Partial<Pick<WebSettings, 'serverHost' | 'serverKey' | 'serverSecret'>>;
+
+/** The preview host of the e2e build, or of the build in `outDir`. */
+export async function startWebHost(
+  serverUrl: string,
+  { outDir, ...overrides }: HostSettings & { outDir?: string } = {},
+): Promise<WebHost> {
+  const settings: WebSettings = { ...readSettings('e2e', ROOT), serverUrl, ...overrides };
   const config = makeViteConfig(settings, 'e2e');
   const server = await preview({
     ...config,
+    build: { ...config.build, ...(outDir ? { outDir } : {}) },
     configFile: false,
     logLevel: 'warn',
     preview: { ...config.preview, port: 0, strictPort: false },

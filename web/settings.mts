@@ -13,6 +13,14 @@ export interface WebSettings {
   port: number;
   /** The maker's details shown by the About and Contact pages. */
   maker: MakerSettings;
+  /** What an extension package may unpack to. */
+  zipLimits: ZipLimits;
+}
+
+export interface ZipLimits {
+  maxEntries: number;
+  maxEntryBytes: number;
+  maxTotalBytes: number;
 }
 
 export interface MakerSettings {
@@ -25,6 +33,14 @@ export interface MakerSettings {
 }
 
 export const DEFAULT_SERVER_URL = 'http://127.0.0.1:8788';
+
+const MB = 1024 * 1024;
+
+/** A whole number above zero, or the default. */
+function count(text: string, fallback: number): number {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
 
 export function readSettings(mode: string, root: string): WebSettings {
   const fileEnv = loadEnv(mode, root, '');
@@ -43,6 +59,11 @@ export function readSettings(mode: string, root: string): WebSettings {
       email: get('MAKER_EMAIL', 'support@nelvor.com'),
       website: get('MAKER_WEBSITE', 'https://www.nelvor.com'),
       notice: get('MAKER_NOTICE', '© 2026 Nelvor Software Solutions. All rights reserved.'),
+    },
+    zipLimits: {
+      maxEntries: count(get('ZIP_MAX_ENTRIES'), 2000),
+      maxEntryBytes: count(get('ZIP_MAX_ENTRY_MB'), 50) * MB,
+      maxTotalBytes: count(get('ZIP_MAX_TOTAL_MB'), 200) * MB,
     },
   };
 }

@@ -10,13 +10,12 @@ import type { WebSettings } from './settings.mts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 
-/** What the browser code may know of the settings. */
+/** What the browser code may know of the settings: never the parts of "Secret-Token", which the relay adds. */
 export function clientSettings(settings: WebSettings): Record<string, unknown> {
   return {
     serverHost: settings.serverHost,
-    key: settings.serverKey,
-    secret: settings.serverSecret,
     maker: settings.maker,
+    zipLimits: settings.zipLimits,
   };
 }
 
@@ -25,7 +24,7 @@ const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 export function makeViteConfig(settings: WebSettings, mode: string): UserConfig {
   const production = mode === 'production';
   const withHarness = mode === 'e2e';
-  const proxy = relayProxy(settings.serverUrl);
+  const proxy = relayProxy(settings.serverUrl, { key: settings.serverKey, secret: settings.serverSecret });
   return {
     root: ROOT,
     mode: withHarness ? 'production' : mode,

@@ -20,6 +20,7 @@ import {
 import { type Recorder, startRecorder } from '../../e2e/recorder';
 import { ClientFailure, createClient, type HttpClient } from './client';
 import { endpoints } from './endpoints';
+import { MULTIPART } from './request';
 
 const HOST = 'tenant.example.com';
 const logs = guardLogs();
@@ -37,6 +38,7 @@ afterAll(() => recorder.close());
 beforeEach(async () => {
   recorder.requests.length = 0;
   recorder.answer = { status: 200, headers: { 'content-type': 'application/json' }, body: '{"success":1}' };
+  recorder.answerFor = undefined;
   logs.clear();
   await resetDevice(recorder.url);
 });
@@ -280,6 +282,68 @@ describe('answers', () => {
   });
 });
 
+describe('redirects', () => {
+  let elsewhere: Recorder;
+  beforeAll(async () => {
+    elsewhere = await startRecorder();
+  });
+  afterAll(() => elsewhere.close());
+  beforeEach(() => {
+    elsewhere.requests.length = 0;
+  });
+
+  const redirect = (status: number, location: string) => ({ status, headers: { location }, body: '' });
+  const loginForm = () => {
+    const body = new FormData();
+    body.append('username', secrets.username);
+    body.append('password', secrets.password);
+    return body;
+  };
+
+  test.each([
+    { name: 'a login answered 307', status: 307, send: () => client.post(endpoints.LOGIN, undefined, loginForm()) },
+    { name: 'a session check answered 302', status: 302, send: () => client.get(endpoints.CHECKLOGIN) },
+    { name: 'a 301 to a scheme-relative address', status: 301, send: () => client.get('/p'), relative: true },
+    { name: 'a 308 on a PUT', status: 308, send: () => client.put('/p', { a: 1 }, 'application/json') },
+  ])('$name to another origin: nothing goes there, the refused answer comes back', async (row) => {
+    await storeDevice([recorder.url], { service: JSON.stringify(service), cookies: [sessionCookie] });
+    const target = row.relative ? elsewhere.url.replace(/^http:/, '') : elsewhere.url;
+    recorder.answerFor = () => redirect(row.status, `${target}/kestrima/api/loginx.php`);
+    const failure = await row.send().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ClientFailure);
+    expect((failure as ClientFailure).response?.status).toBe(row.status);
+    expect(recorder.requests).toHaveLength(1);
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  test.each([
+    { name: '302 after a GET: the same GET', status: 302, method: 'GET', want: 'GET' },
+    { name: '307 after a POST: the same POST and body', status: 307, method: 'POST', want: 'POST' },
+    { name: '303 after a POST: a GET without body', status: 303, method: 'POST', want: 'GET' },
+  ])('within the origin, as a phone follows it — $name', async ({ status, method, want }) => {
+    await storeDevice([recorder.url], { service: JSON.stringify(service), cookies: [sessionCookie] });
+    recorder.answerFor = (request) => (request.url === '/from' ? redirect(status, '/to?x=1') : undefined);
+    const answer =
+      method === 'GET' ? await client.get('/from') : await client.post('/from', undefined, loginForm(), MULTIPART);
+    expect(answer.status).toBe(200);
+    const [first, second] = recorder.requests;
+    expect(second).toMatchObject({ method: want, url: '/to?x=1' });
+    const { 'content-length': _a, 'content-type': _c, ...firstHeaders } = first!.headers;
+    const { 'content-length': _b, 'content-type': secondType, ...secondHeaders } = second!.headers;
+    expect(secondHeaders).toEqual(firstHeaders);
+    expect(secondHeaders).toMatchObject({ 'secret-token': secretToken, host: HOST, cookie: expect.any(String) });
+    if (want === 'POST') expect(await formOf(second!)).toEqual(await formOf(first!));
+    else expect([second!.body, secondType]).toEqual(['', undefined]);
+  });
+
+  test('a redirect loop within the origin ends as the refused redirect', async () => {
+    recorder.answerFor = () => redirect(302, '/again');
+    const failure = await client.get('/p').catch((error: unknown) => error);
+    expect((failure as ClientFailure).response?.status).toBe(302);
+    expect(recorder.requests.length).toBeLessThan(10);
+  });
+});
+
 describe('cookies of an answer', () => {
   const DATE = 'Wed, 21 Oct 2026 07:28:00 GMT';
   const answerSetting = async (setCookie: string | string[]) => {
@@ -392,5 +456,17 @@ describe('log lines', () => {
     };
     await client.post(endpoints.LOGIN, undefined, new FormData(), 'multipart/form-data');
     expect(logs.lines).toContain('interceptor response after processing {"success":1,"note":"hello"}');
+  });
+
+  test('a large answer is logged up to a few kilobytes, then its size', async () => {
+    const records = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `record ${i}` }));
+    const body = JSON.stringify({ success: 1, records });
+    recorder.answer = { status: 200, headers: { 'content-type': 'application/json' }, body };
+    await client.get('/p');
+    const line = logs.lines.find((l) => l.startsWith('interceptor response after processing'));
+    expect(line).toMatch(
+      new RegExp(`^interceptor response after processing \\{"success":1,.*… \\(${body.length} bytes\\)$`),
+    );
+    expect(line!.length).toBeLessThan(8 * 1024);
   });
 });

@@ -1,5 +1,5 @@
-// The environment record: where the server is and the parts of "Secret-Token".
-import { settings } from '@/settings';
+// The environment record: where the server is and the parts of "Secret-Token". In a browser page
+// the parts stay empty: the web host's relay adds the header, so the page never holds them.
 
 /** The web host relays this prefix of the page's own origin to the server. */
 export const RELAY_PREFIX = '/server';
@@ -12,10 +12,14 @@ export interface Env {
   readonly SECRET: string;
 }
 
-/** The address given outside a browser page (tests, tools), read when it is asked for. */
+/** A setting given outside a browser page (tests, tools), read when it is asked for. */
+function given(name: string): string | undefined {
+  const value = typeof process === 'undefined' ? undefined : process.env?.[name];
+  return value || undefined;
+}
+
 function givenAddress(): string | undefined {
-  const value = typeof process === 'undefined' ? undefined : process.env?.BASE_URL_SECURE;
-  return value ? value.replace(/\/+$/, '') : undefined;
+  return given('BASE_URL_SECURE')?.replace(/\/+$/, '');
 }
 
 function pageOrigin(): string | undefined {
@@ -29,8 +33,8 @@ export function usesRelay(): boolean {
 }
 
 function serverAddress(): string {
-  const given = givenAddress();
-  if (given !== undefined) return given;
+  const address = givenAddress();
+  if (address !== undefined) return address;
   const origin = pageOrigin();
   return origin === undefined ? '' : origin + RELAY_PREFIX;
 }
@@ -43,6 +47,10 @@ export const env: Env = {
   get BASE_URL_SECURE() {
     return serverAddress();
   },
-  KEY: settings.key,
-  SECRET: settings.secret,
+  get KEY() {
+    return given('SERVER_KEY') ?? '';
+  },
+  get SECRET() {
+    return given('SERVER_SECRET') ?? '';
+  },
 };

@@ -24,7 +24,9 @@ beforeAll(async () => {
   // jsdom fixes the origin its XHR checks against when the window is made.
   jsdom.window._origin = recorder.url;
   base = `${recorder.url}/server`;
-  client = createClient({ baseUrl: base, host: 'tenant.example.com', transport: webTransport });
+  // Parts given only to show that the page never sends a token of its own.
+  const env = { KEY: secrets.key, SECRET: secrets.secret };
+  client = createClient({ baseUrl: base, host: 'tenant.example.com', env, transport: webTransport });
 });
 afterAll(() => recorder.close());
 beforeEach(async () => {
@@ -45,6 +47,9 @@ test('the four refused headers leave under their x-relay- names', async () => {
     'nelvor-user': '7',
     'cache-control': 'no-cache',
   });
+  // The relay adds the token; the page only asks for it.
+  expect(got.headers['secret-token']).toBeUndefined();
+  expect(got.headers['x-relay-secret-token']).toBe('1');
   // The page's own values of the refused headers, never the app's.
   expect(got.headers.cookie).toBeUndefined();
   expect(got.headers.host).toBe(new URL(recorder.url).host);

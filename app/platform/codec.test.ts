@@ -1,7 +1,7 @@
 import { deflateSync, gzipSync, strToU8, zlibSync } from 'fflate';
 import { describe, expect, test } from 'vitest';
 
-import { codec } from './codec';
+import { codec, crc32 } from './codec';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -105,5 +105,21 @@ describe('inflate', () => {
   test('Base64, inflate and UTF-8 together give back the packed record', () => {
     const packed = codec.encodeBytes(gzipSync(strToU8(JSON.stringify({ name: 'Früh' }))));
     expect(JSON.parse(codec.decodeUtf8(codec.inflate(codec.decodeBytes(packed))))).toEqual({ name: 'Früh' });
+  });
+});
+
+describe('CRC-32', () => {
+  test.each([
+    ['', 0],
+    ['a', 0xe8b7be43],
+    ['123456789', 0xcbf43926],
+  ])('of %j is %i', (text, crc) => {
+    expect(crc32(strToU8(text))).toBe(crc);
+  });
+
+  test('taken in parts, given the CRC so far, it is the CRC of the whole', () => {
+    const whole = strToU8('The quick brown fox jumps over the lazy dog');
+    expect(crc32(whole.subarray(19), crc32(whole.subarray(0, 19)))).toBe(crc32(whole));
+    expect(crc32(whole)).toBe(0x414fa339);
   });
 });

@@ -27,6 +27,8 @@ export interface DownloadOptions {
   progress?: (progress: DownloadProgress) => void;
   /** Percent between two progress reports on a known length. */
   progressStep?: number;
+  /** Milliseconds without any data (before the answer or between its parts) after which the download fails; 60 000 by default. */
+  readTimeout?: number;
 }
 
 export interface DownloadResult {
@@ -57,7 +59,15 @@ export interface FileSystem {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Deletes a file, or a folder with everything in it; rejects when nothing is there. */
   unlink(path: string): Promise<void>;
-  /** Downloads the address into the file: resolves with the final status, rejects on a network failure. */
+  /**
+   * Moves a file, or a folder with everything in it, to a path where nothing is yet and whose
+   * folder exists. All of it moves in one step, or nothing does.
+   */
+  moveFile(from: string, to: string): Promise<void>;
+  /**
+   * Downloads the address into the file: resolves with the final status, rejects on a network failure,
+   * on a download that receives nothing for `readTimeout`, and on a target path with a ".." segment.
+   */
   downloadFile(options: DownloadOptions): Promise<DownloadResult>;
 }
 

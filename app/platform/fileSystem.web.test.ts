@@ -64,6 +64,32 @@ describe('folders', () => {
     expect(await fs.readFile(`${DOCS}/extensions/extX/f`)).toBe('keep');
   });
 
+  test('moveFile moves a folder with everything in it, and nothing beside it', async () => {
+    await fs.mkdir(`${DOCS}/tmp/ext/icons`);
+    await fs.writeFile(`${DOCS}/tmp/ext/ext.json`, '{"a":1}');
+    await fs.writeFile(`${DOCS}/tmp/ext/icons/a.png`, 'png');
+    await fs.writeFile(`${DOCS}/tmp/extX`, 'stays');
+    await fs.mkdir(`${DOCS}/extensions`);
+
+    await fs.moveFile(`${DOCS}/tmp/ext`, `${DOCS}/extensions/ext`);
+
+    expect(await fs.exists(`${DOCS}/tmp/ext`)).toBe(false);
+    expect((await fs.readDir(`${DOCS}/tmp`)).map((e) => e.name)).toEqual(['extX']);
+    expect((await fs.readDir(`${DOCS}/extensions/ext`)).map((e) => [e.path, e.isDirectory])).toEqual([
+      [`${DOCS}/extensions/ext/ext.json`, false],
+      [`${DOCS}/extensions/ext/icons`, true],
+    ]);
+    expect(await fs.readFile(`${DOCS}/extensions/ext/icons/a.png`)).toBe('png');
+    expect(await fs.readFile(`${DOCS}/extensions/ext/ext.json`)).toBe('{"a":1}');
+  });
+
+  test('moveFile moves a single file', async () => {
+    await fs.writeFile(`${DOCS}/a.zip`, 'zip');
+    await fs.moveFile(`${DOCS}/a.zip`, `${DOWNLOADS}/b.zip`);
+    expect(await fs.exists(`${DOCS}/a.zip`)).toBe(false);
+    expect(await fs.readFile(`${DOWNLOADS}/b.zip`)).toBe('zip');
+  });
+
   test('unlink deletes a single file', async () => {
     await fs.writeFile(`${DOCS}/a.zip`, 'zip');
     await fs.unlink(`${DOCS}/a.zip`);
@@ -134,6 +160,11 @@ describe('refusals', () => {
     ['delete a missing path', () => fs.unlink(`${DOCS}/missing`), /No such file or folder/],
     ['delete the documents folder', () => fs.unlink(DOCS), /Cannot delete/],
     ['delete the root', () => fs.unlink('/x/..'), /Cannot delete/],
+    ['move onto a file', () => fs.moveFile(`${DOCS}/folder`, `${DOCS}/file.txt`), /Already exists/],
+    ['move a missing path', () => fs.moveFile(`${DOCS}/missing`, `${DOCS}/elsewhere`), /No such file or folder/],
+    ['move into a missing folder', () => fs.moveFile(`${DOCS}/file.txt`, `${DOCS}/missing/f`), /No such folder/],
+    ['move a folder into itself', () => fs.moveFile(`${DOCS}/folder`, `${DOCS}/folder/sub`), /into itself/],
+    ['move the documents folder', () => fs.moveFile(DOCS, '/elsewhere'), /Cannot move/],
     ['a relative path', () => fs.exists('documents/file.txt'), /absolute/],
     ['Base64 that is not Base64', () => fs.writeFile(`${DOCS}/b.bin`, '***', 'base64'), /./],
   ])('%s is refused', async (_name, call, message) => {
@@ -150,6 +181,7 @@ describe('downloadFile', () => {
   let server: http.Server;
   let base: string;
   const seen: string[] = [];
+  const stalled: http.ServerResponse[] = [];
 
   beforeAll(async () => {
     server = http.createServer((req, res) => {
@@ -166,6 +198,20 @@ describe('downloadFile', () => {
             await new Promise((r) => setTimeout(r, 2));
           }
           res.end();
+        } else if (req.url === '/stalls-before-answer') {
+          // Holds the request open and says nothing.
+          stalled.push(res);
+        } else if (req.url === '/stalls-midway') {
+          res.writeHead(200, { 'content-type': 'application/zip', 'content-length': String(body.length) });
+          res.write(body.subarray(0, 1000));
+          stalled.push(res);
+        } else if (req.url === '/slow-but-steady') {
+          res.writeHead(200, { 'content-type': 'application/zip' });
+          for (let i = 0; i < 10; i += 1) {
+            res.write(body.subarray(i * 100, (i + 1) * 100));
+            await new Promise((r) => setTimeout(r, 100));
+          }
+          res.end();
         } else if (req.url === '/redirect') {
           res.writeHead(302, { location: '/file.pdf' });
           res.end();
@@ -178,7 +224,13 @@ describe('downloadFile', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        for (const res of stalled) res.destroy();
+        server.close(() => resolve());
+      }),
+  );
 
   test('writes the answer and reports progress up to 100 % of the known length', async () => {
     const reports: DownloadProgress[] = [];
@@ -250,6 +302,35 @@ describe('downloadFile', () => {
     ).rejects.toThrow();
     expect(await fs.readFile(`${DOCS}/kept.zip`)).toBe('kept');
   });
+
+  test.each([
+    ['before the answer', '/stalls-before-answer'],
+    ['midway through the answer', '/stalls-midway'],
+  ])('a download that receives nothing for the read time-out %s fails and leaves the target', async (_n, path) => {
+    await fs.writeFile(`${DOCS}/kept.zip`, 'kept');
+    await expect(
+      fs.downloadFile({ fromUrl: `${base}${path}`, toFile: `${DOCS}/kept.zip`, readTimeout: 200 }),
+    ).rejects.toThrow(/received nothing for 200 ms/);
+    expect(await fs.readFile(`${DOCS}/kept.zip`)).toBe('kept');
+  });
+
+  test('a slow download that keeps receiving is not cut by the read time-out', async () => {
+    const result = await fs.downloadFile({
+      fromUrl: `${base}/slow-but-steady`,
+      toFile: `${DOCS}/s.zip`,
+      readTimeout: 600,
+    });
+    expect(result).toEqual({ statusCode: 200, bytesWritten: 1000 });
+  });
+
+  test.each([`${DOCS}/../x.pdf`, `${DOCS}/a/../../x.pdf`, `file://${DOCS}/../x.pdf`, `${DOWNLOADS}/..`])(
+    'a target with a ".." segment (%s) is refused before anything is fetched',
+    async (toFile) => {
+      seen.length = 0;
+      await expect(fs.downloadFile({ fromUrl: `${base}/file.pdf`, toFile })).rejects.toThrow(/"\.\." segment/);
+      expect(seen).toEqual([]);
+    },
+  );
 
   test('a target in a missing folder is refused before anything is fetched', async () => {
     seen.length = 0;

@@ -18,6 +18,8 @@ const STORE = 'entries';
 const BY_PARENT = 'parent';
 
 const ROOT = '/';
+/** A download that receives nothing for this long has failed. */
+const DOWNLOAD_READ_TIMEOUT_MS = 60_000;
 const DOCUMENTS = '/documents';
 const DOWNLOADS = '/downloads';
 /** Folders that always exist and can't be deleted. */
@@ -163,6 +165,7 @@ async function readBody(
   contentLength: number,
   progress: ((p: DownloadProgress) => void) | undefined,
   step: number | undefined,
+  received: () => void,
 ): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   let bytesWritten = 0;
@@ -181,6 +184,7 @@ async function readBody(
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
+      received();
       chunks.push(value);
       bytesWritten += value.length;
       report();
@@ -274,23 +278,74 @@ export const fileSystem: FileSystem = {
     });
   },
 
-  async downloadFile({ fromUrl, toFile, headers, progress, progressStep }: DownloadOptions): Promise<DownloadResult> {
+  async moveFile(from, to) {
+    const source = normalisePath(from);
+    const target = normalisePath(to);
+    if (STANDARD_FOLDERS.includes(source)) throw new Error(`Cannot move the folder ${source}`);
+    if (isWithin(target, source)) throw new Error(`Cannot move ${source} into itself`);
+    await transact('readwrite', async (store) => {
+      const moving = await getRecord(store, source);
+      if (!moving) throw new Error(`No such file or folder: ${source}`);
+      if (await getRecord(store, target)) throw new Error(`Already exists: ${target}`);
+      await requireFolder(store, parentPath(target));
+      const records = [moving];
+      if (moving.kind === 'folder') records.push(...((await request(store.getAll(below(source)))) as EntryRecord[]));
+      if (moving.kind === 'folder') await request(store.delete(below(source)));
+      await request(store.delete(source));
+      for (const record of records) {
+        const path = target + record.path.slice(source.length);
+        await request(store.put({ ...record, path, parent: parentPath(path) }));
+      }
+    });
+  },
+
+  async downloadFile({
+    fromUrl,
+    toFile,
+    headers,
+    progress,
+    progressStep,
+    readTimeout = DOWNLOAD_READ_TIMEOUT_MS,
+  }: DownloadOptions): Promise<DownloadResult> {
+    // Normalising would take ".." back silently; a target that asks to climb is refused instead.
+    const bare = toFile.startsWith('file://') ? toFile.slice('file://'.length) : toFile;
+    if (bare.split('/').includes('..')) throw new Error(`Refused download target with a ".." segment: ${toFile}`);
     const target = normalisePath(toFile);
     // A target that can't be written fails before anything is fetched.
     await transact('readonly', async (store) => {
       await requireFolder(store, parentPath(target));
       if ((await getRecord(store, target))?.kind === 'folder') throw new Error(`Is a folder: ${target}`);
     });
-    const response = await fetch(fromUrl, { headers, credentials: 'omit', cache: 'no-store' });
-    if (!response.ok) {
-      await response.body?.cancel().catch(() => undefined);
-      // Whatever stood under the name is gone, as the device's own download would have replaced it.
-      await transact('readwrite', async (store) => {
-        if ((await getRecord(store, target))?.kind === 'file') await request(store.delete(target));
-      });
-      return { statusCode: response.status, bytesWritten: 0 };
+    // Every part that arrives winds the clock back; silence for `readTimeout` ends the download.
+    const silence = new AbortController();
+    let clock: ReturnType<typeof setTimeout> | undefined;
+    const received = (): void => {
+      clearTimeout(clock);
+      clock = setTimeout(() => silence.abort(), readTimeout);
+    };
+    let bytes: Uint8Array;
+    let response: Response;
+    try {
+      received();
+      response = await fetch(fromUrl, { headers, credentials: 'omit', cache: 'no-store', signal: silence.signal });
+      received();
+      if (!response.ok) {
+        await response.body?.cancel().catch(() => undefined);
+        // Whatever stood under the name is gone, as the device's own download would have replaced it.
+        await transact('readwrite', async (store) => {
+          if ((await getRecord(store, target))?.kind === 'file') await request(store.delete(target));
+        });
+        return { statusCode: response.status, bytesWritten: 0 };
+      }
+      bytes = await readBody(response, knownLength(response), progress, progressStep, received);
+    } catch (error) {
+      if (silence.signal.aborted) {
+        throw new Error(`The download of ${fromUrl} received nothing for ${readTimeout} ms`, { cause: error });
+      }
+      throw error;
+    } finally {
+      clearTimeout(clock);
     }
-    const bytes = await readBody(response, knownLength(response), progress, progressStep);
     await putFile(target, bytes);
     if (isWithin(target, DOWNLOADS) && target !== DOWNLOADS) {
       handToBrowserDownloads(target, bytes, response.headers.get('content-type') ?? mimeTypeOf(target));

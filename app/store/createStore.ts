@@ -11,6 +11,13 @@ import { RESPONSE_HANDLERS, type ResponseHandlerTable } from './responseControll
 
 export type WatcherGroup = () => Generator<unknown, void, unknown>;
 
+/** Puts every slice back to its initial record: the way back from a state the screens cannot draw. */
+export const RESET_STATE = 'store/RESET_STATE';
+
+export function resetState(): UnknownAction {
+  return { type: RESET_STATE };
+}
+
 export interface StoreTables<S> {
   slices: { [K in keyof S]: Reducer<S[K], UnknownAction> };
   watchers: readonly WatcherGroup[];
@@ -25,8 +32,10 @@ export interface StoreHandles<S = Record<string, unknown>> {
 /** A new store with its own persistor and watchers. */
 export function createStoreHandles<S extends Record<string, unknown>>(tables: StoreTables<S>): StoreHandles<S> {
   const effects = createSagaMiddleware({ context: { [RESPONSE_HANDLERS]: tables.responseHandlers } });
-  const merged = combineReducers(tables.slices as never);
-  const persisted = persistReducer(persistConfig<S>(), merged as never);
+  type RootReducer = (state: unknown, action: UnknownAction) => unknown;
+  const merged = combineReducers(tables.slices as never) as unknown as RootReducer;
+  const resettable: RootReducer = (state, action) => merged(action.type === RESET_STATE ? undefined : state, action);
+  const persisted = persistReducer(persistConfig<S>(), resettable as never);
   const store = createStore(persisted, applyMiddleware(effects)) as unknown as Store<S, UnknownAction>;
   const persistor = persistStore(store);
   effects.run(function* sagas(): Generator<unknown, void, unknown> {

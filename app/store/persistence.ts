@@ -1,6 +1,6 @@
 // How the store is kept on the device: one text under "root", each slice's stored fields laid over
 // its initial record. Stored data is outside input: what does not fit falls back to the initial
-// record, and nothing of the stored state ever reaches the log.
+// record, slice by slice and member by member, and nothing of the stored state ever reaches the log.
 import type { PersistConfig } from 'redux-persist';
 
 import { log } from '@/log';
@@ -24,6 +24,35 @@ function transientOf(key: string, initial: Record<string, unknown>): Record<stri
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * What a member holds, as far as a screen can tell: numbers and texts are one kind, since ids,
+ * statuses and counts arrive from the server as either and show the same.
+ */
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'none';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number' || typeof value === 'string') return 'scalar';
+  return typeof value;
+}
+
+/**
+ * The stored members laid over the initial record; a member of another kind than its initial value
+ * (a message that is a record, a flag that is the text "false", a list that is a record) keeps the
+ * initial value. Members the initial record lacks, or holds as null, are taken as stored.
+ */
+function layMembers(slice: string, initial: State, stored: State): State {
+  const next: State = { ...initial };
+  for (const [member, value] of Object.entries(stored)) {
+    const start = initial[member];
+    if (Object.hasOwn(initial, member) && kindOf(start) !== 'none' && kindOf(value) !== kindOf(start)) {
+      log.warn('persist: a stored member of the wrong type was reset', { slice, member });
+      continue;
+    }
+    next[member] = value;
+  }
+  return next;
 }
 
 const UNREADABLE = Symbol('unreadable');
@@ -66,7 +95,7 @@ export function mergeStoredSlices<S extends State>(inbound: unknown, _original: 
       skipped.push(key);
       continue;
     }
-    next[key] = { ...current, ...stored, ...transientOf(key, current) };
+    next[key] = { ...layMembers(key, current, stored), ...transientOf(key, current) };
   }
   if (skipped.length > 0) log.warn('persist: stored slices of the wrong shape were reset', skipped);
   log.info('persist: state restored');

@@ -30,7 +30,7 @@ let pdfStatus: number;
 
 beforeAll(async () => {
   recorder = await startRecorder();
-  recorder.route = (request) => {
+  recorder.answerFor = (request) => {
     if (request.url.startsWith('/kestrima/api/dolmapi.php'))
       return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(printAnswer) };
     return {
