@@ -20,6 +20,9 @@ import { vehicleListReducer } from '@/features/masters/vehicleListSlice';
 import { aboutReducer } from '@/features/session/aboutSlice';
 import { forgotReducer } from '@/features/session/forgotSlice';
 import { loginReducer } from '@/features/session/loginSlice';
+import { cartReducer } from '@/features/shop/cartSlice';
+import { checkOutReducer } from '@/features/shop/checkOut';
+import { salesOrderReducer } from '@/features/shop/salesOrderSlice';
 import { headerTitleReducer } from '@/store/headerTitle';
 import { rootReducer } from '@/store/loader';
 import { selectedItemsReducer } from '@/store/selectedItems';
@@ -27,6 +30,7 @@ import { selectedItemsReducer } from '@/store/selectedItems';
 export const sliceTable = {
   rootReducer,
   loginReducer,
+  cartReducer,
   headerTitleReducer,
   selectedItemsReducer,
   customerDetailsReducer,
@@ -53,7 +57,9 @@ export const sliceTable = {
   brokerfreightListReducer,
   brokermemoReducer,
   brokermemoListReducer,
+  checkOutReducer,
   customerListReducer,
+  salesOrderReducer,
 };
 
 export type SliceTable = typeof sliceTable;

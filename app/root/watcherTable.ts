@@ -1,4 +1,6 @@
 // Every watcher group, in the order the root group runs them. Each subsystem adds its own rows.
+import { profileSagas } from '@/features/account/profileSagas';
+import { signUpSagas } from '@/features/account/signUpSagas';
 import { badviseListSagas, badviseSagas } from '@/features/documents/badviseSagas';
 import { bfreightListSagas, bfreightSagas } from '@/features/documents/bfreightSagas';
 import { brokeradviseListSagas, brokeradviseSagas } from '@/features/documents/brokeradviseSagas';
@@ -20,8 +22,10 @@ import type { WatcherGroup } from '@/store/createStore';
 
 export const watcherTable: readonly WatcherGroup[] = [
   loginSagas,
+  profileSagas,
   aboutSagas,
   forgotSagas,
+  signUpSagas,
   supplierListSagas,
   transporterListSagas,
   transporterDataSagas,
