@@ -1,6 +1,8 @@
 // The screens of the drawer routes by screen name. A subsystem registers its screens here when it
 // builds them; a route whose screen is missing is not registered, so navigating to it changes
 // nothing.
+import { Profile } from '@/screens/account/Profile';
+import { SignUp } from '@/screens/account/SignUp';
 import { About } from '@/screens/session/About';
 import { ContactUs } from '@/screens/session/ContactUs';
 import { Forgot } from '@/screens/session/Forgot';
@@ -17,4 +19,6 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   ContactUs,
   About,
   Tabs,
+  Profile,
+  SignUp,
 };
