@@ -2,7 +2,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react';
-import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -10,6 +9,7 @@ import { Provider } from 'react-redux';
 import { paperSettings } from '@/components/icons';
 import { onLoginResponse } from '@/features/session/loginActions';
 import { navigationRef } from '@/navigation/navigationRef';
+import type { ScreenComponent } from '@/navigation/screenTypes';
 import { AlertHost } from '@/platform/alert';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { CUSTOMER_DETAILS_REQUEST, CUSTOMER_DETAILS_UPDATE, LOGIN_REQUEST, SIGNUP_REQUEST } from '@/store/actionTypes';
@@ -48,7 +48,7 @@ const Home = () => <Text>Home screen</Text>;
 const Other = () => <Text>Other screen</Text>;
 
 /** The screen as the first route of a stack on the app's navigation reference, beside "Home" and "Other". */
-export function renderScreen(handles: AppStoreHandles, screen: React.ComponentType<any>, params?: object): void {
+export function renderScreen(handles: AppStoreHandles, screen: ScreenComponent, params?: object): void {
   render(
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
