@@ -4,6 +4,7 @@
 export const MATERIAL_DESIGN_ICONS = [
   // the app's own
   'account',
+  'account-edit',
   'arrow-left',
   'cash-multiple',
   'cog',
@@ -12,6 +13,7 @@ export const MATERIAL_DESIGN_ICONS = [
   'home',
   'key',
   'login',
+  'map-marker-radius',
   'menu',
   'phone',
   'phone-in-talk',

@@ -1,6 +1,8 @@
 // The screens of the drawer routes by screen name. A subsystem registers its screens here when it
 // builds them; a route whose screen is missing is not registered, so navigating to it changes
 // nothing.
+import { Profile } from '@/screens/account/Profile';
+import { SignUp } from '@/screens/account/SignUp';
 import { BAdvise } from '@/screens/documents/BAdvise';
 import { BFreight } from '@/screens/documents/BFreight';
 import { BrokerAdvise } from '@/screens/documents/BrokerAdvise';
@@ -35,4 +37,6 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   BrokerAdvise,
   BAdvise,
   BFreight,
+  Profile,
+  SignUp,
 };

@@ -14,6 +14,7 @@ export type RouteParams = Record<string, unknown> | undefined;
 /** The routes whose parameters are known members. */
 interface KnownParams {
   Login: { message?: string; screen?: string } | undefined;
+  SignUp: { message?: string; screen?: string } | undefined;
 }
 
 export type DrawerParamList = { [K in DrawerRouteName]: K extends keyof KnownParams ? KnownParams[K] : RouteParams };

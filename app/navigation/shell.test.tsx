@@ -127,7 +127,7 @@ describe('drawer headers', () => {
 });
 
 describe('navigation by name', () => {
-  test.each(['BAdviseList', 'Profile', 'Settings', 'NoSuchRoute'])(
+  test.each(['BAdviseList', 'Cart', 'Settings', 'NoSuchRoute'])(
     'navigating to the unregistered "%s" changes nothing',
     async (name) => {
       await startLoggedIn();
@@ -155,7 +155,7 @@ describe('login gate', () => {
 describe('side bar', () => {
   // Label, icon, target; where the target is not registered yet the press leaves the screen as it was.
   test.each([
-    ['My Profile', 'Profile', 'Home'],
+    ['My Profile', 'Profile', 'Profile'],
     ['Broker Advise', 'BrokerAdviseList', 'BrokerAdviseList'],
     ['Broker Freight', 'BrokerFreightList', 'BrokerFreightList'],
     ['Broker Memo', 'BrokerMemoList', 'BrokerMemoList'],
@@ -221,14 +221,12 @@ describe('side bar', () => {
   });
 
   test.each([
-    ['Register', 'SignUp', undefined],
+    ['Register', 'SignUp', { screen: 'Home' }],
     ['Login', 'Login', { screen: 'Tabs', message: 'Welcome' }],
   ])('logged out, "%s" opens %s', async (label, route, params) => {
     renderShell(handles);
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     fireEvent.click(sideBar().getByText(label));
-    // Sign-up is not registered yet: the press leaves Login as it was.
-    if (params) await waitFor(() => expect(currentRoute()).toMatchObject({ name: route, params }));
-    else expect(currentRoute()?.name).toBe('Login');
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: route, params }));
   });
 });

@@ -12,6 +12,9 @@ import { vehicleDataReducer, vehicleListReducer } from '@/features/masters/vehic
 import { aboutReducer } from '@/features/session/aboutSlice';
 import { forgotReducer } from '@/features/session/forgotSlice';
 import { loginReducer } from '@/features/session/loginSlice';
+import { cartReducer } from '@/features/shop/cartSlice';
+import { checkOutReducer } from '@/features/shop/checkOut';
+import { salesOrderReducer } from '@/features/shop/salesOrderSlice';
 import { headerTitleReducer } from '@/store/headerTitle';
 import { rootReducer } from '@/store/loader';
 import { selectedItemsReducer } from '@/store/selectedItems';
@@ -19,6 +22,7 @@ import { selectedItemsReducer } from '@/store/selectedItems';
 export const sliceTable = {
   rootReducer,
   loginReducer,
+  cartReducer,
   headerTitleReducer,
   selectedItemsReducer,
   customerDetailsReducer,
@@ -40,7 +44,9 @@ export const sliceTable = {
   ...brokerAdvise.slices,
   ...brokerFreight.slices,
   ...brokerMemo.slices,
+  checkOutReducer,
   customerListReducer,
+  salesOrderReducer,
 };
 
 export type SliceTable = typeof sliceTable;

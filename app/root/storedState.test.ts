@@ -1,5 +1,6 @@
 // What a device holds must survive every change of the code: the slices keep their names, order,
-// fields and initial values, and a root stored by the code before the refactor restores as it did.
+// fields and initial values, and a root stored by the code before the refactor restores as it did;
+// a slice added since starts as its initial record.
 import { beforeEach, describe, expect, test } from 'vitest';
 
 import { storage } from '@/platform/storage';
@@ -19,12 +20,16 @@ describe('the stored state', () => {
     await storage.removeItem('root');
   });
 
-  test('the slices are the captured ones, in their order', () => {
-    expect(Object.keys(sliceTable)).toEqual(Object.keys(initialRecords));
+  const captured = Object.keys(initialRecords);
+
+  test('every captured slice is still there, in its order; later slices only join them', () => {
+    expect(Object.keys(sliceTable).filter((name) => captured.includes(name))).toEqual(captured);
   });
 
-  test.each(Object.entries(sliceTable))('%s starts as its captured initial record', (name, reducer) => {
-    expect(initialOf(reducer)).toEqual(initialRecords[name as keyof typeof initialRecords]);
+  // A field may join a slice (it starts at its initial value); none may go or change its start.
+  test.each(captured)('%s starts as its captured initial record', (name) => {
+    const reducer = sliceTable[name as keyof typeof sliceTable];
+    expect(initialOf(reducer)).toMatchObject(initialRecords[name as keyof typeof initialRecords]);
   });
 
   /** The stored root with the given slices' fields changed, as the persistence layer writes it. */
@@ -51,6 +56,13 @@ describe('the stored state', () => {
     await storage.setItem('root', JSON.stringify(root));
     const handles = await restored(newStore());
     const { _persist: _bookkeeping, ...slices } = handles.store.getState() as Record<string, unknown>;
-    expect(slices).toEqual(restoredState);
+    // A slice or field the stored root does not know starts as its initial value.
+    const expected = Object.fromEntries(
+      Object.entries(sliceTable).map(([name, reducer]) => [
+        name,
+        { ...(initialOf(reducer) as object), ...(restoredState[name as keyof typeof restoredState] ?? {}) },
+      ]),
+    );
+    expect(slices).toEqual(expected);
   });
 });

@@ -1,4 +1,6 @@
 // Every watcher group, in the order the root group runs them. Each subsystem adds its own rows.
+import { profileSagas } from '@/features/account/profileSagas';
+import { signUpSagas } from '@/features/account/signUpSagas';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
 import { driverDataSagas, driverListSagas } from '@/features/masters/driver';
 import { ownerDataSagas, ownerListSagas } from '@/features/masters/owner';
@@ -12,8 +14,10 @@ import type { WatcherGroup } from '@/store/createStore';
 
 export const watcherTable: readonly WatcherGroup[] = [
   loginSagas,
+  profileSagas,
   aboutSagas,
   forgotSagas,
+  signUpSagas,
   supplierListSagas,
   transporterListSagas,
   transporterDataSagas,

@@ -27,6 +27,7 @@ export const palette = {
   ink: '#202926',
   danger: '#ff5c5c',
   dangerLight: '#ff7777',
+  success: '#00aa00',
   error: '#d32f2f',
   errorDark: '#cc0000',
   link: '#1a0dab',

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import { LANGUAGE_COOKIE, sampleService, sampleUser, SESSION_COOKIE, SESSION_DAYS } from '../data/session';
 import { failure, formFields, json, jsonBody, type Route, type SandboxRequest } from '../http';
+import { signedUpAccount } from './accountStore';
 
 const LOGIN_PATH = '/kestrima/api/loginx.php';
 const CHECK_PATH = '/kestrima/api/checklogin.php';
@@ -19,16 +20,18 @@ function matchesUser(name: string | undefined): boolean {
 async function login(req: SandboxRequest) {
   const fields = await formFields(req);
   if (fields.login !== 'login') return failure('Invalid login request');
-  if (!matchesUser(fields.username) || fields.password !== sampleUser.password) {
-    return json({ success: 0, errors: { msg: 'Invalid user name or password' } }, 400);
-  }
+  const isSample = matchesUser(fields.username) && fields.password === sampleUser.password;
+  // A signed-up account logs in by its e-mail and password and is served as the sample tenant's user.
+  const userId = isSample ? sampleService.user_id : signedUpAccount(req.state, fields.username, fields.password);
+  if (userId === null) return json({ success: 0, errors: { msg: 'Invalid user name or password' } }, 400);
   const deviceID = (fields.deviceID ?? '').trim();
   if (deviceID === '') return failure('The device id is missing');
 
   const token = randomUUID();
-  req.state.sessions.set(token, { userId: sampleService.user_id, deviceID });
+  req.state.sessions.set(token, { userId, deviceID });
   const expires = new Date(Date.now() + SESSION_DAYS * 24 * 3600 * 1000).toUTCString();
-  return json({ success: 1, services: [{ ...sampleService }] }, 200, {
+  const service = isSample ? { ...sampleService } : { ...sampleService, user_name: fields.username, user_id: userId };
+  return json({ success: 1, services: [service] }, 200, {
     'set-cookie': [`${LANGUAGE_COOKIE}=en; path=/`, `${SESSION_COOKIE}=${token}; expires=${expires}; path=/; HttpOnly`],
   });
 }

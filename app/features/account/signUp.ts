@@ -13,6 +13,8 @@ export interface SignUpState {
   token: string;
   email: string;
   username: string;
+  /** Never written: the slice keeps no password. */
+  password: string;
   profile: Record<string, unknown> | undefined;
   message: string | undefined;
   statusCode: string | undefined;
@@ -24,6 +26,7 @@ export const signUpInitialState: SignUpState = {
   token: '',
   email: '',
   username: '',
+  password: '',
   profile: {},
   message: '',
   statusCode: '',

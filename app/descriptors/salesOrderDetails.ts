@@ -1,0 +1,168 @@
+// The built-in descriptor of the sales order's lines ("salesorderdetails"), the child of "salesorder".
+import type { DescriptorField, ModuleDescriptor, TextFlag } from '@/toolkit/descriptor';
+
+import {
+  cell,
+  DOCUMENT_PUBLISHING,
+  type DocumentFieldSpec,
+  documentMeta,
+  fieldsWith,
+  fieldTable,
+} from './documentBuild';
+import { frozen } from './frozen';
+import { accountFilterLayout } from './masterBuild';
+
+const field = fieldsWith({ required: '1' });
+const fromOrder: DocumentFieldSpec = { source: 'salesorder' };
+
+// One row per field: name, type, length, reset value, set, and the attributes where it differs.
+type Row = [string, DescriptorField['type'], string, string, TextFlag, DocumentFieldSpec?];
+
+const ROWS: Row[] = [
+  ['row_id', 'bigint', '', '0', '1', { primary_key: 'TRUE', auto_increment: 'TRUE' }],
+  ['salesorder_id', 'bigint', '', '0', '0', fromOrder],
+  ['salesorder_no', 'varchar', '20', '0', '0', fromOrder],
+  ['salesorder_sno', 'varchar', '20', '0', '0', fromOrder],
+  ['salesorder_date', 'date', '', '0000-00-00', '0', fromOrder],
+  ['transaction_id', 'bigint', '', '0', '0', fromOrder],
+  ['transaction_no', 'varchar', '20', '0', '0', fromOrder],
+  ['transaction_date', 'date', '', '0000-00-00', '0', fromOrder],
+  ['order_type', 'bigint', '', '0', '1', { value: 'order_type', source: 'salesorder' }],
+  ['stock_affected', 'tinyint', '', '0', '1'],
+  ['reverse_charge', 'tinyint', '', '0', '1'],
+  ['state_id', 'bigint', '', '0', '1'],
+  ['account_affected', 'bigint', '', '0', '1'],
+  ['serviceclass_id', 'bigint', '', '0', '1'],
+  ['servicetype_id', 'bigint', '', '0', '1', { value: 'servicetype_id', source: 'salesorder' }],
+  ['tax_slab', 'bigint', '', '0', '1'],
+  ['item_category', 'bigint', '', '0', '1'],
+  ['item_id', 'bigint', '', '0', '1', { converter_type: 'ivsql', table: 'UPRODUCTSD', from: 'products_name', to: 'products_id' }],
+  ['batch_no', 'varchar', '20', '0', '1'],
+  ['mrp', 'double', '', '0', '1'],
+  ['upc', 'bigint', '', '0', '1'],
+  ['qty', 'double', '', '0', '1'],
+  ['dqty', 'bigint', '', '0', '1'],
+  ['unit', 'bigint', '', '0', '1', { converter_type: 'sql', table: 'SIMPLEUNIT', from: 'unit_name', to: 'unit_id', source: 'key', input: 'select' }],
+  ['days', 'double', '', '0', '1'],
+  ['rate', 'double', '', '0', '1'],
+  ['rate_unit', 'double', '', '0', '1'],
+  ['total_amount', 'double', '', '0', '1'],
+  ['discount_percent', 'double', '', '0', '1'],
+  ['discount_amount', 'double', '', '0', '1'],
+  ['sub_total', 'double', '', '0', '1'],
+  ['cgst_percent', 'double', '', '0', '1'],
+  ['cgst_amount', 'double', '', '0', '1'],
+  ['sgst_percent', 'double', '', '0', '1'],
+  ['sgst_amount', 'double', '', '0', '1'],
+  ['igst_percent', 'double', '', '0', '1'],
+  ['igst_amount', 'double', '', '0', '1'],
+  ['ugst_percent', 'double', '', '0', '1'],
+  ['ugst_amount', 'double', '', '0', '1'],
+  ['cess_percent', 'double', '', '0', '1'],
+  ['cess_amount', 'double', '', '0', '1'],
+  ['grand_total', 'double', '', '0', '1'],
+  ['attributes', 'varchar', '1000', '0', '1'],
+  ['cgst_type', 'tinyint', '', '0', '1'],
+  ['sgst_type', 'tinyint', '', '0', '1'],
+  ['igst_type', 'tinyint', '', '0', '1'],
+  ['ugst_type', 'tinyint', '', '0', '1'],
+  ['cess_type', 'tinyint', '', '0', '1'],
+  ['amount_cgst', 'double', '', '0', '1'],
+  ['amount_sgst', 'double', '', '0', '1'],
+  ['amount_igst', 'double', '', '0', '1'],
+  ['amount_ugst', 'double', '', '0', '1'],
+  ['amount_cess', 'double', '', '0', '1'],
+  ['ip_address', 'varchar', '15', '', '1', fromOrder],
+  ['creation_date', 'date', '', '0000-00-00', '1', fromOrder],
+  ['modify_date', 'date', '', '0000-00-00', '1', fromOrder],
+  ['terminal_id', 'bigint', '', '0', '1', fromOrder],
+  ['location_id', 'bigint', '', '0', '1', fromOrder],
+  ['department_id', 'bigint', '', '0', '1', fromOrder],
+  ['user_id', 'bigint', '', '0', '1', fromOrder],
+  ['book_id', 'bigint', '', '0', '1', fromOrder],
+  ['book_type', 'tinyint', '', '0', '1', fromOrder],
+  ['salesorder_state_1', 'tinyint', '', '0', '1', fromOrder],
+  ['salesorder_status_1', 'bigint', '', '0', '1', fromOrder],
+  ['salesorder_state_2', 'tinyint', '', '0', '1', fromOrder],
+  ['salesorder_status_2', 'bigint', '', '0', '1', fromOrder],
+  ['srow_id', 'bigint', '', '0', '1'],
+]; // prettier-ignore
+
+const fieldOf = ([key, type, length, reset_value, set, more]: Row, id: number): DescriptorField =>
+  field(id, key, { type, length, reset_value, set, ...more });
+
+export const salesOrderDetailsDescriptor = frozen<ModuleDescriptor>({
+  title: 'Sales Order Details',
+  description: 'Manages Sales Order Details',
+  ...DOCUMENT_PUBLISHING,
+  module: {
+    meta: {
+      id: 'salesorderdetails',
+      table: 'USALESORDERDETAILS',
+      ...documentMeta(),
+      config: {
+        parent_key: 'row_id',
+        unique_key: 'salesorder_id',
+        status_key: 'salesorder_status_1',
+        msg_title: 'Sales Order',
+        module_name: '_self.zurezizodor.salesorderdetails',
+        module: '_self.zurezizodor.salesorderdetails',
+        source: '_self.zurezizodor.salesorder',
+        view_panel: 'contentpanel',
+        view_name: 'NelvorAtom',
+        route: 'service.php',
+        uploadFile: false,
+        attributes: [],
+        default_staff: '',
+        deleteOption: 'false',
+        view_layout: [
+          [{ name: 'Product', id: 'item_id', display_label: false }],
+          [
+            { name: 'Qty', id: 'qty', display_label: true, input: true, editable: true },
+            { name: 'Dqty', id: 'dqty', display_label: true, editable: false },
+            { name: 'Unit', id: 'unit', display_label: false, editable: false },
+            { name: 'R', id: 'rate', display_label: true },
+            { name: 'A', id: 'total_amount', display_label: true },
+          ],
+          [
+            { name: 'C%', id: 'cgst_percent', display_label: true },
+            { name: 'CA', id: 'cgst_amount', display_label: true },
+            { name: 'S%', id: 'sgst_percent', display_label: true },
+            { name: 'SA', id: 'sgst_amount', display_label: true },
+          ],
+          [{ name: 'Grand Total', id: 'grand_total', display_label: true }],
+        ],
+        style: [
+          [cell('300', '18')],
+          [
+            cell('60', '13', '60'),
+            cell('60', '13', '60'),
+            cell('60', '13', '60'),
+            cell('80', '13', '60'),
+            cell('80', '13', '60'),
+          ],
+          [cell('80', '13', '25'), cell('100', '13', '25'), cell('80', '13', '25'), cell('100', '13', '25')],
+          [cell('200', '15')],
+        ],
+        filter_layout: accountFilterLayout(),
+        filters: [
+          {
+            name: '_billparty_id',
+            label: 'Party : ',
+            input: 'text',
+            row: '3',
+            col: '1',
+            field: 'billparty_id',
+            op: 'LIKE',
+          },
+          { name: '_from_date', label: 'From : ', input: 'date', row: '3', col: '2', field: 'bill_date', op: '>=' },
+          { name: '_to_date', label: 'To : ', input: 'date', row: '3', col: '3', field: 'bill_date', op: '<=' },
+        ],
+        filtervalue: {},
+        validate: [],
+        button_forms: {},
+      },
+    },
+    table: fieldTable(...ROWS.map(fieldOf)),
+  },
+});

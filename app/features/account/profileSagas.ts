@@ -1,0 +1,42 @@
+// The customer-profile watchers: the fetch under the loader, and the update.
+import { all, put } from 'redux-saga/effects';
+
+import { fetchCustomer, type Id, type RecordData, updateProfile } from '@/api';
+import { log } from '@/log';
+import { Alert } from '@/platform/alert';
+import { CUSTOMER_DETAILS_REQUEST, CUSTOMER_DETAILS_UPDATE } from '@/store/actionTypes';
+import { callApi } from '@/store/callApi';
+import type { UnknownAction } from '@/store/createReducer';
+import { hideLoader, showLoader } from '@/store/loader';
+import { handOver } from '@/store/responseController';
+import { type Effects, watch } from '@/store/watch';
+
+import { requestCustomerDetails } from './customerDetails';
+
+export function* customerDetailsRequestAsync(action: UnknownAction): Effects {
+  yield put(showLoader());
+  try {
+    const result = yield* callApi(fetchCustomer, action.id as Id);
+    log.info('on Customer response');
+    yield* handOver(result, CUSTOMER_DETAILS_REQUEST, { noEmptyFallback: true });
+  } finally {
+    yield put(hideLoader());
+  }
+}
+
+export function* customerDetailsUpdateAsync(action: UnknownAction): Effects {
+  const result = yield* callApi(updateProfile, action.id as Id, action.data as RecordData);
+  yield* handOver(result, CUSTOMER_DETAILS_UPDATE);
+  if ('error' in result && result.error) {
+    // The pushed record would otherwise pass for saved: say so, and show what the server holds.
+    Alert.alert('Error', 'Please try again');
+    yield put(requestCustomerDetails(action.id));
+  }
+}
+
+export function* profileSagas(): Effects {
+  yield all([
+    watch(CUSTOMER_DETAILS_REQUEST, customerDetailsRequestAsync),
+    watch(CUSTOMER_DETAILS_UPDATE, customerDetailsUpdateAsync),
+  ]);
+}
