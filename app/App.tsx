@@ -53,8 +53,10 @@ export default function App(): React.JSX.Element {
     [],
   );
 
+  // The kit's development checks print the whole state, service record included, past the log's
+  // redaction; the tests keep them on to catch an unstable selector.
   return (
-    <Provider store={store}>
+    <Provider store={store} stabilityCheck="never" identityFunctionCheck="never">
       <RootErrorBoundary onStartAfresh={startAfresh}>
         <PersistGate loading={<LoadingView />} persistor={persistStoreConfig}>
           <PaperProvider theme={theme} settings={paperSettings}>
