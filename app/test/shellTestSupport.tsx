@@ -21,6 +21,8 @@ import { freshStore as freshDevice } from './freshStore';
 export interface Seen {
   method: string;
   path: string;
+  /** The query's fields. */
+  query: URLSearchParams;
   body: string;
 }
 
@@ -52,7 +54,12 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const url = new URL(req.url ?? '/', 'http://server.local');
-      const seen = { method: req.method ?? '', path: url.pathname, body: Buffer.concat(chunks).toString('utf8') };
+      const seen = {
+        method: req.method ?? '',
+        path: url.pathname,
+        query: url.searchParams,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
       requests.push(seen);
       const reply = replies.get(url.pathname)?.(seen) ?? { status: 404, body: {} };
       if (reply === 'drop') {
