@@ -167,6 +167,14 @@ describe('the broker advise tab and editor', () => {
     await viewer.close();
     await printDialog.waitFor({ state: 'detached' });
 
+    // The browser's Back closes the dialog as the device's Back would, and leaves the editor open.
+    await button('Print').click();
+    await printDialog.waitFor();
+    await page.goBack();
+    await printDialog.waitFor({ state: 'detached' });
+    await button('Save').waitFor();
+    expect(await box('Amount').inputValue()).toBe('600');
+
     // Personal identifiers never reach the log.
     expect(consoleLines.some((line) => line.includes('sendData'))).toBe(true);
     for (const secret of ['ZZZPK9999Q', '99887766554433', 'BBBPS5678D', '50100012345678', 'HDFC0000123'])

@@ -23,6 +23,8 @@ export interface Seen {
   path: string;
   /** The query text, decoded ("_self.zurezizodor.transporter/12"); "" when there is none. */
   query: string;
+  /** The query's fields. */
+  params: URLSearchParams;
   body: string;
 }
 
@@ -58,6 +60,7 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
         method: req.method ?? '',
         path: url.pathname,
         query: decodeURIComponent(url.search.slice(1)),
+        params: url.searchParams,
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(seen);

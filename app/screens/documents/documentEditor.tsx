@@ -1,7 +1,7 @@
 // The document editors: tool bar, header form and the save, rebuilt from the record slice. Each
 // editor is one table row (its slice, creators, save call, texts, form and tool bar buttons).
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { ApiResult, Id } from '@/api/request';
@@ -337,15 +337,25 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
         )}
       </View>
       {'pdf' in table.print ? <PrintModal {...printing.modal} /> : null}
-      <ScrollView style={[documentScreenStyles.formContainer, styles.scroll]} contentContainerStyle={styles.form}>
+      <ScrollView
+        style={[panelOf(documentScreenStyles.formContainer), styles.scroll]}
+        contentContainerStyle={styles.form}
+      >
         <Form ref={formRef} data={definitions} initialFormData={initialValues} />
       </ScrollView>
     </View>
   );
 }
 
+// A scroll view takes its children's layout on its content only (the development build refuses it
+// on the view itself).
+function panelOf(style: ViewStyle): ViewStyle {
+  const { justifyContent: _justify, alignItems: _align, ...panel } = style;
+  return panel;
+}
+
 // The panel scrolls its form top to bottom; the form spans the panel's width.
 const styles = {
-  scroll: { flex: 1, flexDirection: 'column' as const, justifyContent: 'flex-start' as const },
-  form: { width: '100%' as const, padding: 8 },
+  scroll: { flex: 1, flexDirection: 'column' as const },
+  form: { width: '100%' as const, padding: 8, justifyContent: 'flex-start' as const },
 };

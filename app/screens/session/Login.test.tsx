@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { paperSettings } from '@/components/icons';
+import { requestLogout } from '@/features/session/loginActions';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
@@ -148,6 +149,25 @@ describe('Login screen', () => {
     fireEvent.click(screen.getByText('Login'));
     await waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(logins).toBe(1);
+  });
+
+  test.each([
+    ['ticked keeps both', true, secrets.password],
+    ['unticked empties the password', false, ''],
+  ])('a logout while the screen stays mounted, "Save User ID & Password" %s', async (_case, tick, password) => {
+    replies = [ok];
+    mount();
+    type('Username', secrets.username);
+    type('Password', secrets.password);
+    if (tick) fireEvent.click(screen.getByLabelText('Save User ID & Password'));
+    fireEvent.click(screen.getByText('Login'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }));
+    if (tick) await waitFor(async () => expect(await secureStore.getItem(SAVED_CREDENTIALS)).not.toBeNull());
+    act(() => {
+      handles.store.dispatch(requestLogout());
+    });
+    await waitFor(() => expect(screen.getByLabelText<HTMLInputElement>('Password').value).toBe(password));
+    expect(screen.getByLabelText<HTMLInputElement>('Username').value).toBe(secrets.username);
   });
 
   test('Register opens sign-up with the route screen and message', () => {
