@@ -20,6 +20,7 @@ import { topDialog } from '@/test/widgetTestSupport';
 import { createAppTheme } from '@/theme';
 
 import { BrokerAdviseList } from './BrokerAdviseList';
+import { BrokerFreightList, BrokerMemoList } from './chargeLineLists';
 
 const DOLMAPI = '/kestrima/api/dolmapi.php';
 const SELECTS = '/kestrima/api.php';
@@ -59,20 +60,20 @@ afterEach(() => {
   act(() => alertQueue.clear());
 });
 
-function mount(): void {
+function mount(List: typeof BrokerAdviseList = BrokerAdviseList): void {
   render(
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
-        <BrokerAdviseList navigation={{ dispatch }} />
+        <List navigation={{ dispatch }} />
       </PaperProvider>
       <AlertHost />
     </Provider>,
   );
 }
 
-async function mountLoggedIn(): Promise<void> {
+async function mountLoggedIn(List?: typeof BrokerAdviseList): Promise<void> {
   logIn(handles);
-  mount();
+  mount(List);
   await waitFor(() => expect(screen.getAllByRole('button', { name: 'Row menu' })).toHaveLength(1));
 }
 
@@ -156,5 +157,97 @@ describe('the advise list', () => {
     await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
     expect(JSON.stringify(dispatch.mock.calls[0]![0])).toContain('"moduleId":5');
     expect(handles.store.getState().brokeradviseReducer.id).toBe(5);
+  });
+});
+
+const lines = { records: 2, '1': { item_id: 'BANK', item_amount: '20' }, '0': { item_id: 'CASH', item_amount: '30' } };
+
+describe.each([
+  { List: BrokerFreightList, module: 'brokerfreight', name: 'BrokerFreight', selects: 'brokerfreights', reset: 1 },
+  { List: BrokerMemoList, module: 'brokermemo', name: 'BrokerMemo', selects: 'brokermemos', reset: 0 },
+])('the $name list', ({ List, module, name, selects, reset }) => {
+  const doc = { freight_id: 8, memo_id: 3, freight_no: 'F-8', freight_date: today, balance: '120' };
+  beforeEach(() => {
+    byCmd.getlist = () => ({ status: 200, body: { success: 1, records: 1, [module]: [doc] } });
+    byCmd.getbyid = () => ({ status: 200, body: { success: 1, [module]: doc, details: lines } });
+  });
+  const menu = (label: string) => {
+    fireEvent.click(screen.getByRole('button', { name: 'Row menu' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: label }));
+  };
+  const held = () => {
+    const slice = handles.store.getState()[`${module}Reducer` as 'brokerfreightReducer'] as Record<string, unknown>;
+    return { id: slice.id, record: slice[`${module}Data`] as Record<string, unknown> };
+  };
+
+  test('a card shows the balance and has no Print footer', async () => {
+    await mountLoggedIn(List);
+    expect(screen.getByText('Balance : ₹ : 120')).toBeTruthy();
+    expect(screen.queryByText('Print')).toBeNull();
+  });
+
+  test('Edit loads the document by freight_id with its lines in key order and opens the editor', async () => {
+    await mountLoggedIn(List);
+    menu('Edit');
+    await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
+    const getbyid = server.requests.find((seen) => seen.query.get('cmd') === 'getbyid')!;
+    expect(getbyid.query.get('freight_id')).toBe('8');
+    expect(server.requests.some((seen) => seen.query.has(`_self.zurezizodor.${selects}/select`))).toBe(true);
+    expect(held().id).toBe(8);
+    expect(held().record.details).toEqual([lines['0'], lines['1']]);
+    // The descriptor goes with its child.
+    expect(JSON.stringify(dispatch.mock.calls[0]![0])).toContain(String.raw`\"next\":{`);
+  });
+
+  test.each<[string, Reply, string]>([
+    ['refused with a message', { status: 200, body: { success: 0, errors: { msg: 'Locked' } } }, 'Locked'],
+    ['refused as the text "0"', { status: 200, body: { success: '0' } }, `Could Not Load the ${name}`],
+    ['without the document', { status: 200, body: { success: 1 } }, `Could Not Load the ${name}`],
+  ])('Edit whose load is %s alerts "Error" and opens nothing', async (_case, reply, message) => {
+    await mountLoggedIn(List);
+    byCmd.getbyid = () => reply;
+    menu('Edit');
+    await waitFor(() => expect(alerts()).toEqual([['Error', `Error${message}OK`]]));
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  test('View shows the lines in the item viewer and opens no editor', async () => {
+    await mountLoggedIn(List);
+    menu('View');
+    await waitFor(() => expect(screen.getAllByTestId('item-view-grid')).toHaveLength(2));
+    const cards = screen.getAllByTestId('item-view-grid').map((card) => card.textContent);
+    expect(cards[0]).toContain('CASH');
+    expect(cards[1]).toContain('BANK');
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, unknown, number, [string, string][]]>([
+    ['accepted', 1, 0, [['Success', `SuccessThe ${name} was deletedOK`]]],
+    ['refused as the text "0"', '0', 1, [['Failed', 'FailedHas a memoOK']]],
+  ])('a delete %s', async (_case, success, left, shown) => {
+    byCmd.delete = () => ({ status: 200, body: { success, errors: { msg: 'Has a memo' } } });
+    await mountLoggedIn(List);
+    menu('Delete');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(alerts()).toEqual(shown));
+    expect(server.requests.find((seen) => seen.query.get('cmd') === 'delete')?.query.get('freight_id')).toBe('8');
+    expect(screen.queryAllByRole('button', { name: 'Row menu' })).toHaveLength(left);
+  });
+
+  test('New resets the order context first on the freight list only, and starts a blank document without lines', async () => {
+    const seen: string[] = [];
+    const real = handles.store.dispatch;
+    handles.store.dispatch = ((action: { type: string }) => {
+      seen.push(action.type);
+      return real(action);
+    }) as typeof real;
+    await mountLoggedIn(List);
+    seen.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'New' }));
+    await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
+    expect(seen.filter((type) => type === 'CLEAR_ORDERTYPE')).toHaveLength(reset);
+    if (reset) expect(seen[0]).toBe('CLEAR_ORDERTYPE');
+    expect(held().id).toBe(0);
+    expect(held().record.details).toEqual([]);
   });
 });
