@@ -4,6 +4,7 @@
 import { BAdvise } from '@/screens/documents/BAdvise';
 import { BFreight } from '@/screens/documents/BFreight';
 import { BrokerAdvise } from '@/screens/documents/BrokerAdvise';
+import { BrokerFreight, BrokerMemo } from '@/screens/documents/chargeLineEditors';
 import { About } from '@/screens/session/About';
 import { ContactUs } from '@/screens/session/ContactUs';
 import { Forgot } from '@/screens/session/Forgot';
@@ -21,6 +22,8 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   About,
   Tabs,
   BrokerAdvise,
+  BrokerFreight,
+  BrokerMemo,
   BAdvise,
   BFreight,
 };
