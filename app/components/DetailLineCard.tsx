@@ -1,20 +1,18 @@
 // The charge-line card of the freight and memo editors: the line's cells by their kind, values held
 // by the card from its first showing, and a report of the line after every change.
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { Checkbox, useTheme } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { convertToTwoDecimalPlaces } from '@/helpers/format';
 import { type PlainRecord, setOwn } from '@/helpers/records';
 import { log } from '@/log';
 import { formatDate } from '@/platform/dateFormat';
 import { DateTimePickerModal, type PickerMode } from '@/platform/dateTimePicker';
-import { type AppTheme, palette } from '@/theme';
-import { cellBox, type DetailCard, type DetailCell, isValidDateFormat, styleCellAt, type StyleRows } from '@/toolkit';
+import { palette } from '@/theme';
+import { cellBox, type DetailCard, isValidDateFormat, styleCellAt, type StyleRows } from '@/toolkit';
 
-import { shownText } from './formCells';
+import { DetailCellInput } from './detailCells';
 import { textOf } from './ModalSelectorItem';
-import { NelvorSelectionListPicker } from './NelvorSelectionListPicker';
 
 export interface DetailLineCardProps {
   data: DetailCard;
@@ -33,10 +31,6 @@ export function grandTotal(amount: unknown): string {
   return NUMBER_TEXT.test(text) ? convertToTwoDecimalPlaces(Number(text).toFixed(2)) : '0.00';
 }
 
-/** A card value counts as empty when absent, "", false, 0 or not a number (the text "0" does not). */
-const isEmpty = (value: unknown): boolean =>
-  value === undefined || value === null || value === '' || value === false || value === 0 || Number.isNaN(value);
-
 /** The card shows a line date as "DD-MM-YYYY"; the line keeps it as the server's "YYYY-MM-DD". */
 function lineDate(value: unknown): unknown {
   if (typeof value !== 'string' || !isValidDateFormat(value, 'DD-MM-YYYY')) return value;
@@ -44,7 +38,6 @@ function lineDate(value: unknown): unknown {
 }
 
 function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailLineCardProps): React.JSX.Element {
-  const { colors } = useTheme<AppTheme>();
   // Taken once: later cards built for the same line change nothing shown.
   const [values, setValues] = useState<Record<string, unknown>>(() => ({ ...initializeForm }));
   const line = useRef<PlainRecord>({ ...data.rawData });
@@ -85,63 +78,6 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
     setPicking(null);
   };
 
-  function input(cell: DetailCell, size: ReturnType<typeof cellBox>): React.ReactNode {
-    const value = values[cell.field];
-    const shown = isEmpty(value) ? '' : shownText(value);
-    const name = cell.label || cell.field;
-    switch (cell.type) {
-      case 'textbox':
-        return (
-          <TextInput
-            accessibilityLabel={name}
-            value={cell.field === 'item_amount' || cell.field === 'description' ? textOf(value) : shown}
-            inputMode={cell.field === 'item_amount' ? 'decimal' : undefined}
-            onChangeText={(text) => change(cell.field, text)}
-            style={[styles.box, styles.input]}
-          />
-        );
-      case 'select':
-        return (
-          <NelvorSelectionListPicker
-            data={(cell.datalist ?? []).map((option) => ({ id: option.v, name: option.o }))}
-            selectedItem={shown || 'Select Item'}
-            onSelect={(item) => change(cell.field, textOf(item.name))}
-          />
-        );
-      case 'checkbox':
-        return (
-          <Checkbox.Android
-            accessibilityLabel={name}
-            status={isEmpty(value) ? 'unchecked' : 'checked'}
-            color={colors.primary}
-            onPress={() => change(cell.field, isEmpty(value))}
-          />
-        );
-      case 'onoff':
-        return (
-          <Switch accessibilityLabel={name} value={!isEmpty(value)} onValueChange={(on) => change(cell.field, on)} />
-        );
-      case 'date':
-      case 'time':
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            onPress={() => setPicking({ field: cell.field, mode: cell.type as PickerMode })}
-            style={styles.box}
-          >
-            <Text style={styles.text}>{shown || shownText(cell.value)}</Text>
-          </Pressable>
-        );
-      default:
-        return (
-          <Text style={[styles.text, size]} numberOfLines={2}>
-            {cell.label === '' ? shown : `${cell.label} : ${shown}`}
-          </Text>
-        );
-    }
-  }
-
   return (
     <View style={styles.card}>
       {data.data.map((row, r) => (
@@ -157,7 +93,13 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
                 style={[styles.cell, { maxWidth: width, minHeight: height, flexBasis: width }]}
               >
                 {labelled && cell.label !== '' ? <Text style={styles.label}>{cell.label}</Text> : null}
-                {input(cell, font)}
+                <DetailCellInput
+                  cell={cell}
+                  value={values[cell.field]}
+                  font={font}
+                  onChange={change}
+                  onPick={(mode) => setPicking({ field: cell.field, mode })}
+                />
               </View>
             );
           })}
@@ -222,15 +164,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   cell: { flexGrow: 0, flexShrink: 1, minWidth: 0, paddingRight: 6, marginBottom: 6 },
   label: { fontSize: 13, color: palette.black, marginBottom: 2 },
-  box: {
-    height: 35,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: palette.grey80,
-    borderRadius: 4,
-    backgroundColor: palette.white,
-  },
-  input: { fontSize: 14, color: palette.black, minWidth: 0 },
-  text: { fontSize: 14, color: palette.black },
 });
