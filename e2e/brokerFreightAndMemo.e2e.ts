@@ -148,8 +148,9 @@ describe('the broker freight and memo tabs', () => {
     const recieved = 1000 + (newAmount * 2) / 100 + 1500 + 1200 + 300 + 250;
     expect(Number(await box('Recieved').inputValue())).toBeCloseTo(recieved, 6);
     expect(Number(await box('Balance').inputValue())).toBeCloseTo(newAmount - recieved, 6);
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await shots('editor');
+    await shots('editor-header');
+    await cardAmount(3).scrollIntoViewIfNeeded();
+    await shots('editor-lines');
 
     await button('Save').click();
     await pressAlertButton('Successfully Saved the BrokerFreight', 'OK');

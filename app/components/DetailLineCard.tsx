@@ -7,11 +7,12 @@ import { convertToTwoDecimalPlaces } from '@/helpers/format';
 import { type PlainRecord, setOwn } from '@/helpers/records';
 import { log } from '@/log';
 import { formatDate } from '@/platform/dateFormat';
-import { DateTimePickerModal, type PickerMode } from '@/platform/dateTimePicker';
+import type { PickerMode } from '@/platform/dateTimePicker';
 import { palette } from '@/theme';
 import { cellBox, type DetailCard, isValidDateFormat, styleCellAt, type StyleRows } from '@/toolkit';
 
 import { DetailCellInput } from './detailCells';
+import { DateTimePickers } from './formCells';
 import { textOf } from './ModalSelectorItem';
 
 export interface DetailLineCardProps {
@@ -105,18 +106,7 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
           })}
         </View>
       ))}
-      <DateTimePickerModal
-        isVisible={picking?.mode === 'date'}
-        mode="date"
-        onConfirm={confirm}
-        onCancel={() => setPicking(null)}
-      />
-      <DateTimePickerModal
-        isVisible={picking?.mode === 'time'}
-        mode="time"
-        onConfirm={confirm}
-        onCancel={() => setPicking(null)}
-      />
+      <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />
     </View>
   );
 }

@@ -1,13 +1,13 @@
 // One cell of a charge-line card, drawn by its kind; a change goes back to the card.
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput } from 'react-native';
+import { Pressable, Switch, Text, TextInput } from 'react-native';
 import { Checkbox, useTheme } from 'react-native-paper';
 
 import type { PickerMode } from '@/platform/dateTimePicker';
-import { type AppTheme, palette } from '@/theme';
+import type { AppTheme } from '@/theme';
 import type { CellBox, DetailCell } from '@/toolkit';
 
-import { shownText } from './formCells';
+import { cellStyles, shownText } from './formCells';
 import { textOf } from './ModalSelectorItem';
 import { NelvorSelectionListPicker } from './NelvorSelectionListPicker';
 
@@ -81,16 +81,4 @@ export function DetailCellInput({ cell, value, font, onChange, onPick }: DetailC
   }
 }
 
-const styles = StyleSheet.create({
-  box: {
-    height: 35,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: palette.grey80,
-    borderRadius: 4,
-    backgroundColor: palette.white,
-  },
-  input: { fontSize: 14, color: palette.black, minWidth: 0 },
-  text: { fontSize: 14, color: palette.black },
-});
+const styles = { box: cellStyles.box, input: cellStyles.textInput, text: cellStyles.boxText };

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { paperSettings } from '@/components/icons';
 import { brokerFreightDescriptor } from '@/descriptors/brokerFreight';
@@ -12,10 +12,9 @@ import {
   updateBrokerFreightSelect,
 } from '@/features/documents/brokerFreight';
 import { AlertHost } from '@/platform/alert';
-import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { guardLogs } from '@/test/apiTestSupport';
-import { freshStore, logIn, type Reply, type ScriptedServer, startScriptedServer } from '@/test/shellTestSupport';
+import { freshStore, logIn, type Reply, scriptedServerForFile } from '@/test/shellTestSupport';
 import { topDialog } from '@/test/widgetTestSupport';
 import { createAppTheme } from '@/theme';
 import { encodeModuleData, withNext } from '@/toolkit';
@@ -25,31 +24,19 @@ import { BrokerFreight } from './chargeLineEditors';
 const DOLMAPI = '/kestrima/api/dolmapi.php';
 
 guardLogs();
-let server: ScriptedServer;
+const files = scriptedServerForFile();
 let handles: AppStoreHandles;
 const navigation = { dispatch: vi.fn(), addListener: () => () => undefined };
 let bySearch: Reply;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  process.env.BASE_URL_SECURE = server.url;
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.replies.clear();
   bySearch = { status: 200, body: { success: 0, errors: { msg: 'No advise found for A-9' } } };
-  server.replies.set(DOLMAPI, (seen) =>
+  files.server.replies.set(DOLMAPI, (seen) =>
     seen.query.get('cmd') === 'getbysearch'
       ? bySearch
       : { status: 200, body: { success: 1, brokerfreight: { freight_id: 21, advise_id: 3, advise_no: 'A-3' } } },
   );
   handles = await freshStore();
-});
-afterEach(() => {
-  cleanup();
-  act(() => alertQueue.clear());
 });
 
 const selects = {
@@ -231,7 +218,7 @@ describe('the broker freight editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Forward' }));
     await screen.findByRole('alertdialog', { name: 'Error' });
     expect(screen.getByText('No advise found for A-9')).toBeTruthy();
-    const search = server.requests.find((seen) => seen.query.get('cmd') === 'getbysearch')!;
+    const search = files.server.requests.find((seen) => seen.query.get('cmd') === 'getbysearch')!;
     expect(Object.fromEntries(search.query)).toMatchObject({
       search_type: '1',
       search_no: 'A-9',
@@ -257,7 +244,7 @@ describe('the broker freight editor', () => {
     await waitFor(() => expect(amounts()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await screen.findByRole('alertdialog', { name: 'Success' });
-    const save = server.requests.find((seen) => seen.query.get('cmd') === 'save')!;
+    const save = files.server.requests.find((seen) => seen.query.get('cmd') === 'save')!;
     const frtd = JSON.parse(/name="frtd"\r\n\r\n([^\r]*)/.exec(save.body)![1]!) as { rows: Record<string, unknown>[] };
     expect(frtd.rows.map((row) => row.item_id)).toEqual(['ACCOUNT 4']);
     expect(save.body).toMatch(/name="edit"\r\n\r\n0\r\n/);
@@ -274,6 +261,6 @@ describe('the broker freight editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await screen.findByRole('alertdialog', { name: 'Validation Error' });
     expect(screen.getByText('Advise ID Missing')).toBeTruthy();
-    expect(server.requests.filter((seen) => seen.query.get('cmd') === 'save')).toHaveLength(0);
+    expect(files.server.requests.filter((seen) => seen.query.get('cmd') === 'save')).toHaveLength(0);
   });
 });

@@ -1,21 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { paperSettings } from '@/components/icons';
 import { AlertHost } from '@/platform/alert';
-import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { guardLogs } from '@/test/apiTestSupport';
-import {
-  freshStore,
-  logIn,
-  type Reply,
-  type ScriptedServer,
-  type Seen,
-  startScriptedServer,
-} from '@/test/shellTestSupport';
+import { freshStore, logIn, type Reply, scriptedServerForFile, type Seen } from '@/test/shellTestSupport';
 import { topDialog } from '@/test/widgetTestSupport';
 import { createAppTheme } from '@/theme';
 
@@ -26,7 +18,7 @@ const DOLMAPI = '/kestrima/api/dolmapi.php';
 const SELECTS = '/kestrima/api.php';
 
 guardLogs();
-let server: ScriptedServer;
+const files = scriptedServerForFile();
 let handles: AppStoreHandles;
 const dispatch = vi.fn();
 
@@ -36,28 +28,16 @@ const advise = { advise_id: 5, advise_no: 'A-5', advise_date: today, transporter
 /** The dolmapi answers by `cmd`; the list answers one advise unless a test says otherwise. */
 let byCmd: Record<string, (seen: Seen) => Reply>;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  process.env.BASE_URL_SECURE = server.url;
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.replies.clear();
   dispatch.mockReset();
   byCmd = {
     getlist: () => ({ status: 200, body: { success: 1, records: 1, brokeradvise: [advise] } }),
     app: () => ({ status: 200, body: { success: 1, data: {} } }),
     getbyid: () => ({ status: 200, body: { success: 1, brokeradvise: advise } }),
   };
-  server.replies.set(DOLMAPI, (seen) => byCmd[seen.query.get('cmd') ?? '']?.(seen) ?? { status: 404, body: {} });
-  server.replies.set(SELECTS, () => ({ status: 200, body: { success: 1, selects: { from_city: [] } } }));
+  files.server.replies.set(DOLMAPI, (seen) => byCmd[seen.query.get('cmd') ?? '']?.(seen) ?? { status: 404, body: {} });
+  files.server.replies.set(SELECTS, () => ({ status: 200, body: { success: 1, selects: { from_city: [] } } }));
   handles = await freshStore();
-});
-afterEach(() => {
-  cleanup();
-  act(() => alertQueue.clear());
 });
 
 function mount(List: typeof BrokerAdviseList = BrokerAdviseList): void {
@@ -79,7 +59,7 @@ async function mountLoggedIn(List?: typeof BrokerAdviseList): Promise<void> {
 
 /** The `start` of each list request, in order. */
 const listStarts = () =>
-  server.requests
+  files.server.requests
     .filter((seen) => seen.query.get('cmd') === 'getlist')
     .map((seen) => /name="start"\r\n\r\n([^\r]*)/.exec(seen.body)?.[1]);
 
@@ -133,12 +113,13 @@ describe('the advise list', () => {
     ['the record load gets no answer', () => (byCmd.getbyid = () => 'drop'), 'Could Not Load the BrokerAdvise'],
     [
       'the select fetch is refused with a message',
-      () => server.replies.set(SELECTS, () => ({ status: 200, body: { success: 0, errors: { msg: 'No lists' } } })),
+      () =>
+        files.server.replies.set(SELECTS, () => ({ status: 200, body: { success: 0, errors: { msg: 'No lists' } } })),
       'No lists',
     ],
     [
       'the select fetch gets no answer',
-      () => server.replies.set(SELECTS, () => 'drop'),
+      () => files.server.replies.set(SELECTS, () => 'drop'),
       'Could Not Load the BrokerAdvise',
     ],
   ])('Edit when %s alerts "Error" and opens no editor', async (_case, fail, message) => {
@@ -190,9 +171,9 @@ describe.each([
     await mountLoggedIn(List);
     menu('Edit');
     await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
-    const getbyid = server.requests.find((seen) => seen.query.get('cmd') === 'getbyid')!;
+    const getbyid = files.server.requests.find((seen) => seen.query.get('cmd') === 'getbyid')!;
     expect(getbyid.query.get('freight_id')).toBe('8');
-    expect(server.requests.some((seen) => seen.query.has(`_self.zurezizodor.${selects}/select`))).toBe(true);
+    expect(files.server.requests.some((seen) => seen.query.has(`_self.zurezizodor.${selects}/select`))).toBe(true);
     expect(held().id).toBe(8);
     expect(held().record.details).toEqual([lines['0'], lines['1']]);
     // The descriptor goes with its child.
@@ -230,7 +211,7 @@ describe.each([
     menu('Delete');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(alerts()).toEqual(shown));
-    expect(server.requests.find((seen) => seen.query.get('cmd') === 'delete')?.query.get('freight_id')).toBe('8');
+    expect(files.server.requests.find((seen) => seen.query.get('cmd') === 'delete')?.query.get('freight_id')).toBe('8');
     expect(screen.queryAllByRole('button', { name: 'Row menu' })).toHaveLength(left);
   });
 
