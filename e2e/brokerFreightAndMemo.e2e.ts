@@ -2,11 +2,11 @@
 // sandbox: a new freight looked up by its advise, two charge lines through the add-line dialog, the
 // header figures kept while the cards report, TDS following the amount, the save with its lines on
 // the wire, then a memo opened from its tab, printed and shared.
-import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
-import { sampleUser } from '../sandbox/data/session';
 import { launchBrowser } from './browser';
+import { clerkSteps, formField } from './clerkSteps';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -39,39 +39,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
-const box = (label: string) => visible(page.getByRole('textbox', { name: label, exact: true }));
-const alertDialog = (title: string) => visible(page.getByRole('dialog').filter({ hasText: title }));
-
-function formField(body: string, name: string): string | undefined {
-  return new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body)?.[1];
-}
-
-async function shots(name: string): Promise<void> {
-  for (const width of [360, 412, 800]) {
-    await page.setViewportSize({ width, height: 860 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/artifacts/brokerFreight-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-}
-
-async function pressAlertButton(title: string, label: string): Promise<void> {
-  const dialog = alertDialog(title);
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: label }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function pick(label: string, option: string): Promise<void> {
-  await visible(page.getByRole('group', { name: label, exact: true }))
-    .getByRole('button')
-    .first()
-    .click();
-  await visible(page.getByRole('button', { name: option, exact: true })).click();
-  await page.getByPlaceholder('Search...').filter({ visible: true }).waitFor({ state: 'detached' });
-}
+const { visible, button, box, logIn, pressAlertButton, pick, shots } = clerkSteps(() => page, 'brokerFreight');
 
 /** The card amount boxes: the header's "Amount" comes first. */
 const headerAmount = () => visible(page.getByRole('textbox', { name: 'Amount', exact: true })).first();
@@ -88,10 +56,7 @@ async function addLine(typed: string, account: string): Promise<void> {
 
 describe('the broker freight and memo tabs', () => {
   test('a new freight found by its advise, two lines added, TDS, save; a memo printed and shared', async () => {
-    await page.goto(inject('appUrl'));
-    await visible(page.getByPlaceholder('Username')).fill(sampleUser.username);
-    await visible(page.getByPlaceholder('Password')).fill(sampleUser.password);
-    await visible(page.locator('[role="button"]:not([data-testid="side-bar"] *)', { hasText: /^\W*Login$/ })).click();
+    await logIn();
     await visible(page.getByRole('tab', { name: /Broker Freight/ })).click();
     await visible(page.getByText('Records: ')).first().waitFor();
 
