@@ -1,10 +1,10 @@
 // The B-advise and B-freight editors inside the logged-in app, opened by route name as no screen
 // does: the empty screen without a descriptor, the fare rule, the balances, save, the lookup.
-import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
-import { sampleUser } from '../sandbox/data/session';
 import { launchBrowser } from './browser';
+import { clerkSteps, formField } from './clerkSteps';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -24,35 +24,13 @@ afterAll(async () => {
   await browser.close();
 });
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
-const box = (label: string) => visible(page.getByRole('textbox', { name: label, exact: true }));
-const alertDialog = (text: string) => visible(page.getByRole('dialog').filter({ hasText: text }));
-
-async function pressOk(text: string): Promise<void> {
-  const dialog = alertDialog(text);
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function pick(label: string, option: string): Promise<void> {
-  await visible(page.getByRole('group', { name: label, exact: true }))
-    .getByRole('button')
-    .first()
-    .click();
-  await visible(page.getByRole('button', { name: option, exact: true })).click();
-  await page.getByPlaceholder('Search...').filter({ visible: true }).waitFor({ state: 'detached' });
-}
-
-const field = (body: string, name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body)?.[1];
+const { visible, button, box, alertDialog, logIn, pressAlertButton, pick } = clerkSteps(() => page, 'bEditors');
+const pressOk = (text: string) => pressAlertButton(text, 'OK');
+const field = formField;
 
 describe('the B editors, opened by name', () => {
   test('B-advise: empty without a descriptor; with one the fare rule, save, and a back arrow that goes nowhere', async () => {
-    await page.goto(`${inject('appUrl')}/e2e/harness/index.html?fixture=bEditors`);
-    await visible(page.getByPlaceholder('Username')).fill(sampleUser.username);
-    await visible(page.getByPlaceholder('Password')).fill(sampleUser.password);
-    await visible(page.locator('[role="button"]:not([data-testid="side-bar"] *)', { hasText: /^\W*Login$/ })).click();
+    await logIn('/e2e/harness/index.html?fixture=bEditors');
     await visible(page.getByRole('tab', { name: /Broker Advise/ })).waitFor();
     await page.evaluate(() => window.bEditors!.loadSelects());
 

@@ -1,12 +1,12 @@
 // The broker advise tab and editor as a broker's clerk uses them, in Chromium through the relay
 // against the sandbox: today's cards, a date filter, New, the fare rule while typing, Save (one
 // request for a double tap, then an edit), Print with its dialog and the PDF, and Delete.
-import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
 import { dayBefore } from '../sandbox/data/documents';
-import { sampleUser } from '../sandbox/data/session';
 import { launchBrowser } from './browser';
+import { clerkSteps, formField } from './clerkSteps';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -29,49 +29,14 @@ afterAll(async () => {
   await browser.close();
 });
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
-const alertDialog = (title: string) => visible(page.getByRole('dialog').filter({ hasText: title }));
-
-/** The multipart field's value in a recorded body. */
-function formField(body: string, name: string): string | undefined {
-  const match = new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body);
-  return match?.[1];
-}
-
-async function shots(name: string): Promise<void> {
-  for (const width of [360, 412, 800]) {
-    await page.setViewportSize({ width, height: 860 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/artifacts/brokerAdvise-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-}
-
-async function pressAlertButton(title: string, label: string): Promise<void> {
-  const dialog = alertDialog(title);
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: label }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function pick(label: string, option: string): Promise<void> {
-  await visible(page.getByRole('group', { name: label, exact: true }))
-    .getByRole('button')
-    .first()
-    .click();
-  await visible(page.getByRole('button', { name: option, exact: true })).click();
-  await page.getByPlaceholder('Search...').filter({ visible: true }).waitFor({ state: 'detached' });
-}
-
-const box = (label: string) => visible(page.getByRole('textbox', { name: label, exact: true }));
+const { visible, button, box, alertDialog, logIn, pressAlertButton, pick, shots } = clerkSteps(
+  () => page,
+  'brokerAdvise',
+);
 
 describe('the broker advise tab and editor', () => {
   test('list, filter, delete, new, fare rule, save twice, print and open the PDF', async () => {
-    await page.goto(inject('appUrl'));
-    await visible(page.getByPlaceholder('Username')).fill(sampleUser.username);
-    await visible(page.getByPlaceholder('Password')).fill(sampleUser.password);
-    await visible(page.locator('[role="button"]:not([data-testid="side-bar"] *)', { hasText: /^\W*Login$/ })).click();
+    await logIn();
     await visible(page.getByRole('tab', { name: /Broker Advise/ })).click();
 
     // Today's three sample advises.

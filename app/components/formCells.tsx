@@ -101,6 +101,24 @@ interface FormGridProps {
   renderSelect: SelectRenderer;
 }
 
+/** The date and the time picker of a form or card: the one `picking` names shows. */
+export function DateTimePickers({
+  picking,
+  onConfirm,
+  onCancel,
+}: {
+  picking: PickerMode | undefined;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}): React.JSX.Element {
+  return (
+    <>
+      <DateTimePickerModal isVisible={picking === 'date'} mode="date" onConfirm={onConfirm} onCancel={onCancel} />
+      <DateTimePickerModal isVisible={picking === 'time'} mode="time" onConfirm={onConfirm} onCancel={onCancel} />
+    </>
+  );
+}
+
 /** The rows of labelled cells with their inputs, and the two pickers the date and time cells open. */
 export function FormGrid({ rows, items, values, onChange, renderSelect }: FormGridProps): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
@@ -194,28 +212,13 @@ export function FormGrid({ rows, items, values, onChange, renderSelect }: FormGr
           })}
         </View>
       ))}
-      <DateTimePickerModal
-        isVisible={picking?.mode === 'date'}
-        mode="date"
-        onConfirm={confirm}
-        onCancel={() => setPicking(null)}
-      />
-      <DateTimePickerModal
-        isVisible={picking?.mode === 'time'}
-        mode="time"
-        onConfirm={confirm}
-        onCancel={() => setPicking(null)}
-      />
+      <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { width: '100%' },
-  // A row wider than the form (a "3" after "1", "2") wraps instead of running off the edge.
-  row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
-  cell: { marginRight: '1%', marginBottom: 8 },
-  label: { fontSize: 14, color: palette.black, marginBottom: 4 },
+/** The input boxes of the forms and the charge-line cards. */
+export const cellStyles = StyleSheet.create({
   box: {
     height: 35,
     justifyContent: 'center',
@@ -226,7 +229,16 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   textInput: { fontSize: 14, color: palette.black, minWidth: 0 },
-  readOnly: { backgroundColor: palette.grey95 },
   boxText: { fontSize: 14, color: palette.black },
+});
+
+const styles = StyleSheet.create({
+  ...cellStyles,
+  form: { width: '100%' },
+  // A row wider than the form (a "3" after "1", "2") wraps instead of running off the edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
+  cell: { marginRight: '1%', marginBottom: 8 },
+  label: { fontSize: 14, color: palette.black, marginBottom: 4 },
+  readOnly: { backgroundColor: palette.grey95 },
   prompt: { color: palette.grey47 },
 });

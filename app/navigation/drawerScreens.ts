@@ -6,6 +6,7 @@ import { SignUp } from '@/screens/account/SignUp';
 import { BAdvise } from '@/screens/documents/BAdvise';
 import { BFreight } from '@/screens/documents/BFreight';
 import { BrokerAdvise } from '@/screens/documents/BrokerAdvise';
+import { BrokerFreight, BrokerMemo } from '@/screens/documents/chargeLineEditors';
 import { Driver, Owner, Transporter, Vehicle } from '@/screens/masters/MasterForm';
 import { DriverList, OwnerList, TransporterList, VehicleList } from '@/screens/masters/MasterList';
 import { SupplierList } from '@/screens/masters/ReadOnlyList';
@@ -35,6 +36,8 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   About,
   Tabs,
   BrokerAdvise,
+  BrokerFreight,
+  BrokerMemo,
   BAdvise,
   BFreight,
   Profile,

@@ -3,15 +3,17 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { paperSettings } from '@/components/icons';
 import { onLoginResponse } from '@/features/session/loginActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alert';
+import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { createAppTheme } from '@/theme';
 
@@ -83,6 +85,28 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       await new Promise((resolve) => server.close(resolve));
     },
   };
+}
+
+/**
+ * The file's scripted server, the client pointed at it, its requests and answers emptied before
+ * each test and an alert left open by a test closed after it.
+ */
+export function scriptedServerForFile(): { readonly server: ScriptedServer } {
+  const handle = {} as { server: ScriptedServer };
+  beforeAll(async () => {
+    handle.server = await startScriptedServer();
+    process.env.BASE_URL_SECURE = handle.server.url;
+  });
+  afterAll(() => handle.server.close());
+  beforeEach(() => {
+    handle.server.requests.length = 0;
+    handle.server.replies.clear();
+  });
+  afterEach(() => {
+    cleanup();
+    act(() => alertQueue.clear());
+  });
+  return handle;
 }
 
 /** A store restored from empty device storage. */

@@ -41,12 +41,20 @@ const units = [option('MT', '1'), option('KG', '2'), option('NOS', '3')];
 const cashBank = [option('CASH', '2'), option('HDFC BANK', '3')];
 const banks = [option('HDFC BANK', '1'), option('STATE BANK OF INDIA', '2')];
 const searchTypes = [option('ADVISE NO', '1'), option('TRUCK NO', '2')];
-const tdsAccounts = [option('TDS PAYABLE', '51'), option('TDS RECEIVABLE', '52')];
+// A TDS account's text carries its percentage, which the forms read.
+const tdsAccounts = [
+  option('TDS PAYABLE', '51'),
+  option('TDS RECEIVABLE', '52'),
+  option('TDS 2% A/C', '53'),
+  option('TDS 1% A/C', '54'),
+];
 const chargeAccounts = [
   option('LOADING', '31'),
   option('UNLOADING', '32'),
   option('DETENTION', '33'),
   option('CASH', '2'),
+  option('BANK', '3'),
+  option('TDS 2% A/C', '53'),
 ];
 
 const adviseSelects = {

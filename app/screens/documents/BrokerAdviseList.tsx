@@ -18,7 +18,7 @@ import type { Selects } from '@/toolkit';
 import { DocumentList, type DocumentListTable } from './documentList';
 import { brokerAdvisePrint } from './pdfPrint';
 
-const YES_NO = [
+export const YES_NO = [
   { o: 'YES', v: 'YES' },
   { o: 'NO', v: 'NO' },
 ];

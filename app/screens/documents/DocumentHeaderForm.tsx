@@ -1,11 +1,13 @@
 // The header form of the freight documents: the record form's layout and inputs, the header
 // pickers (upper-cased texts, "New"), and a change rule of the document's own plugged in.
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ReactReduxContext } from 'react-redux';
 
 import { type FormFieldDefinition, FormGrid, formRows, pickerItems, type SelectRenderer } from '@/components/formCells';
 import { textOf } from '@/components/ModalSelectorItem';
 import { NelvorSelectionListPickerNew } from '@/components/NelvorSelectionListPickerNew';
 import { setOwn } from '@/helpers/records';
+import type { RootState } from '@/root/sliceTable';
 import { type FormValues, GetSelectValue } from '@/toolkit';
 
 export type { FormFieldDefinition } from '@/components/formCells';
@@ -18,6 +20,8 @@ export interface HeaderChange {
   before: FormValues;
   /** The fare value of the fare type on the form (0 when none matches). */
   fare: number;
+  /** The document record the store holds at the edit (its charge lines), for the rules that read it. */
+  held: unknown;
 }
 
 /** A document's arithmetic: what an edit does beyond storing the value, and values kept derived. */
@@ -30,6 +34,10 @@ export interface HeaderRule {
   derived?: { inputs: readonly string[]; compute: (values: FormValues) => FormValues };
   /** Called after every edit with the values as they stood before it (for the log). */
   onEdit?: (before: FormValues) => void;
+  /** The document record of the store that the rule reads. */
+  heldRecord?: (state: RootState) => unknown;
+  /** Called at every drawing with the held record (for the log). */
+  onDraw?: (held: unknown) => void;
 }
 
 export interface DocumentHeaderFormProps {
@@ -77,6 +85,10 @@ export function headerFormWith(rule: HeaderRule, displayName: string) {
     { data, initialFormData },
     ref,
   ) {
+    // Read at the edit, not subscribed: the form draws again only for its own values.
+    const redux = useContext(ReactReduxContext);
+    const heldRecord = (): unknown => (rule.heldRecord && redux ? rule.heldRecord(redux.store.getState()) : undefined);
+    if (rule.onDraw) rule.onDraw(heldRecord());
     const [values, setValues] = useState<FormValues>(() => withDerived({ ...(initialFormData ?? {}) }, undefined));
     // The values as of the last change, for a handle call or a keystroke before the next drawing.
     const latest = useRef(values);
@@ -94,7 +106,7 @@ export function headerFormWith(rule: HeaderRule, displayName: string) {
       setOwn(next, field, value);
       if (rule.change) {
         const fare = fareValue(dataRef.current, next, rule.fareField);
-        next = rule.change(next, { field, value, before, fare });
+        next = rule.change(next, { field, value, before, fare, held: heldRecord() });
       }
       rule.onEdit?.(before);
       replace(next);

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { paperSettings } from '@/components/icons';
 import { brokerAdviseDescriptor } from '@/descriptors/brokerAdvise';
@@ -10,7 +10,7 @@ import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { guardLogs } from '@/test/apiTestSupport';
-import { freshStore, logIn, type ScriptedServer, startScriptedServer } from '@/test/shellTestSupport';
+import { freshStore, logIn, scriptedServerForFile } from '@/test/shellTestSupport';
 import { createAppTheme } from '@/theme';
 import { encodeModuleData } from '@/toolkit';
 
@@ -19,31 +19,19 @@ import { BrokerAdvise } from './BrokerAdvise';
 const DOLMAPI = '/kestrima/api/dolmapi.php';
 
 guardLogs();
-let server: ScriptedServer;
+const files = scriptedServerForFile();
 let handles: AppStoreHandles;
 const navigation = { dispatch: vi.fn(), addListener: () => () => undefined };
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  process.env.BASE_URL_SECURE = server.url;
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.replies.clear();
-  server.replies.set(DOLMAPI, () => ({
+  files.server.replies.set(DOLMAPI, () => ({
     status: 200,
     body: { success: 1, brokeradvise: { advise_id: 9, transporter_id: 'SHREE RAM TRANSPORT' } },
   }));
   handles = await freshStore();
 });
-afterEach(() => {
-  cleanup();
-  act(() => alertQueue.clear());
-});
 
-const saves = () => server.requests.filter((seen) => seen.params.get('cmd') === 'save');
+const saves = () => files.server.requests.filter((seen) => seen.params.get('cmd') === 'save');
 
 function mount(): void {
   logIn(handles);

@@ -1,14 +1,20 @@
 // The document editors: tool bar, header form and the save, rebuilt from the record slice. Each
 // editor is one table row (its slice, creators, save call, texts, form and tool bar buttons).
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View, type ViewStyle } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { FlatList, ScrollView, Text, View, type ViewStyle } from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
 
-import type { ApiResult, Id } from '@/api/request';
+import { type ApiResult, detailLines, type Id } from '@/api/request';
+import { ActivityComponentPlus } from '@/components/ActivityComponentPlus';
 import { ControlPanelPrint } from '@/components/ControlPanelPrint';
 import { ControlPanelSearch } from '@/components/ControlPanelSearch';
+import type { DetailLineCardProps } from '@/components/DetailLineCard';
 import { documentScreenStyles } from '@/components/documentScreenStyles';
+import { textOf } from '@/components/ModalSelectorItem';
 import { type Dispatcher, navigateAction } from '@/components/navigateBy';
+import { type CandidateLine, NelvorAddProduct } from '@/components/NelvorAddProduct';
+import { detailLinesOf, idOf } from '@/features/documents/answerParts';
+import { numericReading } from '@/features/documents/numbers';
 import { hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
@@ -18,17 +24,22 @@ import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
 import {
+  alertMissingConfig,
+  type AnyDescriptor,
+  buildDetailCards,
   Clear,
   configValidate,
   ConvertToFormData,
   descriptorTable,
   descriptorTitle,
+  type DetailCard,
   type FieldTable,
   type FormValues,
   GetFormData,
   type ModuleRouteParams,
   parseModuleData,
   requireParentKey,
+  type SelectOption,
   type Selects,
   sortJsonData,
   ValidateFormData,
@@ -55,8 +66,20 @@ type HeaderForm = React.ForwardRefExoticComponent<
 /** The lookup of the editors that find their document on the server (the arrow of their tool bar). */
 export interface EditorLookup {
   /** The request for the form values, or undefined when the values can't make one (nothing is sent). */
-  request: (values: FormValues) => Promise<ApiResult> | undefined;
+  request: (values: FormValues, selects: Selects | undefined) => Promise<ApiResult> | undefined;
   recordMember: string;
+}
+
+/** The documents with charge lines: their cards, the add-line step and the line update. */
+export interface EditorLines {
+  Card: React.ComponentType<DetailLineCardProps>;
+  addProduct: (lines: unknown, candidate: PlainRecord) => PlainRecord | null;
+  createProducts: (options: SelectOption[] | undefined, table: FieldTable, existing: []) => PlainRecord[];
+  update: (id: unknown, line: PlainRecord) => UnknownAction;
+  /** Dispatched first by Clear. */
+  beforeClear?: () => UnknownAction;
+  /** The record's id field when it has none under the saved id field. */
+  idFallback?: string;
 }
 
 export interface EditorTable {
@@ -83,9 +106,10 @@ export interface EditorTable {
   Form: HeaderForm;
   backRoute: string;
   notLoggedIn: string;
-  /** The PDF print path, or a print request whose answer is only logged. */
-  print: { pdf: PrintTable } | { request: (id: Id) => Promise<ApiResult> };
+  /** The PDF print path, a print request whose answer is only logged, or only a log line. */
+  print: { pdf: PrintTable } | { request: (id: Id) => Promise<ApiResult> } | { log: string };
   lookup?: EditorLookup;
+  lines?: EditorLines;
   /** Written to the log by the clear button. */
   clearLog?: string;
 }
@@ -152,17 +176,25 @@ const errorMsg = (body: unknown): string | undefined => {
 
 export function DocumentEditor({ table, navigation, route }: EditorProps & { table: EditorTable }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const held = useAppSelector(table.selectRecord, shallowEqual);
   const busy = useAppSelector(table.selectBusy);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const moduleData = (route.params as ModuleRouteParams | undefined)?.moduleData;
   const descriptor = useMemo(() => parseModuleData({ moduleData }), [moduleData]);
   const fields = useMemo(() => descriptorTable(descriptor), [descriptor]);
+  const child = useMemo(
+    () => (isRecord(descriptor.next) ? (descriptor.next as AnyDescriptor) : undefined),
+    [descriptor],
+  );
   const title = descriptorTitle(descriptor);
 
   const formRef = useRef<DocumentHeaderFormHandle>(null);
   const [definitions, setDefinitions] = useState<FormFieldDefinition[]>([]);
   const [initialValues, setInitialValues] = useState<FormValues>({});
+  const [cards, setCards] = useState<DetailCard[]>([]);
+  const [candidates, setCandidates] = useState<PlainRecord[]>([]);
+  const [adding, setAdding] = useState(false);
   const saving = useRef(false);
   const lookingUp = useRef(false);
   const printingPlain = useRef(false);
@@ -180,8 +212,17 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
     );
     setDefinitions(built);
     setInitialValues(initial);
+    // The form takes the values at once, before any card of this rebuild reports.
     formRef.current?.setFormData(initial);
-  }, [fields]);
+    if (!table.lines) return;
+    const built2 = buildDetailCards(
+      child,
+      ownValue(latest.current.record, 'details'),
+      selectsOf(latest.current.selectData),
+    );
+    if ('missing' in built2) alertMissingConfig(built2.missing);
+    else setCards(built2.cards);
+  }, [fields, child, table.lines]);
 
   useEffect(() => {
     dispatch(updateHeaderTitle(title));
@@ -222,6 +263,10 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
         Alert.alert('Validation Error', invalid.msg);
         return;
       }
+      if (table.lines && adviseMissing(isRecord(record) ? record : {})) {
+        Alert.alert('Validation Error', 'Advise ID Missing');
+        return;
+      }
       dispatch(table.clearMessage());
       log.info('parentKeyId', id);
       log.info('sendData', payload);
@@ -235,10 +280,11 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
       log.info(table.saveLog, body);
       if (isGreaterThanZero(ownValue(body, 'success'))) {
         const saved = ownValue(body, table.savedMember);
-        const savedRecord = isRecord(saved) ? saved : {};
+        const savedRecord: PlainRecord = isRecord(saved) ? { ...saved } : {};
+        if (table.lines) savedRecord.details = detailLinesOf(isRecord(body) ? body : undefined);
         dispatch(
           table.onSaveResponse(
-            ownValue(savedRecord, table.savedIdField),
+            recordId(savedRecord),
             savedRecord,
             ownValue(body, 'success'),
             '',
@@ -261,9 +307,18 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
     }
   };
 
+  const recordId = (record: unknown): unknown =>
+    idOf(isRecord(record) ? record : {}, table.savedIdField, table.lines?.idFallback);
+
   const createNewData = (): void => {
     if (table.clearLog) log.info(table.clearLog);
-    const blank = Clear(fields);
+    const blank: PlainRecord = Clear(fields);
+    if (table.lines) {
+      blank.details = [];
+      log.info('svData', []);
+      const beforeClear = table.lines.beforeClear;
+      if (beforeClear) dispatch(beforeClear());
+    }
     dispatch(table.clearData());
     dispatch(table.updateData(0, blank));
   };
@@ -272,6 +327,10 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
     const id = (latest.current.id ?? 0) as Id;
     if ('pdf' in table.print) {
       printing.handlePrintPress(id);
+      return;
+    }
+    if ('log' in table.print) {
+      log.info(table.print.log);
       return;
     }
     if (printingPlain.current) return;
@@ -289,7 +348,7 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
     const lookup = table.lookup;
     if (!lookup || lookingUp.current) return;
     const values = formRef.current?.getFormData() ?? {};
-    const request = lookup.request(values);
+    const request = lookup.request(values, selectsOf(latest.current.selectData));
     if (request === undefined) return;
     lookingUp.current = true;
     try {
@@ -300,12 +359,58 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
         Alert.alert('Error', errorMsg(body) ?? 'Nothing Found');
         return;
       }
+      // The found document keeps its lines, so saving it never drops them.
+      const record = table.lines ? { ...found, details: detailLinesOf(isRecord(body) ? body : undefined) } : found;
       dispatch(table.clearData());
-      dispatch(table.updateData(ownValue(found, table.savedIdField), found));
+      dispatch(table.updateData(recordId(record), record));
       log.info('Right icon pressed', values);
     } finally {
       lookingUp.current = false;
     }
+  };
+
+  /** The header as typed, copied into the held record (the record keeps its id). */
+  const withHeader = useCallback((): PlainRecord => {
+    // The store's record as of now: cards of one drawing report one after another.
+    const { record } = table.selectRecord(store.getState());
+    return { ...(isRecord(record) ? record : {}), ...(formRef.current?.getFormData() ?? {}) };
+  }, [store, table]);
+
+  // A card's report: the header on screen goes into the record first, so the line update counts it
+  // and the rebuild that follows shows what was typed.
+  const handleUpdate = useCallback(
+    (line: PlainRecord) => {
+      const { id } = table.selectRecord(store.getState());
+      const lines = table.lines;
+      if (!lines) return;
+      dispatch(table.updateData(id, withHeader()));
+      dispatch(lines.update(id, line));
+    },
+
+    [dispatch, store, table, withHeader],
+  );
+
+  const onPlusPress = (): void => {
+    const lines = table.lines;
+    if (!lines) return;
+    dispatch(table.updateData(latest.current.id, withHeader()));
+    const options = ownValue(selectsOf(latest.current.selectData), 'item_id');
+    setCandidates(lines.createProducts(Array.isArray(options) ? options : undefined, descriptorTable(child), []));
+    setAdding(true);
+  };
+
+  const handleAddProduct = (picked: PlainRecord | null): void => {
+    setAdding(false);
+    const lines = table.lines;
+    if (!lines || picked === null) return;
+    const { id, record } = latest.current;
+    const details = ownValue(record, 'details');
+    const added = lines.addProduct(details, picked);
+    if (added === null) {
+      convertData();
+      return;
+    }
+    dispatch(table.updateData(id, { ...(isRecord(record) ? record : {}), details: [...detailLines(details), added] }));
   };
 
   if (!isLoggedIn) {
@@ -319,6 +424,7 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   if (Object.keys(fields).length === 0) return <View style={documentScreenStyles.container} />;
 
   const { Form } = table;
+  const LineCard = table.lines?.Card ?? NoCard;
   const bar = {
     activityTag: title,
     isLoading: busy,
@@ -337,12 +443,39 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
         )}
       </View>
       {'pdf' in table.print ? <PrintModal {...printing.modal} /> : null}
-      <ScrollView
-        style={[panelOf(documentScreenStyles.formContainer), styles.scroll]}
-        contentContainerStyle={styles.form}
-      >
-        <Form ref={formRef} data={definitions} initialFormData={initialValues} />
-      </ScrollView>
+      {table.lines ? (
+        <>
+          <NelvorAddProduct
+            data={candidates as (PlainRecord & CandidateLine)[]}
+            visible={adding}
+            onSelect={handleAddProduct}
+          />
+          <FlatList
+            style={[panelOf(documentScreenStyles.formContainer), styles.scroll]}
+            contentContainerStyle={styles.lines}
+            data={cards}
+            keyExtractor={(card, index) => textOf(card.rawData.data_id) || String(index)}
+            initialNumToRender={10}
+            ListHeaderComponent={
+              <View style={styles.form}>
+                <Form ref={formRef} data={definitions} initialFormData={initialValues} />
+                <ActivityComponentPlus onPlusPress={onPlusPress} />
+              </View>
+            }
+            renderItem={({ item }) => (
+              <LineCard data={item} initializeForm={item.formData} styleData={item.styleData} handle={handleUpdate} />
+            )}
+            ItemSeparatorComponent={LineSeparator}
+          />
+        </>
+      ) : (
+        <ScrollView
+          style={[panelOf(documentScreenStyles.formContainer), styles.scroll]}
+          contentContainerStyle={styles.form}
+        >
+          <Form ref={formRef} data={definitions} initialFormData={initialValues} />
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -355,7 +488,18 @@ function panelOf(style: ViewStyle): ViewStyle {
 }
 
 // The panel scrolls its form top to bottom; the form spans the panel's width.
+const NoCard = (): null => null;
+const LineSeparator = (): React.JSX.Element => <View style={styles.separator} />;
+
+/** The save's check of the advise: an absent, 0, "0" or blank `advise_id` is missing. */
+function adviseMissing(record: PlainRecord): boolean {
+  const advise = record.advise_id;
+  return advise === undefined || advise === null || numericReading(advise) === 0;
+}
+
 const styles = {
+  lines: { paddingBottom: 250 },
+  separator: { height: 8 },
   scroll: { flex: 1, flexDirection: 'column' as const },
   form: { width: '100%' as const, padding: 8, justifyContent: 'flex-start' as const },
 };

@@ -4,13 +4,14 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { ApiResult, Id } from '@/api/request';
+import { type ApiResult, detailLines, type Id } from '@/api/request';
 import { ActivityComponentPrint } from '@/components/ActivityComponentPrint';
 import type { CardSelectCode, DynamicGridProps } from '@/components/DynamicGrid';
 import { listScreenStyles } from '@/components/listScreenStyles';
 import { type Dispatcher, navigateBy } from '@/components/navigateBy';
 import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { NelvorViewItems } from '@/components/NelvorViewItems';
+import { detailLinesOf } from '@/features/documents/answerParts';
 import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import type { RouteName } from '@/navigation/screenTypes';
@@ -74,6 +75,13 @@ export interface DocumentListTable {
   recordMember: string;
   deleteRecord: (key: string, id: Id) => Promise<ApiResult>;
   editorRoute: RouteName;
+  /** The documents with charge lines: the record keeps its `details`, View shows them, New starts with none. */
+  lines?: {
+    /** The alert text after a delete the server accepted. */
+    deleted: string;
+    /** Dispatched first on New. */
+    beforeNew?: () => UnknownAction;
+  };
   Card: React.ComponentType<DynamicGridProps>;
   /** The card footer's print, for the documents that print. */
   print?: PrintTable;
@@ -103,6 +111,7 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
   const [cards, setCards] = useState<CardRow[]>([]);
   const [filterShown, setFilterShown] = useState(false);
   const [viewerShown, setViewerShown] = useState(false);
+  const [viewerLines, setViewerLines] = useState<PlainRecord[]>([]);
   const printing = usePdfPrint(table.print);
 
   const request = useCallback(
@@ -157,30 +166,34 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
     dispatch(table.appData.update(ownValue(result.response?.data, 'data')));
   };
 
-  /** Loads the record into the record slice; false (after an "Error" alert) when it can't be had. */
-  const fetchData = async (id: Id): Promise<boolean> => {
+  /** Loads the record into the record slice; undefined (after an "Error" alert) when it can't be had. */
+  const fetchData = async (id: Id): Promise<PlainRecord | undefined> => {
     const result = await table.fetchRecord(id);
     const body = result.response?.data;
-    const record = ownValue(body, table.recordMember);
-    if (!isRecord(body) || !isGreaterThanZero(body.success) || !isRecord(record)) {
+    const found = ownValue(body, table.recordMember);
+    if (!isRecord(body) || !isGreaterThanZero(body.success) || !isRecord(found)) {
       Alert.alert('Error', couldNotLoad(body, table.name));
-      return false;
+      return undefined;
     }
+    const record = table.lines ? { ...found, details: detailLinesOf(body) } : found;
     dispatch(table.clearData());
     dispatch(table.updateData(id, record));
-    return true;
+    return record;
   };
 
   const openEditor = (id: unknown): void =>
     navigateBy(navigation, table.editorRoute, { moduleId: id, moduleData: encodeModuleData(descriptor) });
 
   const createNewData = (): void => {
-    const blank = Clear(descriptorTable(descriptor));
+    const blank: PlainRecord = Clear(descriptorTable(descriptor));
+    if (table.lines) blank.details = [];
     dispatch(table.clearData());
     dispatch(table.updateData(0, blank));
   };
 
   const handlePlusPress = async (): Promise<void> => {
+    const beforeNew = table.lines?.beforeNew;
+    if (beforeNew) dispatch(beforeNew());
     dispatch(updateHeaderTitle(title));
     dispatch(table.clearData());
     const selects = await fetchSelect();
@@ -194,8 +207,12 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
   const deleteListItem = async (id: Id, key: string): Promise<void> => {
     const result = await table.deleteRecord(key, id);
     const body = result.response?.data;
-    if (isGreaterThanZero(ownValue(body, 'success'))) dispatch(table.removeRow(id, key));
-    else Alert.alert('Failed', errorText(body) ?? '');
+    if (!isGreaterThanZero(ownValue(body, 'success'))) {
+      Alert.alert('Failed', errorText(body) ?? '');
+      return;
+    }
+    dispatch(table.removeRow(id, key));
+    if (table.lines) Alert.alert('Success', table.lines.deleted);
   };
 
   const handleMenuSelect = async (record: PlainRecord, label: string): Promise<void> => {
@@ -210,7 +227,10 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
       await fetchApi();
       if (await fetchData(id)) openEditor(id);
     } else if (label === 'View') {
-      await fetchData(id);
+      const record = await fetchData(id);
+      if (record === undefined || !table.lines) return;
+      setViewerLines(detailLines(record.details).filter(isRecord));
+      setViewerShown(true);
     } else if (label === 'Delete') {
       Alert.alert('Delete', 'Do you really want to delete ? ', [
         { text: 'Cancel', style: 'cancel' },
@@ -254,7 +274,7 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
         onCancel={() => setFilterShown(false)}
         onOk={handleSearch}
       />
-      <NelvorViewItems data={[]} visible={viewerShown} onCancel={() => setViewerShown(false)} />
+      <NelvorViewItems data={viewerLines} visible={viewerShown} onCancel={() => setViewerShown(false)} />
       {table.print ? <PrintModal {...printing.modal} /> : null}
       <FlatList
         style={listScreenStyles.listContainer}

@@ -1,12 +1,17 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import React, { createRef } from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, describe, expect, test } from 'vitest';
 
+import { updateBrokerFreightData } from '@/features/documents/brokerFreight';
+import { updateBrokerMemoData } from '@/features/documents/brokerMemo';
+import type { AppStoreHandles } from '@/root/configureStore';
+import { freshStore } from '@/test/freshStore';
 import { renderWidget, topDialog } from '@/test/widgetTestSupport';
 import type { FormValues } from '@/toolkit';
 
 import type { DocumentHeaderFormHandle, DocumentHeaderFormProps, FormFieldDefinition } from './DocumentHeaderForm';
-import { BAdviseForm, BFreightForm, BrokerAdviseForm } from './headerForms';
+import { BAdviseForm, BFreightForm, BrokerAdviseForm, BrokerFreightForm, BrokerMemoForm } from './headerForms';
 
 afterEach(() => cleanup());
 
@@ -29,9 +34,15 @@ const select = (field: string, datalist = fares): FormFieldDefinition => ({
   datalist,
 });
 
-function draw(Form: FormKind, data: FormFieldDefinition[], initialFormData?: FormValues) {
+function draw(
+  Form: FormKind,
+  data: FormFieldDefinition[],
+  initialFormData?: FormValues,
+  store?: AppStoreHandles['store'],
+) {
   const ref = createRef<DocumentHeaderFormHandle>();
-  const view = renderWidget(<Form ref={ref} data={data} initialFormData={initialFormData} />);
+  const form = <Form ref={ref} data={data} initialFormData={initialFormData} />;
+  const view = renderWidget(store ? <Provider store={store}>{form}</Provider> : form);
   return { form: () => ref.current!, view };
 }
 
@@ -448,5 +459,274 @@ describe('the B-freight balances', () => {
     expect(balances()).toEqual(['750', '740', '5']);
     run([['freight_ppd', '10']]);
     expect(balances()).toEqual(['740', '730', '530']);
+  });
+});
+
+const yesNo = [
+  { o: 'YES', v: 'YES' },
+  { o: 'NO', v: 'NO' },
+];
+const tdsAccounts = [
+  { o: 'TDS 2% A/C', v: '31' },
+  { o: 'TDS 1.5% A/C', v: '32' },
+  { o: 'TDS ACCOUNT', v: '33' },
+  { o: 'TDS -1% A/C', v: '34' },
+  { o: 'TDS 2% 194C 5%', v: '35' },
+];
+const chargeLineFields = (total: string) => [
+  select('fare_type'),
+  box('rate', '2'),
+  box('weight'),
+  box('advance', '2'),
+  box('amount'),
+  select('tds', yesNo),
+  select('tds_id', tdsAccounts),
+  box('tds_percent', '2'),
+  box('tds_amount'),
+  box(total, '2'),
+  box('balance'),
+];
+const lines3020 = [{ item_amount: '30' }, { item_amount: '20' }];
+
+type Figures = Partial<Record<'amount' | 'tds_percent' | 'tds_amount' | 'recieved' | 'paid' | 'balance', string>>;
+type RuleCase = [name: string, held: Record<string, unknown>, initial: FormValues, steps: Step[], expected: Figures];
+
+async function drawChargeLines(Form: FormKind, total: string, held: Record<string, unknown>, initial: FormValues) {
+  const { store } = await freshStore();
+  store.dispatch(total === 'recieved' ? updateBrokerFreightData(8, held) : updateBrokerMemoData(8, held));
+  return draw(Form, chargeLineFields(total), { rate: '', weight: '', advance: '', tds_amount: '', ...initial }, store);
+}
+
+const figures = (expected: Figures) => Object.fromEntries(Object.keys(expected).map((field) => [field, shown(field)]));
+
+describe('the broker freight rule', () => {
+  test.each<RuleCase>([
+    [
+      'by weight: weight 10, rate 50, advance 200, no lines',
+      {},
+      {},
+      [
+        ['fare_type', 'pick', 'PER MT'],
+        ['weight', '10'],
+        ['rate', '50'],
+        ['advance', '200'],
+      ],
+      { amount: '500', recieved: '200', balance: '300' },
+    ],
+    [
+      'a fixed fare: the rate is the amount',
+      {},
+      {},
+      [
+        ['fare_type', 'pick', 'FIXED'],
+        ['weight', '10'],
+        ['rate', '50'],
+        ['advance', '200'],
+      ],
+      { amount: '50', recieved: '200', balance: '-150' },
+    ],
+    [
+      'a seeded fare with the value 1 multiplies before any pick; the lines count',
+      { details: lines3020 },
+      { fare_type: 'PER MT', rate: '50', advance: '200' },
+      [['weight', '10']],
+      { amount: '500', recieved: '250', balance: '250' },
+    ],
+    [
+      'lines held as a keyed record count as well',
+      { details: { 0: { item_amount: '30' }, 1: { item_amount: '20' } } },
+      { fare_type: 'PER MT', rate: '50', advance: '200' },
+      [['weight', '10']],
+      { recieved: '250', balance: '250' },
+    ],
+    [
+      'TDS "YES" with 2 %: TDS amount 10, recieved 260, balance 240',
+      { details: lines3020 },
+      { amount: '500', advance: '200', tds_percent: '2' },
+      [['tds', 'pick', 'YES']],
+      { tds_percent: '2', tds_amount: '10', recieved: '260', balance: '240' },
+    ],
+    [
+      'TDS back to "NO": both TDS numbers 0, recieved 250, balance 250',
+      { details: lines3020 },
+      { amount: '500', advance: '200', tds_percent: '2' },
+      [
+        ['tds', 'pick', 'YES'],
+        ['tds', 'pick', 'NO'],
+      ],
+      { tds_percent: '', tds_amount: '', recieved: '250', balance: '250' },
+    ],
+    [
+      'a TDS account of 1.5 % while TDS is "YES"',
+      {},
+      { amount: '500', advance: '0', tds: 'YES' },
+      [['tds_id', 'pick', 'TDS 1.5% A/C']],
+      { tds_percent: '1.5', tds_amount: '7.5', recieved: '7.5', balance: '492.5' },
+    ],
+    [
+      'a TDS account without digits sets 0',
+      {},
+      { amount: '500', advance: '0', tds: 'YES', tds_percent: '2', tds_amount: '10' },
+      [['tds_id', 'pick', 'TDS ACCOUNT']],
+      { tds_percent: '', tds_amount: '', balance: '500' },
+    ],
+    [
+      'a minus sign before the digits makes the rate negative',
+      {},
+      { amount: '500', advance: '0', tds: 'YES' },
+      [['tds_id', 'pick', 'TDS -1% A/C']],
+      { tds_percent: '-1', tds_amount: '-5', balance: '505' },
+    ],
+    [
+      'the first of several numbers is the rate',
+      {},
+      { amount: '500', advance: '0', tds: 'YES' },
+      [['tds_id', 'pick', 'TDS 2% 194C 5%']],
+      { tds_percent: '2', tds_amount: '10' },
+    ],
+    [
+      'a TDS account typed with "New" is read the same way',
+      {},
+      { amount: '200', advance: '0', tds: 'YES' },
+      [['tds_id', 'new', 'tds 3% misc']],
+      { tds_percent: '3', tds_amount: '6' },
+    ],
+    [
+      'a TDS account while TDS is not "YES" sets both TDS numbers to 0',
+      {},
+      { amount: '500', advance: '100', tds: 'NO', tds_percent: '2', tds_amount: '10' },
+      [['tds_id', 'pick', 'TDS 2% A/C']],
+      { tds_percent: '', tds_amount: '', recieved: '100', balance: '400' },
+    ],
+    [
+      'with TDS "YES" a new weight works the TDS amount out again before the balance',
+      { details: lines3020 },
+      { fare_type: 'PER MT', rate: '50', weight: '10', advance: '200', amount: '500', tds_percent: '2' },
+      [
+        ['tds', 'pick', 'YES'],
+        ['weight', '20'],
+      ],
+      { amount: '1000', tds_amount: '20', recieved: '270', balance: '730' },
+    ],
+    [
+      'with TDS "YES" a new rate and a new advance do the same',
+      {},
+      { fare_type: 'PER MT', weight: '10', tds: 'YES', tds_percent: '2' },
+      [
+        ['rate', '30'],
+        ['advance', '100'],
+      ],
+      { amount: '300', tds_amount: '6', recieved: '106', balance: '194' },
+    ],
+    [
+      'a weight that is not a number empties amount and balance; recieved stays a number',
+      {},
+      { fare_type: 'PER MT', rate: '50', advance: '200' },
+      [['weight', '12a']],
+      { amount: '', recieved: '200', balance: '' },
+    ],
+    [
+      'a balance of exactly 0 shows empty',
+      {},
+      { fare_type: 'FIXED', advance: '50' },
+      [['rate', '50']],
+      { amount: '50', balance: '' },
+    ],
+    [
+      'a typed recieved recomputes nothing',
+      {},
+      { balance: '9' },
+      [['recieved', '77']],
+      { recieved: '77', balance: '9' },
+    ],
+  ])('%s', async (_name, held, initial, steps, expected) => {
+    await drawChargeLines(BrokerFreightForm, 'recieved', held, initial);
+    run(steps);
+    expect(figures(expected)).toEqual(expected);
+  });
+
+  test('a not-a-number balance is held as NaN (the editor sends it as 0)', async () => {
+    const { form } = await drawChargeLines(BrokerFreightForm, 'recieved', {}, { fare_type: 'PER MT', rate: '5' });
+    run([['weight', 'x']]);
+    expect(form().getFormData().balance).toBeNaN();
+  });
+});
+
+describe('the broker memo rule', () => {
+  test.each<RuleCase>([
+    [
+      'rate 50, no flat fare, weight 12, lines of 100, TDS amount 12 held: paid 112, balance 488',
+      { details: [{ item_amount: '100' }] },
+      { rate: '50', tds_amount: '12' },
+      [['weight', '12']],
+      { amount: '600', paid: '112', balance: '488' },
+    ],
+    [
+      'a fare with the value 3 is flat: the rate is the amount, before any pick',
+      {},
+      { fare_type: 'FIXED', weight: '12' },
+      [['rate', '50']],
+      { amount: '50', paid: '', balance: '50' },
+    ],
+    [
+      'a fare matching no option (value 0) multiplies, where the freight would not',
+      {},
+      { fare_type: 'PER TRIP', weight: '12' },
+      [['rate', '50']],
+      { amount: '600', balance: '600' },
+    ],
+    [
+      'the held advance counts in paid, as the line update counts it',
+      { advance: '40', details: [{ item_amount: '100' }] },
+      { rate: '50' },
+      [['weight', '12']],
+      { amount: '600', paid: '140', balance: '460' },
+    ],
+    [
+      'an advance that is not a number adds nothing',
+      { advance: 'n/a', details: [{ item_amount: '100' }] },
+      { rate: '50' },
+      [['weight', '12']],
+      { paid: '100', balance: '500' },
+    ],
+    [
+      'the advance box of the memo changes nothing',
+      {},
+      { amount: '500', balance: '500' },
+      [['advance', '100']],
+      { amount: '500', balance: '500' },
+    ],
+    [
+      'TDS "YES" with 2 %, then "NO"',
+      { details: lines3020 },
+      { amount: '500', tds_percent: '2' },
+      [['tds', 'pick', 'YES']],
+      { tds_amount: '10', paid: '60', balance: '440' },
+    ],
+    [
+      'TDS "NO": paid is the lines',
+      { details: lines3020, advance: '5' },
+      { amount: '500', tds_percent: '2', tds_amount: '10' },
+      [['tds', 'pick', 'NO']],
+      { tds_percent: '', tds_amount: '', paid: '55', balance: '445' },
+    ],
+    [
+      'a TDS account of 1.5 % while TDS is "YES"',
+      {},
+      { amount: '200', tds: 'YES' },
+      [['tds_id', 'pick', 'TDS 1.5% A/C']],
+      { tds_percent: '1.5', tds_amount: '3', paid: '3', balance: '197' },
+    ],
+    [
+      'with TDS "YES" a new weight works the TDS amount out again',
+      {},
+      { rate: '50', weight: '10', amount: '500', tds: 'YES', tds_percent: '2', tds_amount: '10' },
+      [['weight', '20']],
+      { amount: '1000', tds_amount: '20', paid: '20', balance: '980' },
+    ],
+  ])('%s', async (_name, held, initial, steps, expected) => {
+    await drawChargeLines(BrokerMemoForm, 'paid', held, initial);
+    run(steps);
+    expect(figures(expected)).toEqual(expected);
   });
 });

@@ -1,0 +1,157 @@
+// The charge-line card of the freight and memo editors: the line's cells by their kind, values held
+// by the card from its first showing, and a report of the line after every change.
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { convertToTwoDecimalPlaces } from '@/helpers/format';
+import { type PlainRecord, setOwn } from '@/helpers/records';
+import { log } from '@/log';
+import { formatDate } from '@/platform/dateFormat';
+import type { PickerMode } from '@/platform/dateTimePicker';
+import { palette } from '@/theme';
+import { cellBox, type DetailCard, isValidDateFormat, styleCellAt, type StyleRows } from '@/toolkit';
+
+import { DetailCellInput } from './detailCells';
+import { DateTimePickers } from './formCells';
+import { textOf } from './ModalSelectorItem';
+
+export interface DetailLineCardProps {
+  data: DetailCard;
+  initializeForm: Record<string, unknown>;
+  styleData: StyleRows;
+  /** Called with the line after every report. */
+  handle: (line: PlainRecord) => void;
+}
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** The amount as a two-decimal text: the whole text must be a number ("" counts 0), else "0.00". */
+export function grandTotal(amount: unknown): string {
+  const text = textOf(amount).trim();
+  if (text === '') return '0.00';
+  return NUMBER_TEXT.test(text) ? convertToTwoDecimalPlaces(Number(text).toFixed(2)) : '0.00';
+}
+
+/** The card shows a line date as "DD-MM-YYYY"; the line keeps it as the server's "YYYY-MM-DD". */
+function lineDate(value: unknown): unknown {
+  if (typeof value !== 'string' || !isValidDateFormat(value, 'DD-MM-YYYY')) return value;
+  return value.split('-').reverse().join('-');
+}
+
+function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailLineCardProps): React.JSX.Element {
+  // Taken once: later cards built for the same line change nothing shown.
+  const [values, setValues] = useState<Record<string, unknown>>(() => ({ ...initializeForm }));
+  const line = useRef<PlainRecord>({ ...data.rawData });
+  const latest = useRef(values);
+  const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
+  const handleRef = useRef(handle);
+  handleRef.current = handle;
+  const dateFields = useRef(new Set<string>());
+  for (const row of data.data) for (const cell of row) if (cell.type === 'date') dateFields.current.add(cell.field);
+
+  const report = (next: Record<string, unknown>): void => {
+    const written = { ...line.current };
+    for (const [field, value] of Object.entries(next))
+      setOwn(written, field, dateFields.current.has(field) ? lineDate(value) : value);
+    written.item_amount = next.item_amount;
+    written.grand_total = grandTotal(next.item_amount);
+    line.current = written;
+    const settled = { ...next, item_amount: written.item_amount, grand_total: written.grand_total };
+    latest.current = settled;
+    setValues(settled);
+    log.info('postform', written);
+    handleRef.current(written);
+  };
+
+  // A card reports its line once when first shown, so the totals count it.
+  useEffect(() => report(latest.current), []);
+
+  // Every change of a cell reports the line, so no edit is left out of the save.
+  const change = (field: string, value: unknown): void => {
+    const next = { ...latest.current };
+    setOwn(next, field, value);
+    if (field === 'description') log.info('onChangeText:', value);
+    report(next);
+  };
+
+  const confirm = (date: Date): void => {
+    if (picking) change(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm:ss A'));
+    setPicking(null);
+  };
+
+  return (
+    <View style={styles.card}>
+      {data.data.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((cell, c) => {
+            const { width, height, ...font } = cellBox(styleCellAt(styleData, r, c));
+            const labelled = cell.type !== '' && DRAWN.includes(cell.type);
+            return (
+              <View
+                key={cell.field || c}
+                role={labelled ? 'group' : undefined}
+                aria-label={labelled ? cell.label || cell.field : undefined}
+                style={[styles.cell, { maxWidth: width, minHeight: height, flexBasis: width }]}
+              >
+                {labelled && cell.label !== '' ? <Text style={styles.label}>{cell.label}</Text> : null}
+                <DetailCellInput
+                  cell={cell}
+                  value={values[cell.field]}
+                  font={font}
+                  onChange={change}
+                  onPick={(mode) => setPicking({ field: cell.field, mode })}
+                />
+              </View>
+            );
+          })}
+        </View>
+      ))}
+      <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />
+    </View>
+  );
+}
+
+const DRAWN = ['textbox', 'select', 'checkbox', 'onoff', 'date', 'time'];
+
+/** Cells drawn alike: the card draws again only when one of its cells would show differently. */
+function sameCells(a: DetailCard, b: DetailCard): boolean {
+  if (a.data.length !== b.data.length) return false;
+  return a.data.every((row, r) => {
+    const other = b.data[r];
+    return (
+      other !== undefined &&
+      row.length === other.length &&
+      row.every((cell, c) => {
+        const next = other[c]!;
+        return (
+          cell.label === next.label &&
+          cell.field === next.field &&
+          cell.type === next.type &&
+          cell.datalist === next.datalist &&
+          Object.is(cell.value, next.value)
+        );
+      })
+    );
+  });
+}
+
+const sameCard = (a: DetailLineCardProps, b: DetailLineCardProps): boolean =>
+  a.handle === b.handle && a.styleData === b.styleData && (a.data === b.data || sameCells(a.data, b.data));
+
+/** The freight's and the memo's line card: one card, the two documents differ only in their handlers. */
+export const DynamicFormBrokerFreight = memo(DetailLineCardBase, sameCard);
+export const DynamicFormBrokerMemo = DynamicFormBrokerFreight;
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: palette.grey80,
+    borderRadius: 6,
+    padding: 8,
+    marginHorizontal: 8,
+    backgroundColor: palette.white,
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
+  cell: { flexGrow: 0, flexShrink: 1, minWidth: 0, paddingRight: 6, marginBottom: 6 },
+  label: { fontSize: 13, color: palette.black, marginBottom: 2 },
+});
