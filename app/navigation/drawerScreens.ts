@@ -3,6 +3,7 @@
 // nothing.
 import { Profile } from '@/screens/account/Profile';
 import { SignUp } from '@/screens/account/SignUp';
+import { BillSettings } from '@/screens/bills/BillSettings';
 import { BAdvise } from '@/screens/documents/BAdvise';
 import { BFreight } from '@/screens/documents/BFreight';
 import { BrokerAdvise } from '@/screens/documents/BrokerAdvise';
@@ -42,4 +43,5 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   BFreight,
   Profile,
   SignUp,
+  BillSettings,
 };

@@ -1,6 +1,7 @@
 // Every slice of the store, in the store's order. Each subsystem adds its own rows.
 import { customerDetailsReducer } from '@/features/account/customerDetails';
 import { signUpReducer } from '@/features/account/signUp';
+import { billListReducer, billReducer } from '@/features/bills/billSlices';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
 import { customerListReducer } from '@/features/masters/customer';
 import { driverDataReducer, driverListReducer } from '@/features/masters/driver';
@@ -46,6 +47,8 @@ export const sliceTable = {
   ...brokerMemo.slices,
   checkOutReducer,
   customerListReducer,
+  billReducer,
+  billListReducer,
   salesOrderReducer,
 };
 

@@ -1,9 +1,17 @@
 // Every endpoint of the sandbox, first match wins. Each server area adds its own module here.
 import type { Route } from '../http';
 import { accountRoutes } from './account';
+import { billRoutes } from './bills';
 import { documentRoutes } from './documents';
 import { masterRoutes } from './masters';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 
-export const routes: Route[] = [...sessionRoutes, ...shellRoutes, ...accountRoutes, ...masterRoutes, ...documentRoutes];
+export const routes: Route[] = [
+  ...sessionRoutes,
+  ...shellRoutes,
+  ...accountRoutes,
+  ...masterRoutes,
+  ...documentRoutes,
+  ...billRoutes,
+];
