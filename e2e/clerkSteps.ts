@@ -29,8 +29,10 @@ export function clerkSteps(page: () => Page, shotPrefix: string) {
     async pressAlertButton(text: string, label = 'OK'): Promise<void> {
       const dialog = alertDialog(text);
       await dialog.waitFor();
+      // Held by its element: the next alert may hold the same text ("Delete" and "cannot be deleted").
+      const shown = await dialog.elementHandle();
       await dialog.getByRole('button', { name: label }).click();
-      await dialog.waitFor({ state: 'detached' });
+      await shown?.waitForElementState('hidden');
     },
     /** Opens the select of the labelled field and picks the option. */
     async pick(label: string, option: string): Promise<void> {
