@@ -27,12 +27,19 @@ export function clerkSteps(page: () => Page, shotPrefix: string) {
       ).click();
     },
     async pressAlertButton(text: string, label = 'OK'): Promise<void> {
-      const dialog = alertDialog(text);
+      const dialog = alertDialog(text).first();
       await dialog.waitFor();
-      // Held by its element: the next alert may hold the same text ("Delete" and "cannot be deleted").
-      const shown = await dialog.elementHandle();
+      // Waits for this alert's own content to go: the next alert may also hold the text ("Delete",
+      // then "… cannot be deleted"), and the alert host may reuse the element.
+      const content = await dialog.textContent();
       await dialog.getByRole('button', { name: label }).click();
-      await shown?.waitForElementState('hidden');
+      await page().waitForFunction(
+        (shown) =>
+          ![...document.querySelectorAll('[role="dialog"]')].some(
+            (el) => el.textContent === shown && el.checkVisibility(),
+          ),
+        content,
+      );
     },
     /** Opens the select of the labelled field and picks the option. */
     async pick(label: string, option: string): Promise<void> {
