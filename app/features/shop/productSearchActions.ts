@@ -1,17 +1,16 @@
-// Creators of the shop's product search. No slice or watcher takes them yet.
+// Creators of the shop's product search. No watcher takes the request: it reaches no server yet.
 import { PRODUCT_SEARCH_LIST_REQUEST, SET_SEARCHDATA } from '@/store/actionTypes';
-import type { UnknownAction } from '@/store/createReducer';
 
-export function setSearchData(searchData: unknown): UnknownAction {
-  return { type: SET_SEARCHDATA, searchData };
+export function setSearchData(searchData: unknown) {
+  return { type: SET_SEARCHDATA, searchData } as const;
 }
 
-export function requestProductSearchList(searchData: unknown): UnknownAction {
+export function requestProductSearchList(searchData: unknown) {
   return {
     type: PRODUCT_SEARCH_LIST_REQUEST,
     searchData,
     isProductLoading: true,
     isProductRequesting: true,
     refreshShoppingProducts: false,
-  };
+  } as const;
 }
