@@ -15,6 +15,7 @@ import { forgotReducer } from '@/features/session/forgotSlice';
 import { loginReducer } from '@/features/session/loginSlice';
 import { cartReducer } from '@/features/shop/cartSlice';
 import { checkOutReducer } from '@/features/shop/checkOut';
+import { productSearchListReducer } from '@/features/shop/productSearchSlice';
 import { salesOrderReducer } from '@/features/shop/salesOrderSlice';
 import { headerTitleReducer } from '@/store/headerTitle';
 import { rootReducer } from '@/store/loader';
@@ -50,6 +51,7 @@ export const sliceTable = {
   billReducer,
   billListReducer,
   salesOrderReducer,
+  productSearchListReducer,
 };
 
 export type SliceTable = typeof sliceTable;
