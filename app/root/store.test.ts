@@ -60,11 +60,17 @@ describe('persisted store', () => {
       rootReducer: { totalLoaded: 2, isLoading: true },
       loginReducer: { isLoggedIn: false, isRequesting: true },
       transporterDataReducer: { isLoading: true, id: 5 },
+      productSearchListReducer: { isProductLoading: true, isProductRequesting: true, billparty_id: 4 },
     });
     const state = await restored(createStoreHandles());
     expect(state.rootReducer).toEqual({ totalLoaded: 0, isLoading: false });
     expect(state.loginReducer.isRequesting).toBe(false);
     expect(state.transporterDataReducer).toMatchObject({ isLoading: false, id: 5 });
+    expect(state.productSearchListReducer).toMatchObject({
+      isProductLoading: false,
+      isProductRequesting: false,
+      billparty_id: 4,
+    });
   });
 
   test.each([

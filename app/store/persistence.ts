@@ -14,7 +14,7 @@ export const TRANSIENT_FIELDS: Record<string, Record<string, unknown>> = {
 };
 
 // A request that was under way when the app ended never answers; its flag must not stay set.
-const IN_FLIGHT_FLAGS = ['isRequesting', 'isLoading'];
+const IN_FLIGHT_FLAGS = ['isRequesting', 'isLoading', 'isProductRequesting', 'isProductLoading'];
 
 function transientOf(key: string, initial: Record<string, unknown>): Record<string, unknown> {
   const reset: Record<string, unknown> = {};
