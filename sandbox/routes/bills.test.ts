@@ -1,34 +1,12 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 
-import { sampleService, sampleUser, SESSION_COOKIE } from '../data/session';
-import { type Sandbox, startSandbox } from '../server';
+import { loggedInSession } from './loggedInSession';
 
-let sandbox: Sandbox;
-let cookie = '';
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-  const form = new FormData();
-  for (const [k, v] of Object.entries({
-    login: 'login',
-    username: sampleUser.username,
-    password: sampleUser.password,
-    deviceID: 'test-device',
-  }))
-    form.append(k, v);
-  const answer = await fetch(`${sandbox.url}/kestrima/api/loginx.php`, { method: 'POST', body: form });
-  const session = answer.headers.getSetCookie().find((line) => line.startsWith(`${SESSION_COOKIE}=`)) ?? '';
-  cookie = session.split(';')[0] ?? '';
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-const tenant = () => ({ cookie, 'nelvor-service': String(sampleService.service_id) });
+const session = loggedInSession();
+const tenant = session.tenant;
 
 async function call(query: Record<string, string>, fields?: Record<string, string>, headers = tenant()) {
-  const url = `${sandbox.url}/kestrima/api/bill.php?${new URLSearchParams(query).toString()}`;
+  const url = `${session.sandbox.url}/kestrima/api/bill.php?${new URLSearchParams(query).toString()}`;
   let body: FormData | undefined;
   if (fields) {
     body = new FormData();

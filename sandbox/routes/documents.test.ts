@@ -1,40 +1,19 @@
 import { PDFDocument } from 'pdf-lib';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 
 import { dayBefore } from '../data/documents';
-import { sampleService, sampleUser, SESSION_COOKIE } from '../data/session';
-import { type Sandbox, startSandbox } from '../server';
+import { sampleService } from '../data/session';
+import { loggedInSession } from './loggedInSession';
 
-let sandbox: Sandbox;
-let cookie = '';
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true });
-  const form = new FormData();
-  for (const [k, v] of Object.entries({
-    login: 'login',
-    username: sampleUser.username,
-    password: sampleUser.password,
-    deviceID: 'test-device',
-  }))
-    form.append(k, v);
-  const answer = await fetch(`${sandbox.url}/kestrima/api/loginx.php`, { method: 'POST', body: form });
-  const session = answer.headers.getSetCookie().find((line) => line.startsWith(`${SESSION_COOKIE}=`)) ?? '';
-  cookie = session.split(';')[0] ?? '';
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-const tenant = () => ({ cookie, 'nelvor-service': String(sampleService.service_id) });
+const session = loggedInSession();
+const tenant = session.tenant;
 
 type Fields = Record<string, string | number | undefined>;
 const present = (fields: Fields) =>
   Object.entries(fields).flatMap(([k, v]): [string, string][] => (v === undefined ? [] : [[k, String(v)]]));
 
 async function call(query: Fields, fields?: Fields, headers: Record<string, string> = tenant()) {
-  const url = `${sandbox.url}/kestrima/api/dolmapi.php?${new URLSearchParams(present(query)).toString()}`;
+  const url = `${session.sandbox.url}/kestrima/api/dolmapi.php?${new URLSearchParams(present(query)).toString()}`;
   let body: FormData | undefined;
   if (fields) {
     body = new FormData();
@@ -219,7 +198,7 @@ describe('the freight document interface', () => {
       'bfreight',
     ]) {
       const answer = (await (
-        await fetch(`${sandbox.url}/kestrima/api.php?_self.zurezizodor.${name}/select`, { headers: tenant() })
+        await fetch(`${session.sandbox.url}/kestrima/api.php?_self.zurezizodor.${name}/select`, { headers: tenant() })
       ).json()) as { selects: Record<string, unknown> };
       expect(Object.keys(answer.selects).length).toBeGreaterThan(3);
     }
@@ -247,7 +226,7 @@ describe('the freight document interface', () => {
       company_code: expect.any(String) as unknown,
     });
     const download = await fetch(
-      `${sandbox.url}/${String(answer.service)}/${String(answer.company_code)}/${String(answer.file)}`,
+      `${session.sandbox.url}/${String(answer.service)}/${String(answer.company_code)}/${String(answer.file)}`,
     );
     expect(download.status).toBe(200);
     expect(download.headers.get('content-type')).toBe('application/pdf');
@@ -256,6 +235,6 @@ describe('the freight document interface', () => {
   });
 
   test('an unknown file is not found', async () => {
-    expect((await fetch(`${sandbox.url}/demo/DFC01/none.pdf`)).status).toBe(404);
+    expect((await fetch(`${session.sandbox.url}/demo/DFC01/none.pdf`)).status).toBe(404);
   });
 });
