@@ -77,6 +77,23 @@ describe('CreateProducts', () => {
     expect(saved).not.toHaveProperty('records');
   });
 
+  test.each([
+    ['both saved lines, in order', ['A', 'B'], ['A', 'B']],
+    ['the first saved line, and a new line for the second entry', ['A'], ['A', 'new']],
+    ['the first two of three saved lines', ['A', 'B', 'C'], ['A', 'B']],
+  ])("an item's two sellable entries take %s", (_case, savedRows, expected) => {
+    const saved = savedRows.map((row, i) => ({ row_id: String(20 + i), item_id: 'MILK', remark: row }));
+    const lines = CreateProducts(products.slice(0, 1), BILL_DETAIL, saved);
+    expect(lines.map((l) => (l.row_id === '0' ? 'new' : l.remark))).toEqual(expected);
+    if (expected[1] === 'new') expect(lines[1]).toMatchObject({ rate: '45', qty: 0 });
+  });
+
+  test('a product listed twice does not take the same saved line twice', () => {
+    const milk = { n: 'MILK', p: [{ o: 1, r: '50', u: 'LTR', g: '2.5' }] };
+    const lines = CreateProducts([milk, milk], BILL_DETAIL, [{ row_id: '31', item_id: 'MILK', qty: '4' }]);
+    expect(lines.map((l) => l.row_id)).toEqual(['31', '0']);
+  });
+
   test('lines share nothing with one another or with the table', () => {
     const lines = CreateProducts(products, BILL_DETAIL, null);
     (lines[0] as Record<string, unknown>).remark = 'changed';

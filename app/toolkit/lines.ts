@@ -46,9 +46,26 @@ function givesLine(code: unknown): boolean {
 }
 
 /**
- * The detail lines of a bill: one line per qualifying price entry of each product, in order; a
- * saved line of the same item is copied instead of a new one. Saved lines of items no product
- * names are dropped.
+ * The saved lines of each item, in their order. A member `records` (the server's count) is
+ * removed from the container itself.
+ */
+function savedLinesByItem(existing: SavedLines): Map<string, DetailLine[]> {
+  const byItem = new Map<string, DetailLine[]>();
+  if (typeof existing !== 'object' || existing === null) return byItem;
+  if (Object.prototype.hasOwnProperty.call(existing, 'records')) delete (existing as PlainRecord).records;
+  for (const line of valuesOf(existing)) {
+    if (!isRecord(line)) continue;
+    const item = String(ownValue(line, 'item_id'));
+    byItem.set(item, [...(byItem.get(item) ?? []), line]);
+  }
+  return byItem;
+}
+
+/**
+ * The detail lines of a bill: one line per qualifying price entry of each product, in order. A
+ * product with two such entries has two lines of one item, so an item's saved lines go to its
+ * entries in order (a copy of the first saved line to the first entry, and so on); an entry
+ * left over gets a new line. Saved lines of items no product names are dropped.
  */
 export function CreateProducts(
   products: readonly Product[] | null | undefined,
@@ -56,17 +73,19 @@ export function CreateProducts(
   existing: SavedLines,
 ): DetailLine[] {
   const template = templateOf(table);
-  const saved = ConvertObjectToJsonData(existing, 'item_id');
+  const saved = savedLinesByItem(existing);
   const lines: DetailLine[] = [];
   for (const product of valuesOf(products)) {
     if (!isRecord(product)) continue;
     const item = product.n;
+    const kept = saved.get(String(item)) ?? [];
     for (const entry of valuesOf(product.p)) {
       if (!isRecord(entry) || !givesLine(entry.o)) continue;
-      const kept = ownValue(saved, String(item));
+      // Taken in turn, so a product listed twice does not get the same saved line twice.
+      const savedLine = kept.shift();
       lines.push(
-        isRecord(kept)
-          ? deepCopy(kept)
+        savedLine
+          ? deepCopy(savedLine)
           : withValues(template, {
               item_id: item,
               qty: 0,
