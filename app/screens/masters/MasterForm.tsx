@@ -11,9 +11,9 @@ import { recordScreenStyles } from '@/components/recordScreenStyles';
 import { buildSavePayload } from '@/features/masters/savePayload';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
-import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
+import { useFollowedTitle } from '@/store/useFollowedTitle';
 import {
   checkNestedProperty,
   descriptorTitle,
@@ -56,11 +56,11 @@ function MasterForm({
   const record = useAppSelector(member.record);
   const spinner = useAppSelector(member.listLoading);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
-  const headerTitle = useAppSelector((state) => state.headerTitleReducer.title);
   const moduleData = params?.moduleData;
   const descriptor = useMemo(() => parseModuleData({ moduleData }), [moduleData]);
   const module = parseModuleName(params);
   const title = descriptorTitle(descriptor);
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
   const formRef = useRef<RecordFormHandle>(null);
   const [built, setBuilt] = useState<BuiltForm>(EMPTY_FORM);
   // The record the form was last drawn from: the base of an edit's save. After a refused save the
@@ -85,15 +85,7 @@ function MasterForm({
   useEffect(() => navigation.addListener('focus', rebuild), [navigation, rebuild]);
   useEffect(() => rebuild(), [rebuild, module, moduleData, isLoggedIn]);
 
-  // Set when the form opens, and again whenever another title is stored while it is in front.
-  const titled = useRef(false);
-  useEffect(() => {
-    if (title === '') return;
-    if (!titled.current || (headerTitle !== title && navigation.isFocused())) {
-      titled.current = true;
-      if (headerTitle !== title) dispatch(updateHeaderTitle(title));
-    }
-  }, [dispatch, headerTitle, navigation, title]);
+  useFollowedTitle(title, isFocused);
 
   // Each answer's message once: a success redraws the form from the answer's record, an error
   // leaves the input as it is.
