@@ -658,6 +658,19 @@ describe('results', () => {
     expect(outcome.error?.response).toMatchObject({ status: 500, data: { errors: { msg: 'no' } } });
   });
 
+  test('a failure kept as text holds its message and code, never the headers of its answer', async () => {
+    recorder.answer = {
+      status: 500,
+      headers: { 'content-type': 'application/json', 'set-cookie': 'PHPSESSID=kept-out; Path=/' },
+      body: '{"success":0}',
+    };
+    const { error } = await api.fetchBillSave({ bill_id: 0 });
+    const kept = JSON.parse(api.failureText(error!)) as Record<string, unknown>;
+    expect(Object.keys(kept).sort()).toEqual(['code', 'message']);
+    expect(kept.message).toMatch(/500/);
+    expect(api.failureText(error!)).not.toContain('kept-out');
+  });
+
   test.each([
     ['loginUser', () => api.loginUser(secrets.username, secrets.password)],
     ['forgotRequest', () => api.forgotRequest(secrets.email)],

@@ -35,6 +35,16 @@ export async function resultOrFailure(call: () => Promise<Answer>): Promise<ApiR
   }
 }
 
+/**
+ * A failure as a JSON text to keep in a slice: its message and code only. The answer it may hold
+ * carries headers (a session cookie among them) that must not reach the stored state.
+ */
+export function failureText(failure: ClientFailure): string {
+  return JSON.stringify(
+    failure.code === undefined ? { message: failure.message } : { message: failure.message, code: failure.code },
+  );
+}
+
 export type Field = readonly [string, unknown];
 
 /** The fields a record holds itself, in its order; nothing for anything that is not a record. */
