@@ -3,6 +3,7 @@
 // nothing.
 import { Profile } from '@/screens/account/Profile';
 import { SignUp } from '@/screens/account/SignUp';
+import { Bill } from '@/screens/bills/Bill';
 import { BillSettings } from '@/screens/bills/BillSettings';
 import { BAdvise } from '@/screens/documents/BAdvise';
 import { BFreight } from '@/screens/documents/BFreight';
@@ -44,4 +45,5 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   Profile,
   SignUp,
   BillSettings,
+  Bill,
 };

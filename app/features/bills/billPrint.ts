@@ -87,6 +87,14 @@ export async function connectAndPrint(printer: SavedPrinter, text: string): Prom
   }
 }
 
+/**
+ * Readies the Bluetooth manager, its own alert off, as a screen that prints or picks a printer
+ * mounts. A device without Bluetooth refuses; that is only logged, the print says the rest.
+ */
+export function startPrinterManager(): void {
+  bleManager.start({ showAlert: false }).catch((error: unknown) => log.error('Bluetooth start failed', error));
+}
+
 /** The JSON under a storage key; nothing for a missing key. A text that is no JSON throws. */
 async function readStored(key: string): Promise<unknown> {
   const text = await storage.getItem(key);

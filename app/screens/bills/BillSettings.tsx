@@ -6,7 +6,7 @@ import { Button, useTheme } from 'react-native-paper';
 
 import { ControlPanel } from '@/components/ControlPanel';
 import { type Dispatcher, navigateBy } from '@/components/navigateBy';
-import { SELECTED_PRINTER_KEY, USER_SETTINGS_KEY } from '@/features/bills/billPrint';
+import { SELECTED_PRINTER_KEY, startPrinterManager, USER_SETTINGS_KEY } from '@/features/bills/billPrint';
 import { isRecord, ownValue } from '@/helpers/records';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
@@ -52,7 +52,7 @@ export function BillSettings({ navigation }: { navigation: Dispatcher }): React.
   const scanning = useRef(false);
 
   useEffect(() => {
-    bleManager.start({ showAlert: false }).catch((error: unknown) => log.error('Bluetooth start failed', error));
+    startPrinterManager();
     const stopDiscovery = bleManager.onDiscoverPeripheral((peripheral) =>
       setDevices((listed) => (listed.some((d) => d.id === peripheral.id) ? listed : [...listed, peripheral])),
     );

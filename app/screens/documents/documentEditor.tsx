@@ -119,15 +119,19 @@ export interface EditorProps {
   route: { params?: object | undefined };
 }
 
-/** The form field definitions and starting values of the held record, in tab order. */
+/**
+ * The form field definitions and starting values of the held record: the fields whose `orderBy`
+ * above 0 (`tab_index`, or `search_index` for an editor's second group), in that order.
+ */
 export function buildForm(
   table: FieldTable,
   record: unknown,
   selects: Selects | undefined,
+  orderBy: 'tab_index' | 'search_index' = 'tab_index',
 ): { definitions: FormFieldDefinition[]; initial: FormValues } {
   const order: Record<string, number> = {};
   for (const [name, field] of Object.entries(table)) {
-    const index = Number(field.tab_index);
+    const index = Number(field[orderBy]);
     if (index > 0) setOwn(order, name, index);
   }
   const definitions: FormFieldDefinition[] = [];
@@ -164,7 +168,8 @@ function withoutNaN(values: FormValues): FormValues {
   return out;
 }
 
-const selectsOf = (selectData: unknown): Selects | undefined => {
+/** The `selects` member of a select answer, when it is a record. */
+export const selectsOf = (selectData: unknown): Selects | undefined => {
   const selects = ownValue(selectData, 'selects');
   return isRecord(selects) ? (selects as Selects) : undefined;
 };
@@ -482,7 +487,7 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
 
 // A scroll view takes its children's layout on its content only (the development build refuses it
 // on the view itself).
-function panelOf(style: ViewStyle): ViewStyle {
+export function panelOf(style: ViewStyle): ViewStyle {
   const { justifyContent: _justify, alignItems: _align, ...panel } = style;
   return panel;
 }
