@@ -5,7 +5,7 @@ import { formOf, guardLogs, resetDevice, secrets } from '@/test/apiTestSupport';
 
 import { type Recorder, startRecorder } from '../../e2e/recorder';
 import * as api from './index';
-import type { ApiResult } from './request';
+import { type ApiResult, failureText } from './request';
 
 const logs = guardLogs();
 let recorder: Recorder;
@@ -665,10 +665,10 @@ describe('results', () => {
       body: '{"success":0}',
     };
     const { error } = await api.fetchBillSave({ bill_id: 0 });
-    const kept = JSON.parse(api.failureText(error!)) as Record<string, unknown>;
+    const kept = JSON.parse(failureText(error!)) as Record<string, unknown>;
     expect(Object.keys(kept).sort()).toEqual(['code', 'message']);
     expect(kept.message).toMatch(/500/);
-    expect(api.failureText(error!)).not.toContain('kept-out');
+    expect(failureText(error!)).not.toContain('kept-out');
   });
 
   test.each([

@@ -4,6 +4,6 @@ export type { Answer, ClientFailure } from './client';
 export * from './documents';
 export * from './masters';
 export * from './modules';
-export { type ApiResult, failureText, type Id, type RecordData, type SearchData } from './request';
+export type { ApiResult, Id, RecordData, SearchData } from './request';
 export * from './salesOrders';
 export * from './session';

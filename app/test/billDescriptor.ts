@@ -50,7 +50,7 @@ const lineFields: Record<string, Field> = {
   grand_total: amount('grand_total'),
 };
 
-const styleCell = (width: string) => ({ width, height: '40', font: 'Arial', size: '14' });
+const styleCell = (width: string, height = '40') => ({ width, height, font: 'Arial', size: '14' });
 
 export const billLineDescriptor: UncheckedDescriptor = {
   title: 'Bill Lines',
@@ -76,8 +76,9 @@ export const billLineDescriptor: UncheckedDescriptor = {
         ],
         style: [
           [styleCell('150'), styleCell('150')],
-          [styleCell('150'), styleCell('150')],
-          [styleCell('100'), styleCell('100'), styleCell('100')],
+          // The quantity's caption and box.
+          [styleCell('150', '56'), styleCell('150', '56')],
+          [styleCell('95'), styleCell('95'), styleCell('120')],
         ],
       },
     },

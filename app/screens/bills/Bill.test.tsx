@@ -18,7 +18,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
 import { fetchBillSave } from '@/api';
 import { paperSettings } from '@/components/icons';
-import { onBillSaveResponse, updateBillSelect } from '@/features/bills/billActions';
+import { onBillSaveResponse, updateBillData, updateBillSelect } from '@/features/bills/billActions';
 import { onProductSearchListResponse, setCustomer } from '@/features/shop/orderContext';
 import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
@@ -26,13 +26,13 @@ import { bleManager } from '@/platform/bluetooth';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { updateHeaderTitle } from '@/store/headerTitle';
-import { billDescriptor } from '@/test/billDescriptor';
+import { billDescriptor, billLineDescriptor } from '@/test/billDescriptor';
 import { fakeOf } from '@/test/fakes/bluetooth.fake';
 import { freshStore } from '@/test/freshStore';
 import { loggedInSandbox } from '@/test/sandboxSession';
 import { logIn } from '@/test/shellTestSupport';
 import { createAppTheme } from '@/theme';
-import { encodeModuleData } from '@/toolkit';
+import { encodeModuleData, type UncheckedDescriptor } from '@/toolkit';
 
 import { billsOf } from '../../../sandbox/routes/bills';
 import { Bill } from './Bill';
@@ -92,15 +92,19 @@ function fakeNavigation() {
   };
 }
 
-function mount() {
+/** The descriptor without one member of its config. */
+function withoutConfig(descriptor: UncheckedDescriptor, key: string): UncheckedDescriptor {
+  const module = descriptor.module as { meta: { config: Record<string, unknown> } };
+  const { [key]: _left, ...config } = module.meta.config;
+  return { ...descriptor, module: { ...module, meta: { ...module.meta, config } } };
+}
+
+function mount(descriptor: UncheckedDescriptor = billDescriptor) {
   const navigation = fakeNavigation();
   render(
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
-        <Bill
-          navigation={navigation}
-          route={{ params: { moduleId: 0, moduleData: encodeModuleData(billDescriptor) } }}
-        />
+        <Bill navigation={navigation} route={{ params: { moduleId: 0, moduleData: encodeModuleData(descriptor) } }} />
       </PaperProvider>
       <AlertHost />
     </Provider>,
@@ -154,6 +158,54 @@ describe('the bill editor around its record', () => {
       expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'BillList' }) }),
     );
     expect(bill().id).toBe(4);
+  });
+});
+
+describe('the bill editor without products or with an incomplete descriptor', () => {
+  const line = { row_id: 7, item_id: 'PANEER 200G', qty: '1', rate: '59', cgst_percent: '9', total_amount: '59.00' };
+
+  test('with no products a card report changes nothing and a saved bill has no lines', async () => {
+    act(() => {
+      handles.store.dispatch(onProductSearchListResponse(0, [], 0, 1));
+      handles.store.dispatch(updateBillData(0, { bill_id: 0, bill_date: '2026-12-28', details: [line] }));
+    });
+    mount();
+    await waitFor(() => expect(qtyBoxes()).toHaveLength(1));
+    type(qtyBoxes()[0]!, '5');
+    expect(lines()).toEqual([line]);
+    press('Save');
+    await answered('Success', 'Successfully Saved the Bill');
+    expect(lines()).toEqual([]);
+    expect(billsOf(session.sandbox.state).bills.get(Number(bill().id))?.details).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'line descriptor without a layout',
+      { ...billDescriptor, next: withoutConfig(billLineDescriptor, 'view_layout') },
+      'Missing List View Layout in Extension',
+    ],
+    [
+      'line descriptor without its key',
+      { ...billDescriptor, next: withoutConfig(billLineDescriptor, 'parent_key') },
+      'Missing Parent Key in Extension',
+    ],
+  ])('a %s: "Error" and no cards, the forms still drawn', async (_case, descriptor, message) => {
+    act(() => {
+      handles.store.dispatch(updateBillData(0, { bill_id: 0, bill_date: '2026-12-28', details: [line] }));
+    });
+    mount(descriptor);
+    await answered('Error', message);
+    expect(qtyBoxes()).toHaveLength(0);
+    expect(box('Party').value).toBe('RAM TRADERS');
+  });
+
+  test('a bill descriptor without its key: Save says so and sends nothing', async () => {
+    vi.mocked(fetchBillSave).mockClear();
+    mount(withoutConfig(billDescriptor, 'parent_key'));
+    press('Save');
+    await answered('Error', 'Missing Parent Key in Extension');
+    expect(fetchBillSave).not.toHaveBeenCalled();
   });
 });
 

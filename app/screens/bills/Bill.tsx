@@ -5,7 +5,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Text, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { failureText, fetchBillSave, type Id } from '@/api';
+import { fetchBillSave, type Id } from '@/api';
+import { failureText } from '@/api/request';
 import { ControlPanelPrint } from '@/components/ControlPanelPrint';
 import { documentScreenStyles } from '@/components/documentScreenStyles';
 import { type Dispatcher, navigateAction } from '@/components/navigateBy';
@@ -349,12 +350,14 @@ export function Bill({ navigation, route }: BillProps): React.JSX.Element {
           </View>
         }
         renderItem={({ item, index }) => (
-          <DynamicForm
-            data={item}
-            initializeForm={item.formData}
-            styleData={item.styleData}
-            handle={(line) => handleLine(line, index)}
-          />
+          <View style={styles.card}>
+            <DynamicForm
+              data={item}
+              initializeForm={item.formData}
+              styleData={item.styleData}
+              handle={(line) => handleLine(line, index)}
+            />
+          </View>
         )}
         ItemSeparatorComponent={LineSeparator}
         ListFooterComponent={
@@ -373,4 +376,6 @@ const styles = {
   lines: { paddingBottom: 250 },
   scroll: { flex: 1, flexDirection: 'column' as const },
   form: { width: '100%' as const, padding: 8, justifyContent: 'flex-start' as const },
+  // In line with the forms' fields.
+  card: { paddingHorizontal: 8 },
 };
