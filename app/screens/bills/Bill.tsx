@@ -1,7 +1,7 @@
 // The bill editor (route "Bill"): the header form, one card per product line, the footer form, and
 // the tool bar's back, clear, save and print. The bill lives in `billReducer`; its lines come from
 // the shop's product search, merged with the lines the server holds for the bill.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { ControlPanelPrint } from '@/components/ControlPanelPrint';
 import { documentScreenStyles } from '@/components/documentScreenStyles';
 import { type Dispatcher, navigateAction } from '@/components/navigateBy';
 import { type FormFieldDefinition, RecordForm, type RecordFormHandle } from '@/components/RecordForm';
+import { showSliceMessage } from '@/components/sliceMessage';
 import {
   clearBillData,
   clearBillMessage,
@@ -29,20 +30,16 @@ import { isGreaterThanZero } from '@/store/successTests';
 import { useFollowedTitle } from '@/store/useFollowedTitle';
 import {
   alertMissingConfig,
-  type AnyDescriptor,
   buildDetailCards,
   Clear,
   configValidate,
   CreateProducts,
   descriptorTable,
-  descriptorTitle,
   type DetailCard,
   type FieldTable,
   type FormValues,
   GetFormData,
   GetSelectOption,
-  type ModuleRouteParams,
-  parseModuleData,
   type Product,
   requireParentKey,
   type SavedLines,
@@ -50,7 +47,7 @@ import {
   ValidateFormData,
 } from '@/toolkit';
 
-import { buildForm, panelOf, selectsOf } from '../documents/documentEditor';
+import { buildForm, panelOf, saveOutcome, selectsOf, useRouteDescriptor } from '../documents/documentEditor';
 import { NOT_LOGGED_IN } from '../documents/loggedOut';
 import { DynamicForm } from './DynamicForm';
 
@@ -97,8 +94,6 @@ const selectBill = (state: RootState) => {
   };
 };
 
-const SAVE_FAILED = 'Error Could Not Save the Bill';
-
 /** The values a form holds for the fields of its own group that the form sets. */
 function ownValues(values: FormValues, definitions: readonly FormFieldDefinition[], table: FieldTable): FormValues {
   const own: FormValues = {};
@@ -115,14 +110,7 @@ export function Bill({ navigation, route }: BillProps): React.JSX.Element {
   const shop = useAppSelector(selectShop, shallowEqual);
   const busy = useAppSelector((state) => state.billListReducer.isLoading);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
-  const moduleData = (route.params as ModuleRouteParams | undefined)?.moduleData;
-  const descriptor = useMemo(() => parseModuleData({ moduleData }), [moduleData]);
-  const fields = useMemo(() => descriptorTable(descriptor), [descriptor]);
-  const child = useMemo(
-    () => (isRecord(descriptor.next) ? (descriptor.next as AnyDescriptor) : undefined),
-    [descriptor],
-  );
-  const title = descriptorTitle(descriptor);
+  const { descriptor, fields, child, title } = useRouteDescriptor(route);
 
   const headerRef = useRef<RecordFormHandle>(null);
   const footerRef = useRef<RecordFormHandle>(null);
@@ -198,13 +186,7 @@ export function Bill({ navigation, route }: BillProps): React.JSX.Element {
   // The message of the last save, on mount too: it stays in the slice, so it shows again after a restart.
   useEffect(() => {
     const { message, status } = latest.current.bill;
-    if (typeof message !== 'string' || message === '') return;
-    if (isGreaterThanZero(status)) {
-      Alert.alert('Success', message);
-      rebuild();
-    } else {
-      Alert.alert('Error', message);
-    }
+    if (showSliceMessage(message, status)) rebuild();
   }, [bill.message, rebuild]);
 
   /** The held bill with what the forms hold for their own fields, so a rebuild keeps the input. */
@@ -264,42 +246,24 @@ export function Bill({ navigation, route }: BillProps): React.JSX.Element {
       }
       dispatch(clearBillMessage());
       const result = await fetchBillSave(payload);
-      if (result.error) {
-        log.error('fetchBillSave Error', result.error.message);
-        dispatch(onBillSaveResponse(0, {}, '0', failureText(result.error), SAVE_FAILED));
-        return;
-      }
-      const body = result.response.data;
-      log.info('fetchBillSave', body);
-      if (isGreaterThanZero(ownValue(body, 'success'))) {
-        const answered = ownValue(body, 'bill');
-        const saved = ownValue(body, 'details') ?? [];
-        log.info('svData', saved);
-        const record: PlainRecord = {
-          ...(isRecord(answered) ? answered : {}),
-          details: CreateProducts(selectShop(store.getState()).products, descriptorTable(child), saved as SavedLines),
-        };
-        dispatch(
-          onBillSaveResponse(
-            ownValue(record, 'bill_id') ?? 0,
-            record,
-            ownValue(body, 'success'),
-            '',
-            'Successfully Saved the Bill',
-          ),
-        );
-      } else {
-        const msg = ownValue(ownValue(body, 'errors'), 'msg');
-        dispatch(
-          onBillSaveResponse(
-            0,
-            {},
-            '0',
-            ownValue(body, 'error'),
-            typeof msg === 'string' && msg !== '' ? msg : SAVE_FAILED,
-          ),
-        );
-      }
+      if (result.error) log.error('fetchBillSave Error', result.error.message);
+      else log.info('fetchBillSave', result.response.data);
+      const outcome = saveOutcome(
+        result,
+        'Bill',
+        (body) => {
+          // The saved lines go to the shop's products: a product's lines in turn, new ones at quantity 0.
+          const answered = ownValue(body, 'bill');
+          const saved = ownValue(body, 'details') ?? [];
+          log.info('svData', saved);
+          const products = selectShop(store.getState()).products;
+          const details = CreateProducts(products, descriptorTable(child), saved as SavedLines);
+          const record: PlainRecord = { ...(isRecord(answered) ? answered : {}), details };
+          return { id: ownValue(record, 'bill_id') ?? 0, record };
+        },
+        failureText,
+      );
+      dispatch(onBillSaveResponse(...outcome));
     } finally {
       saving.current = false;
     }

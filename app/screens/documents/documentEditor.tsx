@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
+import type { ClientFailure } from '@/api';
 import { type ApiResult, detailLines, type Id } from '@/api/request';
 import { ActivityComponentPlus } from '@/components/ActivityComponentPlus';
 import { ControlPanelPrint } from '@/components/ControlPanelPrint';
@@ -13,6 +14,7 @@ import { documentScreenStyles } from '@/components/documentScreenStyles';
 import { textOf } from '@/components/ModalSelectorItem';
 import { type Dispatcher, navigateAction } from '@/components/navigateBy';
 import { type CandidateLine, NelvorAddProduct } from '@/components/NelvorAddProduct';
+import { showSliceMessage } from '@/components/sliceMessage';
 import { detailLinesOf, idOf } from '@/features/documents/answerParts';
 import { numericReading } from '@/features/documents/numbers';
 import { hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
@@ -174,6 +176,42 @@ export const selectsOf = (selectData: unknown): Selects | undefined => {
   return isRecord(selects) ? (selects as Selects) : undefined;
 };
 
+/** A save's outcome as its response action carries it: id, record, status, error and message. */
+export type SaveOutcome = [id: unknown, record: PlainRecord, status: unknown, error: unknown, message: string];
+
+/**
+ * What a save's result comes to. An answer whose `success` is above 0 gives the saved record
+ * (`saved` reads it from the body) and "Successfully Saved the <name>"; no answer, or a refusal,
+ * gives id 0, an empty record, status "0", the error, and the server's message or "Error Could
+ * Not Save the <name>". A failed request's error is its message unless `failure` says otherwise.
+ */
+export function saveOutcome(
+  result: ApiResult,
+  name: string,
+  saved: (body: unknown) => { id: unknown; record: PlainRecord },
+  failure: (error: ClientFailure) => unknown = (error) => error.message,
+): SaveOutcome {
+  const failed = `Error Could Not Save the ${name}`;
+  if (result.error) return [0, {}, '0', failure(result.error), failed];
+  const body = result.response.data;
+  if (!isGreaterThanZero(ownValue(body, 'success')))
+    return [0, {}, '0', ownValue(body, 'error'), errorMsg(body) ?? failed];
+  const { id, record } = saved(body);
+  return [id, record, ownValue(body, 'success'), '', `Successfully Saved the ${name}`];
+}
+
+/** The editor's descriptor from the route's `moduleData`: its field table, its child under `next`, its title. */
+export function useRouteDescriptor(route: EditorProps['route']) {
+  const moduleData = (route.params as ModuleRouteParams | undefined)?.moduleData;
+  const descriptor = useMemo(() => parseModuleData({ moduleData }), [moduleData]);
+  const fields = useMemo(() => descriptorTable(descriptor), [descriptor]);
+  const child = useMemo(
+    () => (isRecord(descriptor.next) ? (descriptor.next as AnyDescriptor) : undefined),
+    [descriptor],
+  );
+  return { descriptor, fields, child, title: descriptorTitle(descriptor) };
+}
+
 const errorMsg = (body: unknown): string | undefined => {
   const msg = ownValue(ownValue(body, 'errors'), 'msg');
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
@@ -185,14 +223,7 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   const held = useAppSelector(table.selectRecord, shallowEqual);
   const busy = useAppSelector(table.selectBusy);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
-  const moduleData = (route.params as ModuleRouteParams | undefined)?.moduleData;
-  const descriptor = useMemo(() => parseModuleData({ moduleData }), [moduleData]);
-  const fields = useMemo(() => descriptorTable(descriptor), [descriptor]);
-  const child = useMemo(
-    () => (isRecord(descriptor.next) ? (descriptor.next as AnyDescriptor) : undefined),
-    [descriptor],
-  );
-  const title = descriptorTitle(descriptor);
+  const { descriptor, fields, child, title } = useRouteDescriptor(route);
 
   const formRef = useRef<DocumentHeaderFormHandle>(null);
   const [definitions, setDefinitions] = useState<FormFieldDefinition[]>([]);
@@ -238,13 +269,7 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
 
   useEffect(() => {
     const { message, status } = latest.current;
-    if (typeof message !== 'string' || message === '') return;
-    if (isGreaterThanZero(status)) {
-      Alert.alert('Success', message);
-      convertData();
-    } else {
-      Alert.alert('Error', message);
-    }
+    if (showSliceMessage(message, status)) convertData();
   }, [held.message, convertData]);
 
   const handleSavePress = async (): Promise<void> => {
@@ -276,37 +301,15 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
       log.info('parentKeyId', id);
       log.info('sendData', payload);
       const result = await table.save(payload);
-      if (result.error) {
-        log.error(`${table.saveLog} Error`, result.error.message);
-        dispatch(table.onSaveResponse(0, {}, '0', result.error.message, `Error Could Not Save the ${table.name}`));
-        return;
-      }
-      const body = result.response.data;
-      log.info(table.saveLog, body);
-      if (isGreaterThanZero(ownValue(body, 'success'))) {
+      if (result.error) log.error(`${table.saveLog} Error`, result.error.message);
+      else log.info(table.saveLog, result.response.data);
+      const outcome = saveOutcome(result, table.name, (body) => {
         const saved = ownValue(body, table.savedMember);
-        const savedRecord: PlainRecord = isRecord(saved) ? { ...saved } : {};
-        if (table.lines) savedRecord.details = detailLinesOf(isRecord(body) ? body : undefined);
-        dispatch(
-          table.onSaveResponse(
-            recordId(savedRecord),
-            savedRecord,
-            ownValue(body, 'success'),
-            '',
-            `Successfully Saved the ${table.name}`,
-          ),
-        );
-      } else {
-        dispatch(
-          table.onSaveResponse(
-            0,
-            {},
-            '0',
-            ownValue(body, 'error'),
-            errorMsg(body) ?? `Error Could Not Save the ${table.name}`,
-          ),
-        );
-      }
+        const record: PlainRecord = isRecord(saved) ? { ...saved } : {};
+        if (table.lines) record.details = detailLinesOf(isRecord(body) ? body : undefined);
+        return { id: recordId(record), record };
+      });
+      dispatch(table.onSaveResponse(...outcome));
     } finally {
       saving.current = false;
     }

@@ -8,6 +8,7 @@ import { ScrollView, View } from 'react-native';
 import { ControlPanel } from '@/components/ControlPanel';
 import { RecordForm, type RecordFormHandle } from '@/components/RecordForm';
 import { recordScreenStyles } from '@/components/recordScreenStyles';
+import { showSliceMessage } from '@/components/sliceMessage';
 import { buildSavePayload } from '@/features/masters/savePayload';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
@@ -94,13 +95,7 @@ function MasterForm({
     const { message, status } = record;
     if (message === lastMessage.current) return;
     lastMessage.current = message;
-    if (typeof message !== 'string' || message === '') return;
-    if (isGreaterThanZero(status)) {
-      Alert.alert('Success', message);
-      rebuild();
-    } else {
-      Alert.alert('Error', message);
-    }
+    if (showSliceMessage(message, status)) rebuild();
   }, [record, rebuild]);
 
   // A save is in flight from its request until its answer clears the slice's request flag.
