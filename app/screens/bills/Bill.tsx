@@ -183,11 +183,14 @@ export function Bill({ navigation, route }: BillProps): React.JSX.Element {
     if (due) rebuild();
   }, [bill.billData, bill.refreshing, bill.id, shop.isProductLoading, hasProducts, navigation, rebuild]);
 
-  // The message of the last save, on mount too: it stays in the slice, so it shows again after a restart.
+  // The message of the last save, on mount too: it stays in the slice, so it shows again after a
+  // restart. Shown once per change of the message, whatever else changes meanwhile.
+  const rebuildNow = useRef(rebuild);
+  rebuildNow.current = rebuild;
   useEffect(() => {
     const { message, status } = latest.current.bill;
-    if (showSliceMessage(message, status)) rebuild();
-  }, [bill.message, rebuild]);
+    if (showSliceMessage(message, status)) rebuildNow.current();
+  }, [bill.message]);
 
   /** The held bill with what the forms hold for their own fields, so a rebuild keeps the input. */
   const withForms = useCallback(
