@@ -8,10 +8,10 @@ import { ScrollView, View } from 'react-native';
 import { ControlPanel } from '@/components/ControlPanel';
 import { RecordForm, type RecordFormHandle } from '@/components/RecordForm';
 import { recordScreenStyles } from '@/components/recordScreenStyles';
+import { useHeaderTitle } from '@/components/useHeaderTitle';
 import { buildSavePayload } from '@/features/masters/savePayload';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
-import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
 import {
@@ -56,7 +56,6 @@ function MasterForm({
   const record = useAppSelector(member.record);
   const spinner = useAppSelector(member.listLoading);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
-  const headerTitle = useAppSelector((state) => state.headerTitleReducer.title);
   const moduleData = params?.moduleData;
   const descriptor = useMemo(() => parseModuleData({ moduleData }), [moduleData]);
   const module = parseModuleName(params);
@@ -85,15 +84,7 @@ function MasterForm({
   useEffect(() => navigation.addListener('focus', rebuild), [navigation, rebuild]);
   useEffect(() => rebuild(), [rebuild, module, moduleData, isLoggedIn]);
 
-  // Set when the form opens, and again whenever another title is stored while it is in front.
-  const titled = useRef(false);
-  useEffect(() => {
-    if (title === '') return;
-    if (!titled.current || (headerTitle !== title && navigation.isFocused())) {
-      titled.current = true;
-      if (headerTitle !== title) dispatch(updateHeaderTitle(title));
-    }
-  }, [dispatch, headerTitle, navigation, title]);
+  useHeaderTitle(title, navigation);
 
   // Each answer's message once: a success redraws the form from the answer's record, an error
   // leaves the input as it is.
