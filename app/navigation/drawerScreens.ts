@@ -3,6 +3,7 @@
 // nothing.
 import { Profile } from '@/screens/account/Profile';
 import { SignUp } from '@/screens/account/SignUp';
+import { BillReciept } from '@/screens/bills/BillReciept';
 import { BillSettings } from '@/screens/bills/BillSettings';
 import { BAdvise } from '@/screens/documents/BAdvise';
 import { BFreight } from '@/screens/documents/BFreight';
@@ -41,6 +42,7 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   BrokerMemo,
   BAdvise,
   BFreight,
+  BillReciept,
   Profile,
   SignUp,
   BillSettings,

@@ -119,15 +119,19 @@ export interface EditorProps {
   route: { params?: object | undefined };
 }
 
-/** The form field definitions and starting values of the held record, in tab order. */
+/**
+ * The form field definitions and starting values of the held record, in tab order (or, for an
+ * editor's second group, in search order).
+ */
 export function buildForm(
   table: FieldTable,
   record: unknown,
   selects: Selects | undefined,
+  orderBy: 'tab_index' | 'search_index' = 'tab_index',
 ): { definitions: FormFieldDefinition[]; initial: FormValues } {
   const order: Record<string, number> = {};
   for (const [name, field] of Object.entries(table)) {
-    const index = Number(field.tab_index);
+    const index = Number(field[orderBy]);
     if (index > 0) setOwn(order, name, index);
   }
   const definitions: FormFieldDefinition[] = [];
