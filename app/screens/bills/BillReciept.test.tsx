@@ -148,6 +148,15 @@ describe('the receipt list', () => {
     expect(group('Party').getAllByRole('button')[0]!.textContent).toContain('GANESH STORES');
   });
 
+  test('"View" in the menu and on the card do nothing', async () => {
+    await mountList();
+    const before = sandbox().calls.length;
+    cardMenu('Rcpt : RCPT-0001', 'View');
+    fireEvent.click(screen.getAllByText('View')[0]!);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([sandbox().calls.length, navigate.mock.calls.length]).toEqual([before, 0]);
+  }); // prettier-ignore
+
   test('Edit of a receipt the server no longer holds alerts "Error" and opens nothing', async () => {
     await mountList();
     sandbox().reciepts.delete(1);
@@ -233,6 +242,15 @@ describe('the receipt editor', () => {
     expect(calls('partyinvoice').at(-1)!.fields.reciept_date).toBe('2026-01-15');
     expect(group('Date').getByRole('button').textContent).toBe('15-01-2026');
   }); // prettier-ignore
+
+  test("the tool bar's back goes to the bottom tabs", async () => {
+    await newReciept();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(editorNavigation.dispatch.mock.lastCall?.[0]).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'Tabs', params: { screen: 'orderCompleted' } },
+    });
+  });
 
   test('Clear gives a blank receipt with no cards', async () => {
     await newReciept();
