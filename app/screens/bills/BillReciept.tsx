@@ -18,7 +18,7 @@ import {
   updateBillReciept,
   updateBillRecieptData,
 } from '@/features/bills/recieptActions';
-import { deepCopy, hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
+import { deepCopy, hasOwn, isRecord, ownValue, type PlainRecord, setOwn, valuesOf } from '@/helpers/records';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
@@ -66,6 +66,10 @@ const selectsOf = (selectData: unknown): Selects => {
 };
 
 const recordOf = (record: unknown): PlainRecord => (isRecord(record) ? record : {});
+
+/** Whether the receipt holds a line of the reported line's bill. */
+const holdsLine = (record: unknown, line: PlainRecord): boolean =>
+  valuesOf(ownValue(record, 'details')).some((held) => ownValue(held, 'invoice_id') === line.invoice_id);
 
 /** The slice as the editor reads it. */
 const recieptSlice = (state: RootState) => {
@@ -163,7 +167,9 @@ export function BillReciept({ navigation, route }: BillRecieptProps): React.JSX.
   const handleUpdate = useCallback(
     (line: PlainRecord) => {
       const { id, record } = current();
-      dispatch(updateBillRecieptData(id, withForms(record)));
+      // A report landing after the lines were replaced (Clear, another party) is no line of this
+      // receipt: the forms it would copy may still hold the receipt before.
+      if (holdsLine(record, line)) dispatch(updateBillRecieptData(id, withForms(record)));
       dispatch(updateBillReciept(id, line));
     },
     [current, dispatch, withForms],
