@@ -33,7 +33,6 @@ export interface PlacedField {
 }
 
 const opensRow = (col: unknown): boolean => col === '1';
-const joinsRow = (col: unknown): boolean => col === '2' || col === '3' || col === 2 || col === 3;
 
 /** The width of the cell at `index`: it looks at the definitions that follow, not at the row being built. */
 export function getColumnLayout(definitions: readonly FormFieldDefinition[], index: number): DimensionValue {
@@ -43,16 +42,31 @@ export function getColumnLayout(definitions: readonly FormFieldDefinition[], ind
   return '49%';
 }
 
-/** The rows of the form: "1" opens a row, "2" and "3" join it, anything else is left out. */
-export function formRows(definitions: readonly FormFieldDefinition[]): PlacedField[][] {
+/** How a form lays out its definitions: which `col` joins the open row, and each cell's width. */
+export interface FormLayout {
+  joinsRow: (col: unknown) => boolean;
+  width: (definitions: readonly FormFieldDefinition[], index: number) => DimensionValue;
+}
+
+/** The record form's: "2" and "3" join the row, a "3" two places on makes thirds. */
+export const RECORD_FORM_LAYOUT: FormLayout = {
+  joinsRow: (col) => col === '2' || col === '3' || col === 2 || col === 3,
+  width: getColumnLayout,
+};
+
+/** The rows of the form: "1" opens a row, the layout's columns join it, anything else is left out. */
+export function formRows(
+  definitions: readonly FormFieldDefinition[],
+  layout: FormLayout = RECORD_FORM_LAYOUT,
+): PlacedField[][] {
   const rows: PlacedField[][] = [];
   let open: PlacedField[] = [];
   definitions.forEach((definition, index) => {
-    const placed = { definition, index, width: getColumnLayout(definitions, index) };
+    const placed = { definition, index, width: layout.width(definitions, index) };
     if (opensRow(definition.col)) {
       if (open.length > 0) rows.push(open);
       open = [placed];
-    } else if (joinsRow(definition.col)) {
+    } else if (layout.joinsRow(definition.col)) {
       open.push(placed);
       if (index === definitions.length - 1 || opensRow(definitions[index + 1]?.col)) {
         rows.push(open);
@@ -99,6 +113,10 @@ interface FormGridProps {
   values: FormValues;
   onChange: (field: string, value: unknown) => void;
   renderSelect: SelectRenderer;
+  /** The input kinds the form draws; a cell of any other kind stays empty. All kinds unless given. */
+  kinds?: readonly string[];
+  /** How a picked time is stored: "hh:mm A" unless given. */
+  timeFormat?: 'hh:mm A' | 'hh:mm:ss A';
 }
 
 /** The date and the time picker of a form or card: the one `picking` names shows. */
@@ -120,12 +138,20 @@ export function DateTimePickers({
 }
 
 /** The rows of labelled cells with their inputs, and the two pickers the date and time cells open. */
-export function FormGrid({ rows, items, values, onChange, renderSelect }: FormGridProps): React.JSX.Element {
+export function FormGrid({
+  rows,
+  items,
+  values,
+  onChange,
+  renderSelect,
+  kinds = DRAWN,
+  timeFormat = 'hh:mm A',
+}: FormGridProps): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
 
   const confirm = (date: Date): void => {
-    if (picking) onChange(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm A'));
+    if (picking) onChange(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : timeFormat));
     setPicking(null);
   };
 
@@ -197,7 +223,7 @@ export function FormGrid({ rows, items, values, onChange, renderSelect }: FormGr
       {rows.map((row) => (
         <View key={row[0]?.index} style={styles.row}>
           {row.map((placed) => {
-            const drawn = DRAWN.includes(placed.definition.type);
+            const drawn = kinds.includes(placed.definition.type);
             return (
               <View
                 key={placed.index}
@@ -206,7 +232,7 @@ export function FormGrid({ rows, items, values, onChange, renderSelect }: FormGr
                 style={[styles.cell, { width: placed.width }]}
               >
                 {drawn ? <Text style={styles.label}>{placed.definition.label}</Text> : null}
-                {input(placed)}
+                {drawn ? input(placed) : null}
               </View>
             );
           })}

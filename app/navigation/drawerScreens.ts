@@ -4,6 +4,7 @@
 import { Profile } from '@/screens/account/Profile';
 import { SignUp } from '@/screens/account/SignUp';
 import { Bill } from '@/screens/bills/Bill';
+import { BillReciept } from '@/screens/bills/BillReciept';
 import { BillSettings } from '@/screens/bills/BillSettings';
 import { BAdvise } from '@/screens/documents/BAdvise';
 import { BFreight } from '@/screens/documents/BFreight';
@@ -42,6 +43,7 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   BrokerMemo,
   BAdvise,
   BFreight,
+  BillReciept,
   Profile,
   SignUp,
   BillSettings,

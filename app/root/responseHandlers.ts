@@ -1,6 +1,7 @@
 // The response controller's handlers, by request type, in the controller's order. Each subsystem
 // adds the rows of its own families.
 import { onCustomerDetailsRequest, onSignUpRequest } from '@/features/account/accountHandlers';
+import { billRecieptHandlers } from '@/features/bills/recieptSagas';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
 import { driverHandlers } from '@/features/masters/driver';
 import { ownerHandlers } from '@/features/masters/owner';
@@ -35,6 +36,7 @@ const rows: Array<[string, ResponseHandler]> = [
   ...brokerAdvise.responseHandlers,
   ...brokerFreight.responseHandlers,
   ...brokerMemo.responseHandlers,
+  ...billRecieptHandlers,
   [ABOUT_REQUEST, onAboutRequest],
   [FORGOT_REQUEST, onForgotRequest],
   [SIGNUP_REQUEST, onSignUpRequest],

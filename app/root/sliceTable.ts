@@ -2,6 +2,7 @@
 import { customerDetailsReducer } from '@/features/account/customerDetails';
 import { signUpReducer } from '@/features/account/signUp';
 import { billListReducer, billReducer } from '@/features/bills/billSlices';
+import { billRecieptListReducer, billRecieptReducer } from '@/features/bills/recieptSlices';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
 import { customerListReducer } from '@/features/masters/customer';
 import { driverDataReducer, driverListReducer } from '@/features/masters/driver';
@@ -52,6 +53,8 @@ export const sliceTable = {
   billListReducer,
   salesOrderReducer,
   productSearchListReducer,
+  billRecieptReducer,
+  billRecieptListReducer,
 };
 
 export type SliceTable = typeof sliceTable;

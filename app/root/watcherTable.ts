@@ -1,6 +1,7 @@
 // Every watcher group, in the order the root group runs them. Each subsystem adds its own rows.
 import { profileSagas } from '@/features/account/profileSagas';
 import { signUpSagas } from '@/features/account/signUpSagas';
+import { billRecieptListSagas } from '@/features/bills/recieptSagas';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
 import { driverDataSagas, driverListSagas } from '@/features/masters/driver';
 import { ownerDataSagas, ownerListSagas } from '@/features/masters/owner';
@@ -32,4 +33,5 @@ export const watcherTable: readonly WatcherGroup[] = [
   ...brokerAdvise.watchers,
   ...brokerFreight.watchers,
   ...brokerMemo.watchers,
+  billRecieptListSagas,
 ];

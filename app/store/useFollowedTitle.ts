@@ -5,15 +5,15 @@ import { useEffect, useRef } from 'react';
 import { updateHeaderTitle } from './headerTitle';
 import { useAppDispatch, useAppSelector } from './hooks';
 
-export function useFollowedTitle(title: string, isFocused: () => boolean): void {
+export function useFollowedTitle(title: string, navigation: { isFocused(): boolean }): void {
   const dispatch = useAppDispatch();
   const headerTitle = useAppSelector((state) => state.headerTitleReducer.title);
   const titled = useRef(false);
   useEffect(() => {
     if (title === '') return;
-    if (!titled.current || (headerTitle !== title && isFocused())) {
+    if (!titled.current || (headerTitle !== title && navigation.isFocused())) {
       titled.current = true;
       if (headerTitle !== title) dispatch(updateHeaderTitle(title));
     }
-  }, [dispatch, headerTitle, isFocused, title]);
+  }, [dispatch, headerTitle, navigation, title]);
 }

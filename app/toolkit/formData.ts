@@ -92,7 +92,7 @@ export function ConvertToFormData(
  * one, and anything else ("0000-00-00", "2024-02-30", "") goes as it is rather than being
  * reversed into something the server would misread.
  */
-function dateForPayload(value: unknown): unknown {
+export function dateForPayload(value: unknown): unknown {
   if (isValidDateFormat(value, 'y')) return value;
   if (isValidDateFormat(value, 'd')) return reverseDateFormat(value);
   return value;

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { billRoutes } from './bills';
 import { documentRoutes } from './documents';
 import { masterRoutes } from './masters';
+import { recieptRoutes } from './receipts';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   ...masterRoutes,
   ...documentRoutes,
   ...billRoutes,
+  ...recieptRoutes,
 ];

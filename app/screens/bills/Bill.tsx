@@ -155,10 +155,7 @@ export function Bill({ navigation, route }: BillProps): React.JSX.Element {
     footerRef.current?.setFormData(initial);
   }, [fields, child]);
 
-  useFollowedTitle(
-    title,
-    useCallback(() => navigation.isFocused(), [navigation]),
-  );
+  useFollowedTitle(title, navigation);
 
   useEffect(startPrinterManager, []);
 

@@ -5,6 +5,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { type ApiResult, detailLines, type Id } from '@/api/request';
+import type { ActivityComponentProps } from '@/components/ActivityComponent';
 import { ActivityComponentPrint } from '@/components/ActivityComponentPrint';
 import type { CardSelectCode, DynamicGridProps } from '@/components/DynamicGrid';
 import { listScreenStyles } from '@/components/listScreenStyles';
@@ -73,16 +74,29 @@ export interface DocumentListTable {
   fetchRecord: (id: Id) => Promise<ApiResult>;
   /** The member of the record answer that holds the document. */
   recordMember: string;
+  /**
+   * The document of a record answer's body for the lists whose answer holds it otherwise, or
+   * undefined when it holds none; by default the record under `recordMember` of a success.
+   */
+  readRecord?: (body: unknown) => PlainRecord | undefined;
   deleteRecord: (key: string, id: Id) => Promise<ApiResult>;
   editorRoute: RouteName;
-  /** The documents with charge lines: the record keeps its `details`, View shows them, New starts with none. */
+  /** Route parameters the editor gets besides `moduleId` and `moduleData`. */
+  editorParams?: Record<string, unknown>;
+  /** The documents with lines: the record keeps its `details`, View shows them, New starts with none. */
   lines?: {
-    /** The alert text after a delete the server accepted. */
-    deleted: string;
+    /** The alert text after a delete the server accepted; no alert without one. */
+    deleted?: string;
     /** Dispatched first on New. */
     beforeNew?: () => UnknownAction;
   };
   Card: React.ComponentType<DynamicGridProps>;
+  /** The header bar: the documents' with its print button unless given. */
+  HeaderBar?: React.ComponentType<ActivityComponentProps>;
+  /** "View" in the card menu does nothing. */
+  inertView?: boolean;
+  /** The request of "View More" for the page given: an empty search by default. */
+  requestMore?: (start: number, limit: number) => UnknownAction;
   /** The card footer's print, for the documents that print. */
   print?: PrintTable;
 }
@@ -97,6 +111,13 @@ const errorText = (body: unknown): string | undefined => {
 };
 
 const couldNotLoad = (body: unknown, name: string) => errorText(body) ?? `Could Not Load the ${name}`;
+
+/** The document of a record answer that reports success, with its lines for the documents that have them. */
+function documentOf(body: unknown, table: DocumentListTable): PlainRecord | undefined {
+  const found = ownValue(body, table.recordMember);
+  if (!isRecord(body) || !isGreaterThanZero(body.success) || !isRecord(found)) return undefined;
+  return table.lines ? { ...found, details: detailLinesOf(body) } : found;
+}
 
 /** The list screen of one document table. */
 export function DocumentList({ table, navigation }: DocumentListProps & { table: DocumentListTable }) {
@@ -144,7 +165,8 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
 
   const handleViewMore = (): void => {
     page.current += 1;
-    request({});
+    if (table.requestMore) dispatch(table.requestMore(page.current, LIMIT));
+    else request({});
   };
 
   /** The select lists with the list's changes, or undefined after an "Error" alert. */
@@ -170,19 +192,22 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
   const fetchData = async (id: Id): Promise<PlainRecord | undefined> => {
     const result = await table.fetchRecord(id);
     const body = result.response?.data;
-    const found = ownValue(body, table.recordMember);
-    if (!isRecord(body) || !isGreaterThanZero(body.success) || !isRecord(found)) {
+    const record = table.readRecord ? table.readRecord(body) : documentOf(body, table);
+    if (record === undefined) {
       Alert.alert('Error', couldNotLoad(body, table.name));
       return undefined;
     }
-    const record = table.lines ? { ...found, details: detailLinesOf(body) } : found;
     dispatch(table.clearData());
     dispatch(table.updateData(id, record));
     return record;
   };
 
   const openEditor = (id: unknown): void =>
-    navigateBy(navigation, table.editorRoute, { moduleId: id, moduleData: encodeModuleData(descriptor) });
+    navigateBy(navigation, table.editorRoute, {
+      moduleId: id,
+      moduleData: encodeModuleData(descriptor),
+      ...table.editorParams,
+    });
 
   const createNewData = (): void => {
     const blank: PlainRecord = Clear(descriptorTable(descriptor));
@@ -212,7 +237,7 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
       return;
     }
     dispatch(table.removeRow(id, key));
-    if (table.lines) Alert.alert('Success', table.lines.deleted);
+    if (table.lines?.deleted !== undefined) Alert.alert('Success', table.lines.deleted);
   };
 
   const handleMenuSelect = async (record: PlainRecord, label: string): Promise<void> => {
@@ -226,7 +251,7 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
       dispatch(table.updateSelect(selects));
       await fetchApi();
       if (await fetchData(id)) openEditor(id);
-    } else if (label === 'View') {
+    } else if (label === 'View' && !table.inertView) {
       const record = await fetchData(id);
       if (record === undefined || !table.lines) return;
       setViewerLines(detailLines(record.details).filter(isRecord));
@@ -256,11 +281,11 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
     );
   }
 
-  const { Card } = table;
+  const { Card, HeaderBar = ActivityComponentPrint } = table;
   return (
     <View style={[listScreenStyles.container, styles.screen]}>
       <View style={listScreenStyles.headerContainer}>
-        <ActivityComponentPrint
+        <HeaderBar
           activityTag={title}
           recordCount={typeof records === 'number' || typeof records === 'string' ? records : 0}
           isLoading={isLoading}

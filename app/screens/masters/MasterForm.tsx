@@ -61,7 +61,6 @@ function MasterForm({
   const descriptor = useMemo(() => parseModuleData({ moduleData }), [moduleData]);
   const module = parseModuleName(params);
   const title = descriptorTitle(descriptor);
-  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
   const formRef = useRef<RecordFormHandle>(null);
   const [built, setBuilt] = useState<BuiltForm>(EMPTY_FORM);
   // The record the form was last drawn from: the base of an edit's save. After a refused save the
@@ -86,7 +85,7 @@ function MasterForm({
   useEffect(() => navigation.addListener('focus', rebuild), [navigation, rebuild]);
   useEffect(() => rebuild(), [rebuild, module, moduleData, isLoggedIn]);
 
-  useFollowedTitle(title, isFocused);
+  useFollowedTitle(title, navigation);
 
   // Each answer's message once: a success redraws the form from the answer's record, an error
   // leaves the input as it is.

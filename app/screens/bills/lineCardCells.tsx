@@ -1,0 +1,173 @@
+// The cells of a bill or receipt line card, drawn by kind from the card's rows and style rows. What
+// a text box shows and what a change does are the card's own; a picked date goes to the change as
+// "DD-MM-YYYY", a time as "hh:mm:ss A".
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Checkbox, useTheme } from 'react-native-paper';
+
+import { DateTimePickers, isOn, pickerItems } from '@/components/formCells';
+import { NelvorSelectionListPicker } from '@/components/NelvorSelectionListPicker';
+import { ownValue } from '@/helpers/records';
+import { formatDate } from '@/platform/dateFormat';
+import type { PickerMode } from '@/platform/dateTimePicker';
+import { type AppTheme, palette } from '@/theme';
+import { cellBox, type DetailCard, type DetailCell, styleCellAt, type StyleRows } from '@/toolkit';
+
+/** A value as a cell's text: nothing for null and missing. */
+export const cellText = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+};
+
+export interface LineCardCellsProps {
+  data: DetailCard;
+  styleData: StyleRows;
+  /** The card's values by field. */
+  values: Record<string, unknown>;
+  /** What the text box of a field shows. */
+  boxText: (field: string) => string;
+  onChange: (field: string, value: unknown) => void;
+}
+
+export function LineCardCells({ data, styleData, values, boxText, onChange }: LineCardCellsProps): React.JSX.Element {
+  const { colors } = useTheme<AppTheme>();
+  const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
+
+  const confirm = (date: Date): void => {
+    if (picking) onChange(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm:ss A'));
+    setPicking(null);
+  };
+
+  function cellContent(cell: DetailCell, text: TextStyle): React.ReactNode {
+    const { field, label, type } = cell;
+    const value = ownValue(values, field);
+    const name = label || field;
+    const caption = <Text style={styles.label}>{label}</Text>;
+    switch (type) {
+      case 'textbox':
+        return (
+          <>
+            {caption}
+            <TextInput
+              accessibilityLabel={name}
+              keyboardType="numeric"
+              value={boxText(field)}
+              onChangeText={(typed) => onChange(field, typed)}
+              style={[styles.box, styles.input]}
+            />
+          </>
+        );
+      case 'select':
+        return (
+          <>
+            {caption}
+            <NelvorSelectionListPicker
+              data={pickerItems(cell.datalist)}
+              selectedItem={cellText(value) || 'Select Item'}
+              onSelect={(item) => onChange(field, item.name)}
+            />
+          </>
+        );
+      case 'checkbox':
+        return (
+          <>
+            {caption}
+            <Checkbox.Android
+              accessibilityLabel={name}
+              status={isOn(value) ? 'checked' : 'unchecked'}
+              color={colors.primary}
+              onPress={() => onChange(field, !isOn(value))}
+            />
+          </>
+        );
+      case 'onoff':
+        return (
+          <>
+            {caption}
+            <Switch
+              accessibilityLabel={name}
+              value={isOn(value)}
+              onValueChange={(on) => onChange(field, on)}
+              trackColor={{ true: colors.secondaryContainer, false: palette.grey80 }}
+              thumbColor={isOn(value) ? colors.primary : palette.switchThumbOff}
+            />
+          </>
+        );
+      case 'date':
+      case 'time':
+        return (
+          <>
+            {caption}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={() => setPicking({ field, mode: type })}
+              style={styles.box}
+            >
+              <Text style={styles.boxText}>{cellText(value) || cellText(cell.value)}</Text>
+            </Pressable>
+          </>
+        );
+      default:
+        return <Text style={text}>{label === '' ? cellText(value) : `${label} : ${cellText(value)}`}</Text>;
+    }
+  }
+
+  return (
+    <View style={styles.card}>
+      {data.data.map((cells, row) => (
+        <View key={row} style={styles.row}>
+          {cells.map((cell, column) => {
+            const { width, height, fontSize, fontFamily, textAlign } = cellBox(styleCellAt(styleData, row, column));
+            const box: ViewStyle = {
+              flexShrink: 1,
+              minWidth: 0,
+              ...(width !== undefined && { width }),
+              ...(height !== undefined && { height }),
+              ...(textAlign !== undefined && { alignItems: alignOf(textAlign) }),
+            };
+            const text: TextStyle = {
+              color: palette.black,
+              ...(fontSize !== undefined && { fontSize }),
+              ...(fontFamily !== undefined && { fontFamily }),
+              ...(textAlign !== undefined && { textAlign }),
+            };
+            return (
+              <View key={column} role="group" aria-label={cell.label || cell.field} style={box}>
+                {cellContent(cell, text)}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+      <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />
+    </View>
+  );
+}
+
+const alignOf = (align: string): ViewStyle['alignItems'] =>
+  align === 'center' ? 'center' : align === 'right' ? 'flex-end' : 'flex-start';
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.grey80,
+    borderRadius: 8,
+    padding: 10,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  label: { fontSize: 12, color: palette.grey33, marginBottom: 2 },
+  box: {
+    height: 35,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: palette.grey80,
+    borderRadius: 4,
+    backgroundColor: palette.white,
+  },
+  input: { fontSize: 14, color: palette.black, minWidth: 0 },
+  boxText: { fontSize: 14, color: palette.black },
+});
