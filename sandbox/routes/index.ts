@@ -6,6 +6,7 @@ import { documentRoutes } from './documents';
 import { masterRoutes } from './masters';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
+import { shopRoutes } from './shop';
 
 export const routes: Route[] = [
   ...sessionRoutes,
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   ...masterRoutes,
   ...documentRoutes,
   ...billRoutes,
+  ...shopRoutes,
 ];
