@@ -15,6 +15,7 @@ import { About } from '@/screens/session/About';
 import { ContactUs } from '@/screens/session/ContactUs';
 import { Forgot } from '@/screens/session/Forgot';
 import { Login } from '@/screens/session/Login';
+import { Cart } from '@/screens/shop/Cart';
 
 import { MainStack } from './MainStack';
 import type { ScreenComponent } from './screenTypes';
@@ -44,4 +45,5 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   Profile,
   SignUp,
   BillSettings,
+  Cart,
 };
