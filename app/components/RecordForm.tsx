@@ -5,15 +5,35 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'reac
 import { setOwn } from '@/helpers/records';
 import type { FormValues } from '@/toolkit';
 
-import { type FormFieldDefinition, FormGrid, formRows, pickerItems, type SelectRenderer, shownText } from './formCells';
+import {
+  type FormColumns,
+  type FormFieldDefinition,
+  FormGrid,
+  formRows,
+  pickerItems,
+  type SelectRenderer,
+  shownText,
+} from './formCells';
 import { NelvorSelectionListPicker } from './NelvorSelectionListPicker';
 
-export { type FormFieldDefinition, formRows } from './formCells';
+export { type FormColumns, type FormFieldDefinition, formRows } from './formCells';
+
+/** One change of a value, as a form's own rule sees it. */
+export interface FormEdit {
+  field: string;
+  value: unknown;
+  /** The values before the change. */
+  before: FormValues;
+}
 
 export interface RecordFormProps {
   data: readonly FormFieldDefinition[];
   /** The values at first display; read once. */
   initialFormData?: FormValues | null;
+  /** Three columns by default. */
+  columns?: FormColumns;
+  /** A rule of the form's own: given the values with the change stored, the values to keep. */
+  onEdit?: (next: FormValues, edit: FormEdit) => FormValues;
 }
 
 export interface RecordFormHandle {
@@ -28,7 +48,7 @@ const renderSelect: SelectRenderer = ({ items, value, onChange }) => (
 );
 
 export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function RecordForm(
-  { data, initialFormData },
+  { data, initialFormData, columns = 3, onEdit },
   ref,
 ) {
   const [values, setValues] = useState<FormValues>(() => ({ ...(initialFormData ?? {}) }));
@@ -40,9 +60,10 @@ export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function
     setValues(next);
   };
   const change = (field: string, value: unknown): void => {
-    const next = { ...latest.current };
+    const before = latest.current;
+    const next = { ...before };
     setOwn(next, field, value);
-    replace(next);
+    replace(onEdit ? onEdit(next, { field, value, before }) : next);
   };
 
   useImperativeHandle(ref, () => ({
@@ -50,7 +71,7 @@ export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function
     setFormData: (next: FormValues) => replace({ ...(next ?? {}) }),
   }));
 
-  const rows = useMemo(() => formRows(data), [data]);
+  const rows = useMemo(() => formRows(data, columns), [data, columns]);
   const items = useMemo(
     () => data.map((definition) => (definition.type === 'select' ? pickerItems(definition.datalist) : [])),
     [data],

@@ -32,27 +32,35 @@ export interface PlacedField {
   width: DimensionValue;
 }
 
+/** How many columns a form lays out: three, or two where a "3" (and a column given as a number) is no column. */
+export type FormColumns = 2 | 3;
+
 const opensRow = (col: unknown): boolean => col === '1';
-const joinsRow = (col: unknown): boolean => col === '2' || col === '3' || col === 2 || col === 3;
+const joinsRow = (col: unknown, columns: FormColumns): boolean =>
+  col === '2' || (columns === 3 && (col === '3' || col === 2 || col === 3));
 
 /** The width of the cell at `index`: it looks at the definitions that follow, not at the row being built. */
-export function getColumnLayout(definitions: readonly FormFieldDefinition[], index: number): DimensionValue {
+export function getColumnLayout(
+  definitions: readonly FormFieldDefinition[],
+  index: number,
+  columns: FormColumns = 3,
+): DimensionValue {
   if (definitions[index + 1]?.col === '2') return '49%';
-  if (definitions[index + 2]?.col === '3') return '32%';
+  if (columns === 3 && definitions[index + 2]?.col === '3') return '32%';
   if (definitions[index]?.col === '1') return '100%';
   return '49%';
 }
 
-/** The rows of the form: "1" opens a row, "2" and "3" join it, anything else is left out. */
-export function formRows(definitions: readonly FormFieldDefinition[]): PlacedField[][] {
+/** The rows of the form: "1" opens a row, "2" (and "3" with three columns) joins it, anything else is left out. */
+export function formRows(definitions: readonly FormFieldDefinition[], columns: FormColumns = 3): PlacedField[][] {
   const rows: PlacedField[][] = [];
   let open: PlacedField[] = [];
   definitions.forEach((definition, index) => {
-    const placed = { definition, index, width: getColumnLayout(definitions, index) };
+    const placed = { definition, index, width: getColumnLayout(definitions, index, columns) };
     if (opensRow(definition.col)) {
       if (open.length > 0) rows.push(open);
       open = [placed];
-    } else if (joinsRow(definition.col)) {
+    } else if (joinsRow(definition.col, columns)) {
       open.push(placed);
       if (index === definitions.length - 1 || opensRow(definitions[index + 1]?.col)) {
         rows.push(open);
