@@ -16,6 +16,7 @@ import { ContactUs } from '@/screens/session/ContactUs';
 import { Forgot } from '@/screens/session/Forgot';
 import { Login } from '@/screens/session/Login';
 import { Cart } from '@/screens/shop/Cart';
+import { CheckOut } from '@/screens/shop/CheckOut';
 
 import { MainStack } from './MainStack';
 import type { ScreenComponent } from './screenTypes';
@@ -46,4 +47,5 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   SignUp,
   BillSettings,
   Cart,
+  CheckOut,
 };

@@ -3,6 +3,7 @@ import '@/test/phoneNetwork';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
+import { alertQueue } from '@/platform/alertQueue';
 import { cookieStore } from '@/platform/cookieStore';
 import type { AppStoreHandles } from '@/root/configureStore';
 import type { UnknownAction } from '@/store/createReducer';
@@ -30,7 +31,10 @@ beforeEach(async () => {
   handles = await freshStore();
   seen = recordActions(handles);
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  act(() => alertQueue.clear());
+});
 
 const tea = product('Green Tea 500g');
 const rice = product('Basmati Rice 5kg');

@@ -13,7 +13,8 @@ import type { UnknownAction } from '@/store/createReducer';
 import { useAppDispatch } from '@/store/hooks';
 import { type AppTheme, palette } from '@/theme';
 
-import { ADD_CART, useShown } from './shopLook';
+import { useShown } from './shopLook';
+import { ADD_CART } from './shopModule';
 
 export interface CartItemProps {
   item: CartLine;

@@ -21,7 +21,7 @@ import { Clear, type FieldTable, GetSelectOption, type SelectOption, type Select
 
 import { buildForm } from '../documents/documentEditor';
 import { selectOutcome } from '../masters/selectFetch';
-import { salesOrderModule } from './shopLook';
+import { salesOrderModule } from './shopModule';
 
 type Dispatch = (action: UnknownAction) => unknown;
 

@@ -1,19 +1,9 @@
-// What the shop's screens share: the header band, the buttons and the labelled rows, the Sales
-// Order descriptor with its lines attached, and the amount texts.
+// What the shop's screens share: the header band, the buttons, the labelled rows and the footer.
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { salesOrderDescriptor } from '@/descriptors/salesOrder';
-import { salesOrderDetailsDescriptor } from '@/descriptors/salesOrderDetails';
 import { type AppTheme, palette } from '@/theme';
-import { withNext } from '@/toolkit';
-
-/** The caption of a cart line's add button. */
-export const ADD_CART = 'Add';
-
-/** The Sales Order descriptor with the Sales Order Details as its `next`, on its own copy. */
-export const salesOrderModule = withNext(salesOrderDescriptor, salesOrderDetailsDescriptor);
 
 /** A value shown and changed here that takes the given one again whenever that changes. */
 export function useShown<T>(given: T): [T, (value: T) => void] {
