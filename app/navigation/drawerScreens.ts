@@ -17,6 +17,7 @@ import { Forgot } from '@/screens/session/Forgot';
 import { Login } from '@/screens/session/Login';
 import { Cart } from '@/screens/shop/Cart';
 import { CheckOut } from '@/screens/shop/CheckOut';
+import { OrderCompleted } from '@/screens/shop/OrderCompleted';
 
 import { MainStack } from './MainStack';
 import type { ScreenComponent } from './screenTypes';
@@ -48,4 +49,5 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   BillSettings,
   Cart,
   CheckOut,
+  OrderCompleted,
 };
