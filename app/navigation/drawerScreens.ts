@@ -18,6 +18,8 @@ import { Login } from '@/screens/session/Login';
 import { Cart } from '@/screens/shop/Cart';
 import { CheckOut } from '@/screens/shop/CheckOut';
 import { OrderCompleted } from '@/screens/shop/OrderCompleted';
+import { Payment } from '@/screens/shop/Payment';
+import { ProcessOrder } from '@/screens/shop/ProcessOrder';
 
 import { MainStack } from './MainStack';
 import type { ScreenComponent } from './screenTypes';
@@ -50,4 +52,6 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   Cart,
   CheckOut,
   OrderCompleted,
+  ProcessOrder,
+  Payment,
 };

@@ -13,8 +13,10 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenComponent } from '@/navigation/screenTypes';
 import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
+import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
 import type { UnknownAction } from '@/store/createReducer';
+import { newStore, restored, retireStores } from '@/test/freshStore';
 import { createAppTheme } from '@/theme';
 
 import { shopProducts } from '../../../sandbox/data/shop';
@@ -87,3 +89,11 @@ export const exactly = (text: string) => (_: string, el: Element | null) =>
   el?.textContent === text && el.children.length === 0;
 
 export const shown = (text: string) => screen.queryAllByText(exactly(text)).length > 0;
+
+/** A store restored from a device holding these slices' fields (for slices no action fills yet). */
+export async function storeHolding(slices: Record<string, object>): Promise<AppStoreHandles> {
+  await retireStores();
+  const root = Object.fromEntries(Object.entries(slices).map(([name, fields]) => [name, JSON.stringify(fields)]));
+  await storage.setItem('root', JSON.stringify(root));
+  return restored(newStore());
+}
