@@ -52,7 +52,8 @@ export function ShopButton({ label, onPress, disabled = false, busy = false, wid
       ]}
     >
       {busy ? <ActivityIndicator size="small" color={palette.white} style={styles.spinner} /> : null}
-      <Text style={styles.buttonText} numberOfLines={1}>
+      {/* A long label on a narrow phone takes a second line rather than being cut. */}
+      <Text style={styles.buttonText} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -90,6 +91,7 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     minHeight: 42,
+    paddingVertical: 4,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,8 +101,8 @@ const styles = StyleSheet.create({
   wideButton: { flex: 0, width: '100%' },
   pressed: { opacity: 0.8 },
   spinner: { marginRight: 6 },
-  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
-  labelRow: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center', flexShrink: 1 },
+  labelRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 4 },
   label: { fontSize: 16, fontWeight: 'bold', color: palette.black },
   value: { fontSize: 16, color: palette.black, flexShrink: 1 },
 });
