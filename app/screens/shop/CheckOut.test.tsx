@@ -112,18 +112,19 @@ describe('Create Order', () => {
     mount();
     pick('Customer', 'Kisan Agro Mills');
     pickDate('Date', '2026-01-05');
+    const held = handles.store.getState().salesOrderReducer.salesOrderData;
+    const line = JSON.parse(JSON.stringify(handles.store.getState().cartReducer.cart[0])) as unknown;
     const before = saves().length;
     press('Create Order');
     await waitFor(() => expect(currentRoute()?.name).toBe('OrderCompleted'));
     expect(saves()).toHaveLength(before + 1);
     const posted = saves().at(-1)!.fields;
 
-    const names = Object.keys(posted);
-    expect(names.slice(-3)).toEqual(['sod', 'cmd', 'start']);
-    expect(names).not.toContain('details');
-    expect(names.slice(0, 4)).toEqual(['cur_salesorder_id', 'salesorder_id', 'cur_salesorder_no', 'salesorder_no']);
-    expect(names.at(-4)).toBe('edit');
-    expect(names).toHaveLength(73 + 2 + 1 + 3);
+    // The prepared record's fields in its order (details left out), the edit flag, then the form's own parts.
+    const { details: _lines, ...fields } = held as Record<string, unknown>;
+    expect(Object.keys(posted)).toEqual([...Object.keys(fields), 'edit', 'sod', 'cmd', 'start']);
+    expect(Object.keys(fields).slice(0, 4)).toEqual(['cur_salesorder_id', 'salesorder_id', 'cur_salesorder_no', 'salesorder_no']);
+    expect(Object.keys(fields)).toHaveLength(73 + 2);
     expect(posted).toMatchObject({
       salesorder_date: '2026-01-05',
       billparty_id: 'Kisan Agro Mills',
@@ -140,7 +141,8 @@ describe('Create Order', () => {
       cmd: 'save',
       start: '0',
     });
-    expect(JSON.parse(posted.sod!)).toEqual({ rows: [expect.objectContaining({ item_id: 'Green Tea 500g', qty: 2, total_amount: '118.00', sub_total: '100.00' })] });
+    expect(JSON.parse(posted.sod!)).toEqual({ rows: [line] });
+    expect(line).toMatchObject({ item_id: 'Green Tea 500g', qty: 2, rate: 59, total_amount: '118.00', sub_total: '100.00' });
   }); // prettier-ignore
 
   test('a saved order empties the cart and resets the context before the outcome, then the confirmation opens with it', async () => {

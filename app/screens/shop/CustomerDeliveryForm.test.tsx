@@ -162,10 +162,11 @@ describe('choosing the customer', () => {
   const stored = async () => JSON.parse((await storage.getItem('customer')) ?? 'null') as unknown;
 
   test.each([
-    ['RAM TRADERS', '12'],
-    ['Shyam Stores', '14'],
-  ])('online, %s is recorded with its value and its products asked for', async (name, id) => {
-    mount();
+    ['RAM TRADERS', customers, '12'],
+    ['Ram Traders', [{ o: 'Ram Traders', v: '12' }], '12'],
+    ['Shyam Stores', customers, '14'],
+  ])('online, %s is recorded with its value and its products asked for', async (name, options, id) => {
+    mount(definitions.map((d) => (d.field === 'billparty_id' ? { ...d, datalist: options } : d)));
     act(() => network.report(true));
     pick('Customer', name);
     expect(seen).toEqual([
