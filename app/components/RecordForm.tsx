@@ -5,15 +5,36 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'reac
 import { setOwn } from '@/helpers/records';
 import type { FormValues } from '@/toolkit';
 
-import { type FormFieldDefinition, FormGrid, formRows, pickerItems, type SelectRenderer, shownText } from './formCells';
+import {
+  type FormFieldDefinition,
+  FormGrid,
+  type FormLayout,
+  formRows,
+  pickerItems,
+  RECORD_FORM_LAYOUT,
+  type SelectRenderer,
+  shownText,
+} from './formCells';
 import { NelvorSelectionListPicker } from './NelvorSelectionListPicker';
 
-export { type FormFieldDefinition, formRows } from './formCells';
+export { type FormFieldDefinition, type FormLayout, formRows, TWO_COLUMN_LAYOUT } from './formCells';
+
+/** One change of a value, as a form's own rule sees it. */
+export interface FormEdit {
+  field: string;
+  value: unknown;
+  /** The values before the change. */
+  before: FormValues;
+}
 
 export interface RecordFormProps {
   data: readonly FormFieldDefinition[];
   /** The values at first display; read once. */
   initialFormData?: FormValues | null;
+  /** The record form's rows and widths by default. */
+  layout?: FormLayout;
+  /** A rule of the form's own: given the values with the change stored, the values to keep. */
+  onEdit?: (next: FormValues, edit: FormEdit) => FormValues;
 }
 
 export interface RecordFormHandle {
@@ -28,7 +49,7 @@ const renderSelect: SelectRenderer = ({ items, value, onChange }) => (
 );
 
 export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function RecordForm(
-  { data, initialFormData },
+  { data, initialFormData, layout = RECORD_FORM_LAYOUT, onEdit },
   ref,
 ) {
   const [values, setValues] = useState<FormValues>(() => ({ ...(initialFormData ?? {}) }));
@@ -40,9 +61,10 @@ export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function
     setValues(next);
   };
   const change = (field: string, value: unknown): void => {
-    const next = { ...latest.current };
+    const before = latest.current;
+    const next = { ...before };
     setOwn(next, field, value);
-    replace(next);
+    replace(onEdit ? onEdit(next, { field, value, before }) : next);
   };
 
   useImperativeHandle(ref, () => ({
@@ -50,7 +72,7 @@ export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function
     setFormData: (next: FormValues) => replace({ ...(next ?? {}) }),
   }));
 
-  const rows = useMemo(() => formRows(data), [data]);
+  const rows = useMemo(() => formRows(data, layout), [data, layout]);
   const items = useMemo(
     () => data.map((definition) => (definition.type === 'select' ? pickerItems(definition.datalist) : [])),
     [data],

@@ -35,9 +35,13 @@ export interface PlacedField {
 const opensRow = (col: unknown): boolean => col === '1';
 
 /** The width of the cell at `index`: it looks at the definitions that follow, not at the row being built. */
-export function getColumnLayout(definitions: readonly FormFieldDefinition[], index: number): DimensionValue {
+export function getColumnLayout(
+  definitions: readonly FormFieldDefinition[],
+  index: number,
+  columns: 2 | 3 = 3,
+): DimensionValue {
   if (definitions[index + 1]?.col === '2') return '49%';
-  if (definitions[index + 2]?.col === '3') return '32%';
+  if (columns === 3 && definitions[index + 2]?.col === '3') return '32%';
   if (definitions[index]?.col === '1') return '100%';
   return '49%';
 }
@@ -52,6 +56,12 @@ export interface FormLayout {
 export const RECORD_FORM_LAYOUT: FormLayout = {
   joinsRow: (col) => col === '2' || col === '3' || col === 2 || col === 3,
   width: getColumnLayout,
+};
+
+/** Two columns: only "2" joins the row, so a "3" (or a column given as a number) is not drawn. */
+export const TWO_COLUMN_LAYOUT: FormLayout = {
+  joinsRow: (col) => col === '2',
+  width: (definitions, index) => getColumnLayout(definitions, index, 2),
 };
 
 /** The rows of the form: "1" opens a row, the layout's columns join it, anything else is left out. */

@@ -17,6 +17,11 @@ import { About } from '@/screens/session/About';
 import { ContactUs } from '@/screens/session/ContactUs';
 import { Forgot } from '@/screens/session/Forgot';
 import { Login } from '@/screens/session/Login';
+import { Cart } from '@/screens/shop/Cart';
+import { CheckOut } from '@/screens/shop/CheckOut';
+import { OrderCompleted } from '@/screens/shop/OrderCompleted';
+import { Payment } from '@/screens/shop/Payment';
+import { ProcessOrder } from '@/screens/shop/ProcessOrder';
 
 import { MainStack } from './MainStack';
 import type { ScreenComponent } from './screenTypes';
@@ -48,4 +53,9 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   SignUp,
   BillSettings,
   Bill,
+  Cart,
+  CheckOut,
+  OrderCompleted,
+  ProcessOrder,
+  Payment,
 };

@@ -127,7 +127,7 @@ describe('drawer headers', () => {
 });
 
 describe('navigation by name', () => {
-  test.each(['BAdviseList', 'Cart', 'Settings', 'NoSuchRoute'])(
+  test.each(['BAdviseList', 'Settings', 'NoSuchRoute'])(
     'navigating to the unregistered "%s" changes nothing',
     async (name) => {
       await startLoggedIn();

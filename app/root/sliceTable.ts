@@ -16,8 +16,10 @@ import { forgotReducer } from '@/features/session/forgotSlice';
 import { loginReducer } from '@/features/session/loginSlice';
 import { cartReducer } from '@/features/shop/cartSlice';
 import { checkOutReducer } from '@/features/shop/checkOut';
+import { productDetailsReducer } from '@/features/shop/productDetails';
 import { productSearchListReducer } from '@/features/shop/productSearchSlice';
-import { salesOrderReducer } from '@/features/shop/salesOrderSlice';
+import { salesOrderListReducer, salesOrderReducer } from '@/features/shop/salesOrderSlice';
+import { businessReducer, generateOrderReducer, orderListReducer } from '@/features/shop/shopOrder';
 import { headerTitleReducer } from '@/store/headerTitle';
 import { rootReducer } from '@/store/loader';
 import { selectedItemsReducer } from '@/store/selectedItems';
@@ -55,6 +57,11 @@ export const sliceTable = {
   productSearchListReducer,
   billRecieptReducer,
   billRecieptListReducer,
+  salesOrderListReducer,
+  generateOrderReducer,
+  businessReducer,
+  productDetailsReducer,
+  orderListReducer,
 };
 
 export type SliceTable = typeof sliceTable;

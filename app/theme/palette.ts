@@ -36,4 +36,12 @@ export const palette = {
   paleBlue: '#add8e6',
   paleCyan: '#e1eef2',
   paleGrey: '#ebecf0',
+  grey60: '#999999',
+  // the product page's colour swatches
+  deepSkyBlue: '#00bfff',
+  deepPink: '#ff1493',
+  darkTurquoise: '#00ced1',
+  forestGreen: '#228b22',
+  lightSeaGreen: '#20b2aa',
+  orangeRed: '#ff4500',
 } as const;

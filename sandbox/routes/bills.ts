@@ -41,7 +41,7 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The lines of `sod`: {"rows": [...]}, records only; none when it is missing or no JSON. */
-function rowsOf(sod: string | undefined): Row[] | undefined {
+export function rowsOf(sod: string | undefined): Row[] | undefined {
   if (sod === undefined) return [];
   try {
     const parsed = JSON.parse(sod) as unknown;

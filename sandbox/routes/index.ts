@@ -7,6 +7,7 @@ import { masterRoutes } from './masters';
 import { recieptRoutes } from './receipts';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
+import { shopRoutes } from './shop';
 
 export const routes: Route[] = [
   ...sessionRoutes,
@@ -16,4 +17,5 @@ export const routes: Route[] = [
   ...documentRoutes,
   ...billRoutes,
   ...recieptRoutes,
+  ...shopRoutes,
 ];

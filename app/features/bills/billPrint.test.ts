@@ -132,6 +132,16 @@ describe('printing a saved bill', () => {
     expect(billsOf(session.sandbox.state).calls.slice(before)).toEqual([]);
   });
 
+  test('the start carries the Bluetooth run, which ends with the link closed; a print that ends before it carries none', async () => {
+    const id = await savedBill();
+    expect(await printBill(id)).toEqual({});
+    await choose(printer);
+    const { bluetooth } = await printBill(id);
+    await bluetooth;
+    expect(ble.calls.at(-1)).toBe(`disconnect:${printer.id}`);
+    expect(await printBill(987654)).toEqual({});
+  }); // prettier-ignore
+
   test('a job not ready (success 0: an unknown bill) shows nothing and connects to nothing', async () => {
     await choose(printer);
     await printBill(987654);

@@ -106,12 +106,18 @@ function savedPrinterOf(value: unknown): SavedPrinter | undefined {
   return isRecord(value) && typeof id === 'string' && id !== '' ? (value as SavedPrinter) : undefined;
 }
 
+/** What a print started: the Bluetooth steps' own run, when it got that far. */
+export interface PrintStart {
+  bluetooth?: Promise<void>;
+}
+
 /**
  * Prints the saved bill: asks the server for its job and starts the Bluetooth steps without
- * waiting for them. No saved printer, or a job without text, shows "Print Error"; a request
- * without answer or not ready (`success` other than 1) ends silently.
+ * waiting for them (a caller that keeps one print at a time waits for `bluetooth`). No saved
+ * printer, or a job without text, shows "Print Error"; a request without answer or not ready
+ * (`success` other than 1) ends silently.
  */
-export async function printBill(billId: Id): Promise<void> {
+export async function printBill(billId: Id): Promise<PrintStart> {
   try {
     const settings = await readStored(USER_SETTINGS_KEY);
     const stored = await readStored(SELECTED_PRINTER_KEY);
@@ -122,12 +128,13 @@ export async function printBill(billId: Id): Promise<void> {
     if (!printer) throw new Error('No printer is saved');
     const result = await fetchBillPrint(billId);
     const job = bodyOf(result.response);
-    if (!job || !isEqualToOne(job.success)) return;
+    if (!job || !isEqualToOne(job.success)) return {};
     if (typeof job.data !== 'string') throw new Error('The print job has no text');
-    void connectAndPrint(printer, decodeEscapedHex(job.data));
+    return { bluetooth: connectAndPrint(printer, decodeEscapedHex(job.data)) };
   } catch (error) {
     log.error('Print failed:', error);
     showPrintError();
+    return {};
   }
 }
 

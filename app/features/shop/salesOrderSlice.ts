@@ -75,3 +75,12 @@ export const salesOrderReducer = createReducer<SalesOrderState, SalesOrderAction
   CLEAR_SALES_ORDER_DATA: (state, a) => ({ ...state, ...a.payload }),
   CLEAR_SALES_ORDER_MESSAGE: (state, a) => ({ ...state, message: a.payload.message }),
 });
+
+export interface SalesOrderListState {
+  isLoading: boolean;
+}
+
+export const salesOrderListInitialState: SalesOrderListState = { isLoading: false };
+
+/** The checkout reads `isLoading`; nothing lists sales orders, so no action changes it. */
+export const salesOrderListReducer = createReducer<SalesOrderListState>(salesOrderListInitialState, {});
