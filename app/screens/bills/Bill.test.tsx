@@ -1,9 +1,9 @@
 // The bill editor on the app's store against the sandbox, as a clerk uses it: clear, save, type
 // quantities and header values, save again, print.
+import '@/test/phoneNetwork';
+
 import { vi } from 'vitest';
-// Without jsdom's XHR the client sends through Node's HTTP as a phone's network stack does: every
-// header as set, the session cookie the sandbox checks included.
-vi.hoisted(() => Reflect.deleteProperty(globalThis, 'XMLHttpRequest'));
+
 vi.mock('@/platform/bluetooth', async () => (await import('@/test/fakes/bluetooth.fake')).fakeBluetoothModule());
 // The real save, counted: a press calls it at once, so a second call shows before any answer.
 vi.mock('@/api', async (importOriginal) => {

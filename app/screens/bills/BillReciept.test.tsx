@@ -1,15 +1,10 @@
 // The receipt list and editor on a real store against the sandbox.
-import { vi } from 'vitest';
-// The screens reach the sandbox as a phone does: Node's HTTP stack sends the session cookie as set,
-// where jsdom's XMLHttpRequest would refuse it.
-vi.hoisted(() => {
-  Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
-});
+import '@/test/phoneNetwork';
 
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { paperSettings } from '@/components/icons';
 import { AlertHost } from '@/platform/alert';
