@@ -1,8 +1,10 @@
 // What the receipt screens read of the server's answers: the receipt of a record answer, the
 // lines of any answer without their count, and a save's outcome as the record slice takes it.
 import type { ApiResult } from '@/api';
+import { failureText } from '@/api/request';
 import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
-import { isGreaterThanZero } from '@/store/successTests';
+
+import { type SaveOutcome, saveOutcome as sharedSaveOutcome } from '../documents/documentEditor';
 
 /** The lines without the server's `records` count, in their container; `absent` when there are none. */
 export function withoutCount(details: unknown, absent: unknown[] | PlainRecord): unknown {
@@ -30,27 +32,20 @@ export function recieptOf(body: unknown): PlainRecord | undefined {
   return { ...reciept, details: withoutCount(ownValue(parsed, 'details'), {}) };
 }
 
-const SAVE_FAILED = 'Error Could Not Save the Bill Reciept';
-
-/** A save's outcome: id, record, status, error and message. */
-export type SaveOutcome = [id: unknown, record: PlainRecord, status: unknown, error: unknown, message: string];
-
 /**
  * The saved receipt and its id on success. A failed request keeps only its message and code as
  * the error, never its answer's headers, which may carry the session cookie into the stored state.
  */
 export function saveOutcome(result: ApiResult): SaveOutcome {
-  if (result.error) {
-    const { message, code } = result.error;
-    return [0, {}, '0', JSON.stringify({ message, code }), SAVE_FAILED];
-  }
-  const body = result.response.data;
-  if (isGreaterThanZero(ownValue(body, 'success'))) {
-    const saved = ownValue(ownValue(body, 'reciept'), 'reciept');
-    const record: PlainRecord = { ...(isRecord(saved) ? saved : {}) };
-    record.details = withoutCount(ownValue(body, 'details'), []);
-    return [record.reciept_id, record, ownValue(body, 'success'), '', 'Successfully Saved the Bill Reciept'];
-  }
-  const msg = ownValue(ownValue(body, 'errors'), 'msg');
-  return [0, {}, '0', ownValue(body, 'error'), typeof msg === 'string' && msg !== '' ? msg : SAVE_FAILED];
+  return sharedSaveOutcome(
+    result,
+    'Bill Reciept',
+    (body) => {
+      const saved = ownValue(ownValue(body, 'reciept'), 'reciept');
+      const record: PlainRecord = { ...(isRecord(saved) ? saved : {}) };
+      record.details = withoutCount(ownValue(body, 'details'), []);
+      return { id: record.reciept_id, record };
+    },
+    failureText,
+  );
 }
