@@ -2,6 +2,9 @@
 // adds the rows of its own families.
 import { onCustomerDetailsRequest, onSignUpRequest } from '@/features/account/accountHandlers';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
+import { atomModuleHandlers } from '@/features/extensions/atomModuleHandlers';
+import { onExtensionRequest } from '@/features/extensions/extensionHandlers';
+import { salePriceHandlers } from '@/features/extensions/salePriceHandlers';
 import { driverHandlers } from '@/features/masters/driver';
 import { ownerHandlers } from '@/features/masters/owner';
 import { supplierHandlers } from '@/features/masters/supplier';
@@ -14,6 +17,7 @@ import {
   ABOUT_REQUEST,
   BUSINESS_REQUEST,
   CUSTOMER_DETAILS_REQUEST,
+  EXTENSION_REQUEST,
   FORGOT_REQUEST,
   LOGIN_REQUEST,
   LOGOUT_REQUEST,
@@ -25,9 +29,12 @@ const rows: Array<[string, ResponseHandler]> = [
   [LOGIN_REQUEST, onLoginRequest],
   [LOGOUT_REQUEST, onLogoutRequest],
   [CUSTOMER_DETAILS_REQUEST, onCustomerDetailsRequest],
+  ...atomModuleHandlers,
+  ...salePriceHandlers,
   ...bAdvise.responseHandlers,
   ...bFreight.responseHandlers,
   ...supplierHandlers,
+  [EXTENSION_REQUEST, onExtensionRequest],
   ...transporterHandlers,
   ...ownerHandlers,
   ...vehicleHandlers,

@@ -3,6 +3,9 @@ import { customerDetailsReducer } from '@/features/account/customerDetails';
 import { signUpReducer } from '@/features/account/signUp';
 import { billListReducer, billReducer } from '@/features/bills/billSlices';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
+import { atomModuleDataReducer, atomModuleListReducer } from '@/features/extensions/atomModuleSlices';
+import { extensionsReducer } from '@/features/extensions/extensionsSlice';
+import { salePriceListReducer, salePriceNewReducer, salePriceReducer } from '@/features/extensions/salePriceSlices';
 import { customerListReducer } from '@/features/masters/customer';
 import { driverDataReducer, driverListReducer } from '@/features/masters/driver';
 import { ownerDataReducer, ownerListReducer } from '@/features/masters/owner';
@@ -41,17 +44,23 @@ export const sliceTable = {
   driverListReducer,
   driverDataReducer,
   productListReducer,
+  atomModuleListReducer,
+  atomModuleDataReducer,
   ...bAdvise.slices,
   ...bFreight.slices,
   ...brokerAdvise.slices,
   ...brokerFreight.slices,
   ...brokerMemo.slices,
+  extensionsReducer,
   checkOutReducer,
   customerListReducer,
   billReducer,
   billListReducer,
   salesOrderReducer,
   productSearchListReducer,
+  salePriceListReducer,
+  salePriceReducer,
+  salePriceNewReducer,
 };
 
 export type SliceTable = typeof sliceTable;

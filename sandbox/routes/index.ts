@@ -3,6 +3,7 @@ import type { Route } from '../http';
 import { accountRoutes } from './account';
 import { billRoutes } from './bills';
 import { documentRoutes } from './documents';
+import { extensionRoutes } from './extensions';
 import { masterRoutes } from './masters';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   ...masterRoutes,
   ...documentRoutes,
   ...billRoutes,
+  ...extensionRoutes,
 ];
