@@ -312,9 +312,9 @@ async function serveModule(req: SandboxRequest): Promise<SandboxAnswer> {
 
 const ICONS_PATH = '/extensions/icons/';
 
-/** The icons' address as the client reaches the server: through the host it asked. */
+/** An icon's address on this server, as a catalogue gives it: whole, for an image to load. */
 const iconAddress = (req: SandboxRequest, icon: string): string =>
-  `http://${req.headers.get('host') ?? 'sandbox.local'}${ICONS_PATH}${icon}`;
+  `${req.state.url ?? 'http://sandbox.local'}${ICONS_PATH}${icon}`;
 
 function catalogue(req: SandboxRequest): SandboxAnswer {
   if (!isTenant(req)) return json({ sucess: 0, errors: { msg: 'Please log in again' } });
