@@ -12,18 +12,12 @@ import {
 } from '@/store/actionTypes';
 import type { ActionOf } from '@/store/createReducer';
 
+import { pageRequest } from './pageRequest';
+
 export const atomModuleListCreators = {
   /** (module, search data, page counter, limit); `multiple` in the search data asks the plural services. */
   requestAtomModuleList: (module: string, searchData: SearchData, start: number, limit: number) =>
-    ({
-      type: ATOM_MODULE_LIST_REQUEST,
-      module,
-      searchData,
-      orderby: 'accounts_name',
-      order: 'desc',
-      start,
-      limit,
-    }) as const,
+    pageRequest(ATOM_MODULE_LIST_REQUEST, module, searchData, start, limit),
   onAtomModuleListResponse: (
     module: unknown,
     moduleDataList: PlainRecord[],

@@ -12,18 +12,12 @@ import {
 } from '@/store/actionTypes';
 import type { ActionOf } from '@/store/createReducer';
 
+import { pageRequest } from './pageRequest';
+
 export const salePriceListCreators = {
   /** (module, search data, page counter, limit) */
   requestSalePriceList: (module: string, searchData: SearchData, start: number, limit: number) =>
-    ({
-      type: SALE_PRICE_LIST_REQUEST,
-      module,
-      searchData,
-      orderby: 'accounts_name',
-      order: 'desc',
-      start,
-      limit,
-    }) as const,
+    pageRequest(SALE_PRICE_LIST_REQUEST, module, searchData, start, limit),
   onSalePriceListResponse: (
     module: unknown,
     salePriceList: PlainRecord[],

@@ -14,18 +14,12 @@ import {
 } from '@/store/actionTypes';
 import type { ActionOf } from '@/store/createReducer';
 
+import { pageRequest } from './pageRequest';
+
 export const salePriceNewCreators = {
   /** (module, search data, page counter, limit) */
   requestSalePriceNew: (module: string, searchData: SearchData, start: number, limit: number) =>
-    ({
-      type: SALE_PRICE_NEW_REQUEST,
-      module,
-      searchData,
-      orderby: 'accounts_name',
-      order: 'desc',
-      start,
-      limit,
-    }) as const,
+    pageRequest(SALE_PRICE_NEW_REQUEST, module, searchData, start, limit),
   onSalePriceNewResponse: (
     module: unknown,
     salePriceNew: PlainRecord[],

@@ -10,6 +10,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { EXTENSION_REQUEST } from '@/store/actionTypes';
 import type { UnknownAction } from '@/store/createReducer';
+import { recordDispatches } from '@/test/dispatchRecorder';
 import { currentRoute, freshStore, logIn, renderShell, scriptedServerForFile } from '@/test/shellTestSupport';
 
 const EXTENSIONS = `${fileSystem.DocumentDirectoryPath}/extensions`;
@@ -33,12 +34,7 @@ beforeEach(async () => {
     body: { sucess: 1, records: catalogue.length, start: 0, limit: 200, extensions: catalogue },
   }));
   handles = await freshStore();
-  const dispatch = handles.store.dispatch;
-  dispatched = [];
-  handles.store.dispatch = ((action: UnknownAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof dispatch;
+  dispatched = recordDispatches(handles);
 });
 
 async function install(id: string, descriptor: object): Promise<void> {

@@ -13,6 +13,7 @@ import { alertQueue } from '@/platform/alertQueue';
 import { fileSystem } from '@/platform/fileSystem';
 import type { AppStoreHandles } from '@/root/configureStore';
 import type { UnknownAction } from '@/store/createReducer';
+import { recordDispatches } from '@/test/dispatchRecorder';
 import { currentRoute, freshStore, logIn, renderShell } from '@/test/shellTestSupport';
 import { createAppTheme } from '@/theme';
 
@@ -36,12 +37,7 @@ let dispatched: UnknownAction[];
 beforeEach(async () => {
   if (await fileSystem.exists(EXTENSIONS)) await fileSystem.unlink(EXTENSIONS);
   handles = await freshStore();
-  const dispatch = handles.store.dispatch;
-  dispatched = [];
-  handles.store.dispatch = ((action: UnknownAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof dispatch;
+  dispatched = recordDispatches(handles);
 });
 afterEach(() => {
   cleanup();
