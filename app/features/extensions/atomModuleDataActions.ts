@@ -1,6 +1,7 @@
 // The extension-module record's creators: its select lists, its fetch and save with their answers,
 // and the updates and clears of the record the form edits.
 import type { Id } from '@/api';
+import type { SelectData } from '@/features/masters/recordFamily';
 import type { PlainRecord } from '@/helpers/records';
 import {
   ATOM_MODULE_DATA_REQUEST,
@@ -18,7 +19,7 @@ import type { ActionOf } from '@/store/createReducer';
 
 export const atomModuleDataCreators = {
   requestAtomModuleSelect: (module: string) => ({ type: ATOM_MODULE_SELECT_REQUEST, module }) as const,
-  onAtomModuleSelectResponse: (module: unknown, moduleSelectData: unknown) =>
+  onAtomModuleSelectResponse: (module: unknown, moduleSelectData: SelectData) =>
     ({ type: ATOM_MODULE_SELECT_RESPONSE, module, moduleSelectData }) as const,
   requestAtomModuleData: (module: string, id: Id) => ({ type: ATOM_MODULE_DATA_REQUEST, module, id }) as const,
   /** Every member absent: the fetch got no answer body. */
@@ -43,7 +44,7 @@ export const atomModuleDataCreators = {
   ) => ({ type: ATOM_MODULE_SAVE_RESPONSE, module, id, moduleData, status, error, message }) as const,
   updateAtomModuleData: (id: unknown, module: unknown, atomModuleData: PlainRecord) =>
     ({ type: UPDATE_ATOM_MODULE_DATA, payload: { id, module, atomModuleData } }) as const,
-  updateAtomModuleSelect: (selectData: unknown) =>
+  updateAtomModuleSelect: (selectData: SelectData) =>
     ({ type: UPDATE_ATOM_MODULE_SELECT, payload: { selectData } }) as const,
   clearAtomModuleData: () =>
     ({

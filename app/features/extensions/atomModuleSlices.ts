@@ -1,6 +1,7 @@
 // The extension-module slices: the page of records the list shows, and the record the form edits
 // with the module's select answer and the outcome of its last fetch or save.
 import { removeByKey } from '@/features/documents/listState';
+import { recordInitialState, type RecordState } from '@/features/masters/recordSlice';
 import type { PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { createReducer } from '@/store/createReducer';
@@ -8,7 +9,6 @@ import { createReducer } from '@/store/createReducer';
 import type { AtomModuleDataAction } from './atomModuleDataActions';
 import type { AtomModuleListAction } from './atomModuleListActions';
 import {
-  type OutcomeFields,
   PAGE_FIELDS,
   pageAnswered,
   type PageFields,
@@ -50,27 +50,13 @@ export const atomModuleListReducer = createReducer<AtomModuleListState, AtomModu
   },
 );
 
-export interface AtomModuleDataState extends OutcomeFields {
-  /** The record being edited: a list row, the fetched record, a save's payload or the saved record. */
-  moduleData: PlainRecord;
-  /** The module's select answer; its `selects` maps fields to their options. */
-  moduleSelectData: unknown;
-  refreshing: boolean;
-  edit: unknown;
-}
+/**
+ * The record being edited (a list row, the fetched record, a save's payload or the saved record),
+ * the module's select answer and the outcome of the last fetch or save: the masters' record shape.
+ */
+export type AtomModuleDataState = RecordState;
 
-export const atomModuleDataInitialState: AtomModuleDataState = {
-  module: '',
-  moduleData: {},
-  moduleSelectData: {},
-  id: 0,
-  refreshing: false,
-  status: '',
-  message: '',
-  error: '',
-  isLoading: false,
-  edit: 0,
-};
+export const atomModuleDataInitialState: AtomModuleDataState = recordInitialState();
 
 export const atomModuleDataReducer = createReducer<AtomModuleDataState, AtomModuleDataAction>(
   atomModuleDataInitialState,
