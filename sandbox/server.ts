@@ -79,8 +79,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
+      state.url = `http://127.0.0.1:${port}`;
       resolve({
-        url: `http://127.0.0.1:${port}`,
+        url: state.url,
         state,
         close: () =>
           new Promise<void>((done) => {

@@ -6,8 +6,10 @@ export interface SandboxState {
   droppedSessions: Set<string>;
   /** A folder of the machine's temporary space the sandbox may write in, or null. */
   tempDir: string | null;
+  /** The sandbox's own address once it listens (where its files can be fetched), or null. */
+  url: string | null;
 }
 
 export function createState(): SandboxState {
-  return { sessions: new Map(), droppedSessions: new Set(), tempDir: null };
+  return { sessions: new Map(), droppedSessions: new Set(), tempDir: null, url: null };
 }

@@ -18,6 +18,14 @@ export const MATERIAL_DESIGN_ICONS = [
   'phone',
   'phone-in-talk',
   'tree',
+  // the settings menu
+  'account-cog',
+  'application-cog',
+  'application-import',
+  'apps-box',
+  'arrow-right',
+  'factory',
+  'puzzle',
   // list cards, header and tool bars, pickers
   'arrow-left-thick',
   'arrow-right-thick',

@@ -10,6 +10,10 @@ import { BAdvise } from '@/screens/documents/BAdvise';
 import { BFreight } from '@/screens/documents/BFreight';
 import { BrokerAdvise } from '@/screens/documents/BrokerAdvise';
 import { BrokerFreight, BrokerMemo } from '@/screens/documents/chargeLineEditors';
+import { Extensions } from '@/screens/extensions/Extensions';
+import { InstalledExtensions } from '@/screens/extensions/InstalledExtensions';
+import { Menus } from '@/screens/extensions/Menus';
+import { Settings } from '@/screens/extensions/Settings';
 import { Driver, Owner, Transporter, Vehicle } from '@/screens/masters/MasterForm';
 import { DriverList, OwnerList, TransporterList, VehicleList } from '@/screens/masters/MasterList';
 import { SupplierList } from '@/screens/masters/ReadOnlyList';
@@ -58,4 +62,8 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   OrderCompleted,
   ProcessOrder,
   Payment,
+  Settings,
+  Menus,
+  Extensions,
+  InstalledExtensions,
 };

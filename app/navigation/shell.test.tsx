@@ -127,7 +127,7 @@ describe('drawer headers', () => {
 });
 
 describe('navigation by name', () => {
-  test.each(['BAdviseList', 'Settings', 'NoSuchRoute'])(
+  test.each(['BAdviseList', 'AtomModuleList', 'SalePriceList', 'NoSuchRoute'])(
     'navigating to the unregistered "%s" changes nothing',
     async (name) => {
       await startLoggedIn();
@@ -163,7 +163,7 @@ describe('side bar', () => {
     ['Owner', 'OwnerList', 'OwnerList'],
     ['Vehicles', 'VehicleList', 'VehicleList'],
     ['Drivers', 'DriverList', 'DriverList'],
-    ['Settings', 'Settings', 'Home'],
+    ['Settings', 'Settings', 'Settings'],
     ['About Us', 'About', 'About'],
     ['Contact Us', 'ContactUs', 'ContactUs'],
   ])('"%s" leads to %s', async (label, _target, focused) => {

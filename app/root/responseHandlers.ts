@@ -3,6 +3,9 @@
 import { onCustomerDetailsRequest, onSignUpRequest } from '@/features/account/accountHandlers';
 import { billRecieptHandlers } from '@/features/bills/recieptSagas';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
+import { atomModuleHandlers } from '@/features/extensions/atomModuleHandlers';
+import { onExtensionRequest } from '@/features/extensions/extensionHandlers';
+import { salePriceHandlers } from '@/features/extensions/salePriceHandlers';
 import { driverHandlers } from '@/features/masters/driver';
 import { ownerHandlers } from '@/features/masters/owner';
 import { supplierHandlers } from '@/features/masters/supplier';
@@ -15,6 +18,7 @@ import {
   ABOUT_REQUEST,
   BUSINESS_REQUEST,
   CUSTOMER_DETAILS_REQUEST,
+  EXTENSION_REQUEST,
   FORGOT_REQUEST,
   LOGIN_REQUEST,
   LOGOUT_REQUEST,
@@ -26,9 +30,12 @@ const rows: Array<[string, ResponseHandler]> = [
   [LOGIN_REQUEST, onLoginRequest],
   [LOGOUT_REQUEST, onLogoutRequest],
   [CUSTOMER_DETAILS_REQUEST, onCustomerDetailsRequest],
+  ...atomModuleHandlers,
+  ...salePriceHandlers,
   ...bAdvise.responseHandlers,
   ...bFreight.responseHandlers,
   ...supplierHandlers,
+  [EXTENSION_REQUEST, onExtensionRequest],
   ...transporterHandlers,
   ...ownerHandlers,
   ...vehicleHandlers,

@@ -4,6 +4,9 @@ import { signUpReducer } from '@/features/account/signUp';
 import { billListReducer, billReducer } from '@/features/bills/billSlices';
 import { billRecieptListReducer, billRecieptReducer } from '@/features/bills/recieptSlices';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
+import { atomModuleDataReducer, atomModuleListReducer } from '@/features/extensions/atomModuleSlices';
+import { extensionsReducer } from '@/features/extensions/extensionsSlice';
+import { salePriceListReducer, salePriceNewReducer, salePriceReducer } from '@/features/extensions/salePriceSlices';
 import { customerListReducer } from '@/features/masters/customer';
 import { driverDataReducer, driverListReducer } from '@/features/masters/driver';
 import { ownerDataReducer, ownerListReducer } from '@/features/masters/owner';
@@ -44,11 +47,14 @@ export const sliceTable = {
   driverListReducer,
   driverDataReducer,
   productListReducer,
+  atomModuleListReducer,
+  atomModuleDataReducer,
   ...bAdvise.slices,
   ...bFreight.slices,
   ...brokerAdvise.slices,
   ...brokerFreight.slices,
   ...brokerMemo.slices,
+  extensionsReducer,
   checkOutReducer,
   customerListReducer,
   billReducer,
@@ -62,6 +68,9 @@ export const sliceTable = {
   businessReducer,
   productDetailsReducer,
   orderListReducer,
+  salePriceListReducer,
+  salePriceReducer,
+  salePriceNewReducer,
 };
 
 export type SliceTable = typeof sliceTable;

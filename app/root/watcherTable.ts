@@ -3,6 +3,9 @@ import { profileSagas } from '@/features/account/profileSagas';
 import { signUpSagas } from '@/features/account/signUpSagas';
 import { billRecieptListSagas } from '@/features/bills/recieptSagas';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
+import { atomModuleDataSagas, atomModuleListSagas } from '@/features/extensions/atomModuleSagas';
+import { extensionsSagas } from '@/features/extensions/extensionsSagas';
+import { salePriceDataSagas, salePriceListSagas, salePriceNewSagas } from '@/features/extensions/salePriceSagas';
 import { driverDataSagas, driverListSagas } from '@/features/masters/driver';
 import { ownerDataSagas, ownerListSagas } from '@/features/masters/owner';
 import { supplierListSagas } from '@/features/masters/supplier';
@@ -28,10 +31,16 @@ export const watcherTable: readonly WatcherGroup[] = [
   vehicleDataSagas,
   driverListSagas,
   driverDataSagas,
+  atomModuleListSagas,
+  atomModuleDataSagas,
+  salePriceListSagas,
+  salePriceDataSagas,
+  salePriceNewSagas,
   ...bAdvise.watchers,
   ...bFreight.watchers,
   ...brokerAdvise.watchers,
   ...brokerFreight.watchers,
   ...brokerMemo.watchers,
   billRecieptListSagas,
+  extensionsSagas,
 ];

@@ -3,6 +3,7 @@ import type { Route } from '../http';
 import { accountRoutes } from './account';
 import { billRoutes } from './bills';
 import { documentRoutes } from './documents';
+import { extensionRoutes } from './extensions';
 import { masterRoutes } from './masters';
 import { recieptRoutes } from './receipts';
 import { sessionRoutes } from './session';
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...billRoutes,
   ...recieptRoutes,
   ...shopRoutes,
+  ...extensionRoutes,
 ];

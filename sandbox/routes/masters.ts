@@ -23,10 +23,9 @@ import {
   VEHICLE_COLUMNS,
   VEHICLE_TYPES,
 } from '../data/masters';
-import { sampleService } from '../data/session';
 import { formFields, json, jsonBody, type Route, type SandboxAnswer, type SandboxRequest } from '../http';
 import type { SandboxState } from '../state';
-import { sessionOf } from './session';
+import { idOf, isBlank, isEdit, isRecord, isTenant, nextId, refusal, sameText, textOf } from './moduleRecords';
 
 const API_PATH = '/kestrima/api.php';
 const PLURAL = '_self.zurezizodor';
@@ -156,21 +155,6 @@ function targetOf(req: SandboxRequest): Target | null {
   return { prefix, module, spec, service };
 }
 
-const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isBlank = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === '0' || value === 0;
-
-const idOf = (value: unknown): number => {
-  const id =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(id) && id > 0 ? id : 0;
-};
-
-function refusal(tag: string, msg: string): SandboxAnswer {
-  return json({ success: 0, error: 1, tag, errors: { msg } });
-}
-
 function addressOf(store: MasterStore, accountsId: unknown): Row | undefined {
   // The latest: a new address saved with the account is the one it answers with.
   return store.addresses.filter((a) => idOf(a.accounts_id) === idOf(accountsId)).at(-1);
@@ -185,9 +169,6 @@ function recordAnswer(store: MasterStore, target: Target, tag: string, record: R
   }
   return json(body);
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function matchesFilter(record: Row, field: string, value: string, spec: ModuleSpec): boolean {
   const stored = textOf(record[field]);
@@ -256,8 +237,6 @@ function missing(body: Row, spec: ModuleSpec): string | undefined {
   return spec.required.find(([field]) => isBlank(body[field]))?.[1];
 }
 
-const sameText = (a: unknown, b: unknown) => textOf(a).trim().toLowerCase() === textOf(b).trim().toLowerCase();
-
 /** Another record of the same module (an account of the same kind) under the name the body gives. */
 function duplicate(store: MasterStore, spec: ModuleSpec, body: Row): string | undefined {
   const { unique, kind } = spec;
@@ -272,10 +251,6 @@ function duplicate(store: MasterStore, spec: ModuleSpec, body: Row): string | un
   );
   return clash ? `${textOf(body[unique]).trim()} already exists` : undefined;
 }
-
-const isEdit = (body: Row) => body.edit === 1 || body.edit === '1';
-
-const nextId = (rows: Row[], key: string) => rows.reduce((max, r) => Math.max(max, idOf(r[key])), 0) + 1;
 
 /** Writes one record: an edit replaces the stored fields it sends, a new record gets the next id. */
 function write(rows: Row[], spec: ModuleSpec, body: Row, extra: Row): Row | string {
@@ -321,11 +296,6 @@ function remove(store: MasterStore, target: Target, tag: string, id: number): Sa
   rows.splice(at, 1);
   if (target.spec.table === 'accounts') store.addresses = store.addresses.filter((a) => idOf(a.accounts_id) !== id);
   return json({ success: 1, tag, msg: 'Deleted' });
-}
-
-/** A logged-in request of the sample tenant: the session cookie and the tenant headers. */
-function isTenant(req: SandboxRequest): boolean {
-  return sessionOf(req) !== null && req.headers.get('nelvor-service') === String(sampleService.service_id);
 }
 
 async function handle(req: SandboxRequest): Promise<SandboxAnswer> {

@@ -54,7 +54,7 @@ function answerOnly(state: RecordState, action: { status: unknown; error: unknow
 }
 
 /** A usable record id: a number, or a text holding one. */
-function isId(value: unknown): boolean {
+export function isId(value: unknown): boolean {
   return (
     (typeof value === 'number' && Number.isFinite(value)) ||
     (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))

@@ -47,8 +47,9 @@ import {
   ValidateFormData,
 } from '@/toolkit';
 
-import { buildForm, panelOf, saveOutcome, selectsOf, useRouteDescriptor } from '../documents/documentEditor';
+import { buildForm, panelOf, selectsOf, useRouteDescriptor } from '../documents/documentEditor';
 import { NOT_LOGGED_IN } from '../documents/loggedOut';
+import { saveOutcome } from '../documents/saveOutcome';
 import { DynamicForm } from './DynamicForm';
 
 /** What the editor uses of its navigation: back, the focus event and whether it is in front. */

@@ -4,7 +4,7 @@ import type { ApiResult } from '@/api';
 import { failureText } from '@/api/request';
 import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 
-import { type SaveOutcome, saveOutcome as sharedSaveOutcome } from '../documents/documentEditor';
+import { type SaveOutcome, saveOutcome as sharedSaveOutcome } from '../documents/saveOutcome';
 
 /** The lines without the server's `records` count, in their container; `absent` when there are none. */
 export function withoutCount(details: unknown, absent: unknown[] | PlainRecord): unknown {

@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import type { ClientFailure } from '@/api';
 import { type ApiResult, detailLines, type Id } from '@/api/request';
 import { ActivityComponentPlus } from '@/components/ActivityComponentPlus';
 import { ControlPanelPrint } from '@/components/ControlPanelPrint';
@@ -50,6 +49,7 @@ import {
 import type { DocumentHeaderFormHandle, DocumentHeaderFormProps, FormFieldDefinition } from './DocumentHeaderForm';
 import type { PrintTable } from './pdfPrint';
 import { PrintModal, usePdfPrint } from './PrintModal';
+import { errorMsg, saveOutcome } from './saveOutcome';
 
 /** What an editor reads of its record slice. */
 export interface RecordView {
@@ -176,30 +176,6 @@ export const selectsOf = (selectData: unknown): Selects | undefined => {
   return isRecord(selects) ? (selects as Selects) : undefined;
 };
 
-/** A save's outcome as its response action carries it: id, record, status, error and message. */
-export type SaveOutcome = [id: unknown, record: PlainRecord, status: unknown, error: unknown, message: string];
-
-/**
- * What a save's result comes to. An answer whose `success` is above 0 gives the saved record
- * (`saved` reads it from the body) and "Successfully Saved the <name>"; no answer, or a refusal,
- * gives id 0, an empty record, status "0", the error, and the server's message or "Error Could
- * Not Save the <name>". A failed request's error is its message unless `failure` says otherwise.
- */
-export function saveOutcome(
-  result: ApiResult,
-  name: string,
-  saved: (body: unknown) => { id: unknown; record: PlainRecord },
-  failure: (error: ClientFailure) => unknown = (error) => error.message,
-): SaveOutcome {
-  const failed = `Error Could Not Save the ${name}`;
-  if (result.error) return [0, {}, '0', failure(result.error), failed];
-  const body = result.response.data;
-  if (!isGreaterThanZero(ownValue(body, 'success')))
-    return [0, {}, '0', ownValue(body, 'error'), errorMsg(body) ?? failed];
-  const { id, record } = saved(body);
-  return [id, record, ownValue(body, 'success'), '', `Successfully Saved the ${name}`];
-}
-
 /** The editor's descriptor from the route's `moduleData`: its field table, its child under `next`, its title. */
 export function useRouteDescriptor(route: EditorProps['route']) {
   const moduleData = (route.params as ModuleRouteParams | undefined)?.moduleData;
@@ -211,11 +187,6 @@ export function useRouteDescriptor(route: EditorProps['route']) {
   );
   return { descriptor, fields, child, title: descriptorTitle(descriptor) };
 }
-
-const errorMsg = (body: unknown): string | undefined => {
-  const msg = ownValue(ownValue(body, 'errors'), 'msg');
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-};
 
 export function DocumentEditor({ table, navigation, route }: EditorProps & { table: EditorTable }) {
   const dispatch = useAppDispatch();

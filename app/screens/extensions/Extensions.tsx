@@ -1,0 +1,129 @@
+// The catalogue: the extensions the server offers, page by page, with a search; each row installs
+// its extension or, when it is on the device, removes it. The installed flags are the screen's own
+// (the checked list): the page in the store is never written to.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { listScreenStyles } from '@/components/listScreenStyles';
+import { NoItemScreen } from '@/components/NoItemScreen';
+import type { SearchResult } from '@/components/SearchDialog';
+import { requestExtensions, updateExtensionStatus } from '@/features/extensions/extensionActions';
+import {
+  downloadAndUnzipFile,
+  getInstalledStatus,
+  isExtensionId,
+  packageAddress,
+  removeExtension,
+} from '@/features/extensions/packages';
+import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
+import { log } from '@/log';
+import { NotLoggedIn } from '@/screens/masters/listScreen';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
+import { ExtensionItem, type InstallAction } from './ExtensionItem';
+import { ExtensionList, LIMIT } from './extensionScreens';
+import type { ScreenNavigation } from './screenNavigation';
+
+/** A catalogue entry with the installed flag the device gave it. */
+type CheckedEntry = PlainRecord & { installed?: unknown };
+
+const entriesOf = (list: unknown[]): CheckedEntry[] => list.filter(isRecord).map((entry) => ({ ...entry }));
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+export function Extensions({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { extensions, records, isLoading } = useAppSelector((state) => state.extensionsReducer, shallowEqual);
+  const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
+  const page = useRef(0);
+  const [searchShown, setSearchShown] = useState(false);
+  const [checked, setChecked] = useState<CheckedEntry[]>([]);
+  const shownList = useRef(extensions);
+  shownList.current = extensions;
+  // Only the check started last may set the flags: an earlier one may be of a page no longer shown.
+  const lastCheck = useRef(0);
+
+  const convertData = useCallback(async (list: unknown[]): Promise<void> => {
+    const check = ++lastCheck.current;
+    const entries = entriesOf(list);
+    for (const entry of entries) entry.installed = await getInstalledStatus(ownValue(entry, 'id'));
+    if (check === lastCheck.current) setChecked(entries);
+  }, []);
+
+  useEffect(() => {
+    dispatch(requestExtensions('', page.current, LIMIT));
+  }, [dispatch]);
+
+  // A new page shows at once with the flags it carries, then with the device's.
+  useEffect(() => {
+    setChecked(entriesOf(extensions));
+    void convertData(extensions);
+  }, [extensions, convertData]);
+
+  useEffect(
+    () => navigation.addListener('focus', () => void convertData(shownList.current)),
+    [navigation, convertData],
+  );
+
+  const search = ({ searchTerm }: SearchResult): void => {
+    setSearchShown(false);
+    dispatch(requestExtensions(searchTerm, page.current, LIMIT));
+  };
+
+  const viewMore = (): void => {
+    page.current += 1;
+    dispatch(requestExtensions('', page.current, LIMIT));
+  };
+
+  const handleInstallChange = (id: unknown, action: InstallAction): void => {
+    if (action === 'install') {
+      if (!isExtensionId(id)) return;
+      void downloadAndUnzipFile(packageAddress(id));
+      dispatch(updateExtensionStatus(id, true));
+      log.info(`${action} action for item with id:`, id);
+    } else {
+      void removeExtension(id, () => dispatch(requestExtensions('', page.current, LIMIT)));
+    }
+  };
+
+  if (!isLoggedIn) return <NotLoggedIn />;
+  if (checked.length === 0) return <NoItemScreen message="Oops !! You have no Products Yet !!" />;
+  return (
+    <ExtensionList
+      tag="Extensions"
+      recordCount={records}
+      isLoading={isLoading}
+      searchShown={searchShown}
+      onFilterPress={() => setSearchShown(true)}
+      onPlusPress={() => undefined}
+      onSearchCancel={() => setSearchShown(false)}
+      onSearch={search}
+      rows={checked}
+      keyOf={(entry) => String(ownValue(entry, 'id'))}
+      renderRow={(entry) => (
+        <ExtensionItem
+          id={ownValue(entry, 'id')}
+          iconImage={textOf(ownValue(entry, 'icon'))}
+          title={ownValue(entry, 'title')}
+          description={ownValue(entry, 'description')}
+          isInstalled={entry.installed === true}
+          onInstallChange={handleInstallChange}
+        />
+      )}
+      footer={
+        <View style={listScreenStyles.viewContainer}>
+          <Pressable accessibilityRole="button" onPress={viewMore} style={styles.viewMore}>
+            <Text style={styles.viewMoreText}>View More</Text>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  viewMore: { paddingVertical: 8, paddingHorizontal: 16 },
+  viewMoreText: { fontSize: 16, fontWeight: 'bold', color: palette.brand },
+});
