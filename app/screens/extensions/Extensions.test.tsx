@@ -53,6 +53,15 @@ const requests = () =>
   dispatched.filter((a) => a.type === EXTENSION_REQUEST).map(({ extensionName, start }) => [extensionName, start]);
 const button = (name: string) => screen.getByRole('button', { name });
 const alerts = () => alertQueue.current().map((a) => `${a.title}: ${a.message ?? ''}`);
+/**
+ * Presses a row's button once the row has settled: react-native-web hands a Pressable its new press
+ * handler in an effect, so a press right after a redraw would still reach the handler drawn before.
+ */
+async function pressRow(name: string): Promise<void> {
+  const row = await screen.findByRole('button', { name });
+  await act(async () => undefined);
+  fireEvent.click(row);
+}
 const pressAlertOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
 /** The package download, held until `deliver` writes the zip and answers. */
@@ -136,7 +145,7 @@ describe('the catalogue', () => {
   test('Remove deletes the folder, asks for the page again and tells', async () => {
     await install('unit', { title: 'Unit' });
     await open('Extensions');
-    fireEvent.click(await screen.findByRole('button', { name: 'Remove Unit' }));
+    await pressRow('Remove Unit');
     await waitFor(() => expect(alerts()).toEqual(['Success: Extension has been deleted.']));
     expect(await fileSystem.exists(`${EXTENSIONS}/unit`)).toBe(false);
     await waitFor(() =>
@@ -171,7 +180,7 @@ describe('the installed extensions', () => {
     await screen.findByText('Records: 3');
     expect(screen.getByText('No title')).toBeTruthy();
     expect(screen.getByText('No description')).toBeTruthy();
-    fireEvent.click(button('Remove Staff'));
+    await pressRow('Remove Staff');
     await screen.findByText('Records: 2');
     expect(alerts()).toEqual(['Success: Extension has been deleted.']);
   });
