@@ -23,7 +23,6 @@ import { printBill, startPrinterManager } from '@/features/bills/billPrint';
 import { clearOrderType } from '@/features/shop/orderContext';
 import { hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
 import { log } from '@/log';
-import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
@@ -32,7 +31,6 @@ import {
   alertMissingConfig,
   buildDetailCards,
   Clear,
-  configValidate,
   CreateProducts,
   descriptorTable,
   type DetailCard,
@@ -44,12 +42,11 @@ import {
   requireParentKey,
   type SavedLines,
   type Selects,
-  ValidateFormData,
 } from '@/toolkit';
 
 import { buildForm, panelOf, selectsOf, useRouteDescriptor } from '../documents/documentEditor';
 import { NOT_LOGGED_IN } from '../documents/loggedOut';
-import { saveOutcome } from '../documents/saveOutcome';
+import { readyToSave, saveOutcome } from '../documents/saveOutcome';
 import { DynamicForm } from './DynamicForm';
 
 /** What the editor uses of its navigation: back, the focus event and whether it is in front. */
@@ -239,12 +236,7 @@ export function Bill({ navigation, route }: BillProps): React.JSX.Element {
         if (hasOwn(footerValues, field)) setOwn(values, field, footerValues[field]);
       }
       const payload = GetFormData(fields, isRecord(billData) ? billData : {}, values, parentKey, selects);
-      payload.edit = isGreaterThanZero(id) ? 1 : 0;
-      const invalid = ValidateFormData(configValidate(descriptor), payload);
-      if ('error' in invalid) {
-        Alert.alert('Validation Error', invalid.msg);
-        return;
-      }
+      if (!readyToSave(payload, id, descriptor)) return;
       dispatch(clearBillMessage());
       const result = await fetchBillSave(payload);
       if (result.error) log.error('fetchBillSave Error', result.error.message);

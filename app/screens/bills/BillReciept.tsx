@@ -28,7 +28,6 @@ import {
   alertMissingConfig,
   buildDetailCards,
   Clear,
-  configValidate,
   dateForPayload,
   descriptorNext,
   descriptorTable,
@@ -41,11 +40,11 @@ import {
   parseModuleData,
   requireParentKey,
   type Selects,
-  ValidateFormData,
 } from '@/toolkit';
 
 import { buildForm } from '../documents/documentEditor';
 import { NOT_LOGGED_IN } from '../documents/loggedOut';
+import { readyToSave } from '../documents/saveOutcome';
 import { BillRecieptForm, type BillRecieptFormHandle, type FormFieldDefinition } from './BillRecieptForm';
 import { DynamicRecieptForm } from './DynamicRecieptForm';
 import { cellText } from './lineCardCells';
@@ -209,12 +208,7 @@ export function BillReciept({ navigation, route }: BillRecieptProps): React.JSX.
     try {
       const { id, record, selectData } = current();
       const payload = GetFormData(fields, recordOf(record), formValues(), parentKey, selectsOf(selectData));
-      payload.edit = isGreaterThanZero(id) ? 1 : 0;
-      const invalid = ValidateFormData(configValidate(descriptor), payload);
-      if ('error' in invalid) {
-        Alert.alert('Validation Error', invalid.msg);
-        return;
-      }
+      if (!readyToSave(payload, id, descriptor)) return;
       dispatch(clearBillRecieptMessage());
       log.info('sendData', payload);
       const outcome = saveOutcome(await fetchBillRecieptSave(payload));

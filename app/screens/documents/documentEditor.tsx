@@ -23,13 +23,11 @@ import type { RootState } from '@/root/sliceTable';
 import type { UnknownAction } from '@/store/createReducer';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isGreaterThanZero } from '@/store/successTests';
 import {
   alertMissingConfig,
   type AnyDescriptor,
   buildDetailCards,
   Clear,
-  configValidate,
   ConvertToFormData,
   descriptorTable,
   descriptorTitle,
@@ -43,13 +41,12 @@ import {
   type SelectOption,
   type Selects,
   sortJsonData,
-  ValidateFormData,
 } from '@/toolkit';
 
 import type { DocumentHeaderFormHandle, DocumentHeaderFormProps, FormFieldDefinition } from './DocumentHeaderForm';
 import type { PrintTable } from './pdfPrint';
 import { PrintModal, usePdfPrint } from './PrintModal';
-import { errorMsg, saveOutcome } from './saveOutcome';
+import { errorMsg, readyToSave, saveOutcome } from './saveOutcome';
 
 /** What an editor reads of its record slice. */
 export interface RecordView {
@@ -258,12 +255,7 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
         if (field && field.set !== '1' && hasOwn(values, definition.field))
           setOwn(payload, definition.field, values[definition.field]);
       }
-      payload.edit = isGreaterThanZero(id) ? 1 : 0;
-      const invalid = ValidateFormData(configValidate(descriptor), payload);
-      if ('error' in invalid) {
-        Alert.alert('Validation Error', invalid.msg);
-        return;
-      }
+      if (!readyToSave(payload, id, descriptor)) return;
       if (table.lines && adviseMissing(isRecord(record) ? record : {})) {
         Alert.alert('Validation Error', 'Advise ID Missing');
         return;

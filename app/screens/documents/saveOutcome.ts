@@ -1,8 +1,25 @@
-// What a save's result comes to, as an editor's record slice takes it.
+// An editor's save: the payload's last check before it goes, and what the result comes to, as an
+// editor's record slice takes it.
 import type { ClientFailure } from '@/api';
 import type { ApiResult } from '@/api/request';
 import { ownValue, type PlainRecord } from '@/helpers/records';
+import { Alert } from '@/platform/alert';
 import { isGreaterThanZero } from '@/store/successTests';
+import { type AnyDescriptor, configValidate, ValidateFormData } from '@/toolkit';
+
+/**
+ * Marks the payload as an edit when the record has an id, then holds it to the descriptor's rules:
+ * false, with "Validation Error" shown, when one fails.
+ */
+export function readyToSave(payload: PlainRecord, id: unknown, descriptor: AnyDescriptor): boolean {
+  payload.edit = isGreaterThanZero(id) ? 1 : 0;
+  const invalid = ValidateFormData(configValidate(descriptor), payload);
+  if ('error' in invalid) {
+    Alert.alert('Validation Error', invalid.msg);
+    return false;
+  }
+  return true;
+}
 
 /** The server's `errors.msg`, when it is a text with something in it. */
 export const errorMsg = (body: unknown): string | undefined => {
