@@ -164,7 +164,7 @@ describe('the rules', () => {
   test.each([[''], ['0'], [0], [false]])('a value of %j fails its rule and nothing is sent', async (value) => {
     logIn(handles);
     dispatch(updateAtomModuleData(3, 'brand', { brand_id: 3, brand_name: 'Fortune', legacy: value }));
-    mount('brand', withRule(brand, [{ legacy: 'Legacy is required' }]) as UncheckedDescriptor);
+    mount('brand', withRule(brand, [{ legacy: 'Legacy is required' }]));
     const before = saves().length;
     press('Save');
     await answered('Error', 'Legacy is required');
