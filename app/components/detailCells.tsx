@@ -22,9 +22,18 @@ export interface DetailCellInputProps {
   font: Omit<CellBox, 'width' | 'height'>;
   onChange: (field: string, value: unknown) => void;
   onPick: (mode: PickerMode) => void;
+  /** What a select shows before a choice. */
+  selectPlaceholder?: string;
 }
 
-export function DetailCellInput({ cell, value, font, onChange, onPick }: DetailCellInputProps): React.JSX.Element {
+export function DetailCellInput({
+  cell,
+  value,
+  font,
+  onChange,
+  onPick,
+  selectPlaceholder = 'Select Item',
+}: DetailCellInputProps): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const shown = isEmpty(value) ? '' : shownText(value);
   const name = cell.label || cell.field;
@@ -43,7 +52,7 @@ export function DetailCellInput({ cell, value, font, onChange, onPick }: DetailC
       return (
         <NelvorSelectionListPicker
           data={(cell.datalist ?? []).map((option) => ({ id: option.v, name: option.o }))}
-          selectedItem={shown || 'Select Item'}
+          selectedItem={shown || selectPlaceholder}
           onSelect={(item) => onChange(cell.field, textOf(item.name))}
         />
       );

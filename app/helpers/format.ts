@@ -60,3 +60,17 @@ export function decodeSystemData(text: string): unknown {
     return null;
   }
 }
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A number typed or stored as text: the whole text, blanks at both ends dropped, must be a decimal
+ * number; the empty text reads as 0; anything else is not a number.
+ */
+export function readDecimal(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  if (text === '') return 0;
+  return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+}

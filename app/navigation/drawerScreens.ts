@@ -13,6 +13,9 @@ import { BrokerFreight, BrokerMemo } from '@/screens/documents/chargeLineEditors
 import { Extensions } from '@/screens/extensions/Extensions';
 import { InstalledExtensions } from '@/screens/extensions/InstalledExtensions';
 import { Menus } from '@/screens/extensions/Menus';
+import { AtomModuleForm, SalePrice } from '@/screens/extensions/ModuleForm';
+import { AtomModuleList, SalePriceList } from '@/screens/extensions/ModuleList';
+import { SalePriceNew } from '@/screens/extensions/SalePriceNew';
 import { Settings } from '@/screens/extensions/Settings';
 import { Driver, Owner, Transporter, Vehicle } from '@/screens/masters/MasterForm';
 import { DriverList, OwnerList, TransporterList, VehicleList } from '@/screens/masters/MasterList';
@@ -66,4 +69,9 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   Menus,
   Extensions,
   InstalledExtensions,
+  AtomModuleList,
+  AtomModuleForm,
+  SalePriceList,
+  SalePrice,
+  SalePriceNew,
 };

@@ -127,16 +127,13 @@ describe('drawer headers', () => {
 });
 
 describe('navigation by name', () => {
-  test.each(['BAdviseList', 'AtomModuleList', 'SalePriceList', 'NoSuchRoute'])(
-    'navigating to the unregistered "%s" changes nothing',
-    async (name) => {
-      await startLoggedIn();
-      go('About');
-      await waitFor(() => expect(currentRoute()?.name).toBe('About'));
-      go(name, { x: 1 });
-      expect(currentRoute()).toEqual(expect.objectContaining({ name: 'About' }));
-    },
-  );
+  test.each(['BAdviseList', 'NoSuchRoute'])('navigating to the unregistered "%s" changes nothing', async (name) => {
+    await startLoggedIn();
+    go('About');
+    await waitFor(() => expect(currentRoute()?.name).toBe('About'));
+    go(name, { x: 1 });
+    expect(currentRoute()).toEqual(expect.objectContaining({ name: 'About' }));
+  });
 });
 
 describe('login gate', () => {

@@ -163,6 +163,17 @@ describe('the module services', () => {
       );
   });
 
+  test('a brand in use is not deleted; another one is', async () => {
+    expect(await send('DELETE', `${single('brand')}1`)).toEqual({
+      success: 0,
+      error: 1,
+      tag: '_self.nelvoratom.brand',
+      errors: { msg: 'Brand is in use' },
+    });
+    expect((await send('POST', `${single('brand')}search`, undefined, { start: '0', limit: '200' })).records).toBe(3);
+    expect((await send('DELETE', `${single('brand')}3`)).success).toBe(1);
+  });
+
   test('every service needs the session', async () => {
     const answer = await fetch(`${session.sandbox.url}/kestrima/api.php?_self.nelvoratom.brand/select`);
     expect(await answer.json()).toMatchObject({ success: 0, errors: { msg: 'Please log in again' } });

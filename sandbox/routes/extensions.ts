@@ -48,6 +48,8 @@ interface ModuleSpec {
   child?: { module: string; link: string };
   /** The sale prices' product rows. */
   hasNew?: boolean;
+  /** Records other records point at: their delete is refused with this message. */
+  inUse?: { ids: readonly number[]; msg: string };
 }
 
 const single = (key: string, selects: Record<string, SelectOption[]> = {}, unique?: string): ModuleSpec => ({
@@ -59,7 +61,11 @@ const single = (key: string, selects: Record<string, SelectOption[]> = {}, uniqu
 });
 
 const MODULES: Record<string, ModuleSpec> = {
-  brand: single('brand_id', { brand_status: STATUSES }, 'brand_name'),
+  // Tata Sampann is on the products: it cannot go.
+  brand: {
+    ...single('brand_id', { brand_status: STATUSES }, 'brand_name'),
+    inUse: { ids: [1], msg: 'Brand is in use' },
+  },
   unit: single('unit_id', {}, 'unit_name'),
   staff: {
     listPrefix: PLURAL,
@@ -275,6 +281,7 @@ function remove(store: ExtensionStore, target: Target, id: number): SandboxAnswe
   const rows = store.rows[module] ?? [];
   const at = rows.findIndex((r) => idOf(r[spec.key]) === id);
   if (at < 0) return refusal(tag, 'Record not found');
+  if (spec.inUse?.ids.includes(id)) return refusal(tag, spec.inUse.msg);
   rows.splice(at, 1);
   if (spec.child) {
     const link = spec.child.link;

@@ -4,6 +4,7 @@
 // through the save watcher.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { ControlPanel } from '@/components/ControlPanel';
 import { RecordForm, type RecordFormHandle } from '@/components/RecordForm';
@@ -25,16 +26,10 @@ import {
 
 import { type BuiltForm, checkSave, convertData } from './formBuild';
 import { NotLoggedIn } from './listScreen';
-import { type MasterFormMember, masterForms } from './masterForms';
-
-/** What a form uses of its navigation: the focus event and whether it is in front. */
-interface FormNavigation {
-  addListener(event: 'focus', callback: () => void): () => void;
-  isFocused(): boolean;
-}
+import { type FormNavigation, type MasterFormMember, masterForms } from './masterForms';
 
 /** A form's own props, narrowed to what it uses, so tests can hand it small fakes. */
-interface FormProps {
+export interface FormProps {
   navigation: FormNavigation;
   /** `module`, `moduleId` and `moduleData` (the descriptor as JSON text). */
   route: { params?: object };
@@ -44,7 +39,8 @@ const PARENT_KEY_PATH = 'module.meta.config.parent_key';
 
 const EMPTY_FORM: BuiltForm = { definitions: [], initialValues: {} };
 
-function MasterForm({
+/** The record form of one form row: the masters' and the extension modules' alike. */
+export function MasterForm({
   member,
   navigation,
   params,
@@ -54,7 +50,7 @@ function MasterForm({
   params: ModuleRouteParams | undefined;
 }): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const record = useAppSelector(member.record);
+  const record = useAppSelector(member.record, shallowEqual);
   const spinner = useAppSelector(member.listLoading);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const moduleData = params?.moduleData;
@@ -76,20 +72,26 @@ function MasterForm({
   const rebuild = useCallback(() => {
     const now = latest.current;
     if (!now.isLoggedIn) return;
-    const next = convertData(now.descriptor, now.record.moduleData, now.record.moduleSelectData);
+    const next = convertData(
+      now.descriptor,
+      now.record.moduleData,
+      now.record.moduleSelectData,
+      member.logsSelects ?? true,
+    );
     drawnFrom.current = now.record.moduleData;
     setBuilt(next);
     formRef.current?.setFormData(next.initialValues);
-  }, []);
+  }, [member]);
 
   useEffect(() => navigation.addListener('focus', rebuild), [navigation, rebuild]);
   useEffect(() => rebuild(), [rebuild, module, moduleData, isLoggedIn]);
 
-  useFollowedTitle(title, navigation);
+  const useTitle = member.useTitle ?? useFollowedTitle;
+  useTitle(title, navigation);
 
   // Each answer's message once: a success redraws the form from the answer's record, an error
-  // leaves the input as it is.
-  const lastMessage = useRef(record.message);
+  // leaves the input as it is. A form that shows the held message starts from none.
+  const lastMessage = useRef<unknown>(member.showsHeldMessage ? '' : record.message);
   useEffect(() => {
     const { message, status } = record;
     if (message === lastMessage.current) return;
@@ -112,7 +114,7 @@ function MasterForm({
       return;
     }
     const values = formRef.current?.getFormData() ?? {};
-    log.info('parentKeyId', record.id);
+    if (member.logsParentKey ?? true) log.info('parentKeyId', record.id);
     const payload = buildSavePayload({
       descriptor,
       record: (isGreaterThanZero(record.id) ? drawnFrom.current : record.moduleData) as Record<string, unknown>,
@@ -121,7 +123,7 @@ function MasterForm({
       selectData: record.moduleSelectData,
     });
     log.info('sendData', payload);
-    const check = checkSave(descriptor, payload);
+    const check = checkSave(descriptor, payload, member.errorTitles);
     if (!check.ok) {
       Alert.alert(check.title, check.message);
       return;
@@ -145,7 +147,7 @@ function MasterForm({
         <ControlPanel
           activityTag={title}
           isLoading={spinner}
-          onBackPress={() => log.info('Back icon pressed')}
+          onBackPress={member.onBack ?? (() => log.info('Back icon pressed'))}
           onClearPress={handleClearPress}
           onSavePress={handleSavePress}
         />
@@ -159,7 +161,7 @@ function MasterForm({
   );
 }
 
-const paramsOf = (route: { params?: unknown }): ModuleRouteParams | undefined =>
+export const paramsOf = (route: { params?: unknown }): ModuleRouteParams | undefined =>
   route.params as ModuleRouteParams | undefined;
 
 export function Transporter({ navigation, route }: FormProps): React.JSX.Element {

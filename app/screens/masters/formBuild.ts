@@ -52,28 +52,35 @@ function addLevel(
  * The form field definitions and the initial values: the parent's fields, then the child's
  * (under `next`) with their values from the record's `child`.
  */
-export function convertData(descriptor: AnyDescriptor, record: unknown, selectData: unknown): BuiltForm {
+export function convertData(
+  descriptor: AnyDescriptor,
+  record: unknown,
+  selectData: unknown,
+  logsSelects = true,
+): BuiltForm {
   const selectsValue = ownValue(selectData, 'selects');
   const selects: Selects = isRecord(selectsValue) ? (selectsValue as Selects) : {};
   const built: BuiltForm = { definitions: [], initialValues: {} };
-  addLevel(built, descriptor, record, selects, true);
+  addLevel(built, descriptor, record, selects, logsSelects);
   const next = descriptorNext(descriptor);
   if (next) addLevel(built, next, ownValue(record, 'child'), selects, false);
   return built;
 }
 
-export type SaveCheck = { ok: true } | { ok: false; title: 'Error Account' | 'Error Address'; message: string };
+export type SaveCheck = { ok: true } | { ok: false; title: string; message: string };
+
+const ACCOUNT_TITLES = { parent: 'Error Account', child: 'Error Address' };
 
 /** The parent's rules first; the child's only once the parent passes. Only the first failure is told. */
-export function checkSave(descriptor: AnyDescriptor, payload: FormRecord): SaveCheck {
+export function checkSave(descriptor: AnyDescriptor, payload: FormRecord, titles = ACCOUNT_TITLES): SaveCheck {
   const account = ValidateFormData(configValidate(descriptor), payload);
-  if ('msg' in account) return { ok: false, title: 'Error Account', message: account.msg };
+  if ('msg' in account) return { ok: false, title: titles.parent, message: account.msg };
   const child = payload.child;
   const next = descriptorNext(descriptor);
   if (isRecord(child) && next) {
     const address = ValidateFormData(configValidate(next), child);
     log.info('address validate', address);
-    if ('msg' in address) return { ok: false, title: 'Error Address', message: address.msg };
+    if ('msg' in address) return { ok: false, title: titles.child, message: address.msg };
   }
   return { ok: true };
 }

@@ -25,6 +25,24 @@ export interface MasterFormMember {
   clearData: () => UnknownAction;
   /** Whether each render logs "moduleData AtomModuleForm" with the descriptor. */
   logsDescriptor: boolean;
+  /** How the form keeps its header title; the masters' follow the stored title while in front. */
+  useTitle?: (title: string, navigation: FormNavigation) => void;
+  /** The alert titles of a failed rule of the parent and of the child. */
+  errorTitles?: { parent: string; child: string };
+  /** The back icon; the masters' only log "Back icon pressed". */
+  onBack?: () => void;
+  /** Whether building the form logs "atomModuleSelect" with the selects (the masters' do). */
+  logsSelects?: boolean;
+  /** Whether Save logs "parentKeyId" with the record's id (the masters' do). */
+  logsParentKey?: boolean;
+  /** Whether a message the slice holds when the form mounts is shown (the masters' show only new ones). */
+  showsHeldMessage?: boolean;
+}
+
+/** What a form uses of its navigation: the focus event and whether it is in front. */
+export interface FormNavigation {
+  addListener(event: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
 }
 
 export const masterForms = {

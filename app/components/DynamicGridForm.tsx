@@ -1,0 +1,149 @@
+// The card of one product row of the sale-price entry grid: the row's cells by their kind, the
+// card's own edits of them, and "Save", which writes the edits into the card's copy of the row and
+// hands that copy on. Typing a rate works out the case rate from the row's pieces a case.
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readDecimal } from '@/helpers/format';
+import { hasOwn, type PlainRecord, setOwn } from '@/helpers/records';
+import { Alert } from '@/platform/alert';
+import { formatDate } from '@/platform/dateFormat';
+import type { PickerMode } from '@/platform/dateTimePicker';
+import { palette } from '@/theme/palette';
+import { cellBox, type DetailCell, styleCellAt, type StyleRows } from '@/toolkit';
+
+import { CardButton } from './cardButton';
+import { DetailCellInput } from './detailCells';
+import { DateTimePickers } from './formCells';
+import { textOf } from './ModalSelectorItem';
+
+/** One product row as the grid draws it. */
+export interface GridCardRow {
+  /** The row's `products_id`. */
+  id: unknown;
+  /** The row as the grid's slice holds it. */
+  rawData: PlainRecord;
+  data: DetailCell[][];
+  styleData: StyleRows;
+}
+
+export interface DynamicGridFormProps {
+  data: GridCardRow;
+  styleData: StyleRows;
+  /** Called on Save with the card's copy of the row, the edits written in. */
+  handle: (row: PlainRecord) => void;
+}
+
+/** The rate times the pieces a case, as the shortest text that reads back as the product; "NaN" when either is no number. */
+export function calculateCaseRate(rate: unknown, sizeId: unknown): string {
+  return String(readDecimal(rate) * readDecimal(sizeId));
+}
+
+const LABELLED = ['textbox', 'select', 'checkbox', 'onoff', 'date', 'time'];
+
+export function DynamicGridForm({ data, styleData, handle }: DynamicGridFormProps): React.JSX.Element {
+  // Edits are never emptied; the copy is taken once, so a later drawing of the same row keeps it.
+  const [edits, setEdits] = useState<PlainRecord>({});
+  const row = useRef<PlainRecord>({ ...data.rawData });
+  const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
+
+  const change = (field: string, value: unknown): void => {
+    setEdits((held) => {
+      const next = { ...held };
+      setOwn(next, field, value);
+      // The case rate follows the typed rate and the pieces a case the row holds.
+      if (field === 'rate') next.case_rate = calculateCaseRate(value, row.current.size_id);
+      return next;
+    });
+  };
+
+  const confirm = (date: Date): void => {
+    if (picking) change(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm:ss A'));
+    setPicking(null);
+  };
+
+  const save = (): void => {
+    if (hasOwn(edits, 'case_rate') && Number.isNaN(readDecimal(edits.case_rate))) {
+      Alert.alert('Error', 'Invalid Rate');
+      return;
+    }
+    for (const [field, value] of Object.entries(edits)) setOwn(row.current, field, value);
+    handle(row.current);
+  };
+
+  /** What a cell shows: a text box its edit once there is one, else the stored value; a date or time its edit or the cell's value. */
+  const shownValue = (cell: DetailCell): unknown => {
+    switch (cell.type) {
+      case 'textbox':
+        return textOf(hasOwn(edits, cell.field) ? edits[cell.field] : row.current[cell.field]);
+      case 'select':
+      case 'checkbox':
+      case 'onoff':
+      case 'date':
+      case 'time':
+        return edits[cell.field];
+      default:
+        return textOf(cell.value);
+    }
+  };
+
+  return (
+    <View style={styles.card}>
+      {data.data.map((cells, r) => (
+        <View key={r} style={styles.row}>
+          {cells.map((cell, c) => {
+            const { width, height, textAlign, ...font } = cellBox(styleCellAt(styleData, r, c));
+            const labelled = LABELLED.includes(cell.type);
+            // An input shares the line with the others; plain text keeps its style cell's size.
+            const box = cell.type === '' ? { width, height, alignItems: alignOf(textAlign) } : styles.inputCell;
+            return (
+              <View
+                key={`${cell.field}-${c}`}
+                role={labelled ? 'group' : undefined}
+                aria-label={labelled ? cell.label || cell.field : undefined}
+                style={[styles.cell, box]}
+              >
+                {labelled && cell.label !== '' ? <Text style={styles.label}>{cell.label}</Text> : null}
+                <DetailCellInput
+                  cell={cell}
+                  value={shownValue(cell)}
+                  font={{ ...font, textAlign }}
+                  onChange={change}
+                  onPick={(mode) => setPicking({ field: cell.field, mode })}
+                  selectPlaceholder="Select GST"
+                />
+              </View>
+            );
+          })}
+        </View>
+      ))}
+      <View style={styles.footer}>
+        <CardButton title="Save" onPress={save} />
+      </View>
+      <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />
+    </View>
+  );
+}
+
+function alignOf(align: string | undefined): 'flex-start' | 'center' | 'flex-end' | undefined {
+  if (align === 'center') return 'center';
+  if (align === 'right') return 'flex-end';
+  return undefined;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: palette.grey80,
+    borderRadius: 6,
+    padding: 8,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    backgroundColor: palette.white,
+  },
+  row: { flexDirection: 'row', width: '100%', justifyContent: 'space-between' },
+  cell: { flexShrink: 1, minWidth: 0, paddingRight: 6, justifyContent: 'center' },
+  inputCell: { flex: 1, height: 70, justifyContent: 'flex-start' },
+  label: { fontSize: 13, color: palette.black, marginBottom: 2 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+});

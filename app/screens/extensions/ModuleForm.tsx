@@ -1,0 +1,15 @@
+// The record forms of the installed extension modules and of the sale prices: the masters' form,
+// on the extension-module or the sale-price record slice.
+import React from 'react';
+
+import { type FormProps, MasterForm, paramsOf } from '@/screens/masters/MasterForm';
+
+import { moduleForms } from './moduleTables';
+
+export function AtomModuleForm({ navigation, route }: FormProps): React.JSX.Element {
+  return <MasterForm member={moduleForms.AtomModuleForm} navigation={navigation} params={paramsOf(route)} />;
+}
+
+export function SalePrice({ navigation, route }: FormProps): React.JSX.Element {
+  return <MasterForm member={moduleForms.SalePrice} navigation={navigation} params={paramsOf(route)} />;
+}
