@@ -99,7 +99,8 @@ describe('Login screen', () => {
         password: secrets.password,
       }),
     );
-    // Never in clear storage.
+    // Never in clear storage, once the logged-in state has been stored.
+    await waitFor(async () => expect(await storage.getItem('root')).toContain('"isLoggedIn\\":true'));
     expect(await storage.getItem('root')).not.toContain(secrets.password);
 
     // The next mount, logged out, fills the inputs and ticks the box.
