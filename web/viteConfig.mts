@@ -33,7 +33,7 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
       rnLibraryTransform(),
       react(),
       // BUNDLE_REPORT: a file for the build's size figures (the bench reads them).
-      ...(production ? [startBudget({ root: ROOT, budget: Infinity, report: process.env.BUNDLE_REPORT })] : []),
+      ...(production ? [startBudget({ root: ROOT, report: process.env.BUNDLE_REPORT })] : []),
     ],
     resolve: {
       alias: [

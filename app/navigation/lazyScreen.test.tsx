@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react';
+import React from 'react';
+import { Text } from 'react-native';
+import { expect, test, vi } from 'vitest';
+
+import { lazyScreen } from './lazyScreen';
+
+test('a lazy screen draws its named export with its props, its module loaded once however often it is preloaded or drawn', async () => {
+  const load = vi.fn(() =>
+    Promise.resolve({
+      Other: () => <Text>Other</Text>,
+      Wanted: ({ title }: { title?: string }) => <Text>{`Wanted ${title ?? ''}`}</Text>,
+    }),
+  );
+  const Wanted = lazyScreen(load, 'Wanted');
+  Wanted.preload();
+  Wanted.preload();
+  const Drawn = Wanted as unknown as React.ComponentType<{ title: string }>;
+  render(
+    <>
+      <Drawn title="one" />
+      <Drawn title="two" />
+    </>,
+  );
+  expect(await screen.findByText('Wanted one')).toBeTruthy();
+  expect(screen.getByText('Wanted two')).toBeTruthy();
+  expect(screen.queryByText('Other')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a screen whose code has come draws itself in the very first drawing', async () => {
+  let loaded!: () => void;
+  const done = new Promise<void>((resolve) => (loaded = resolve));
+  const Preloaded = lazyScreen(async () => {
+    const module = { Ready: () => <Text>Ready</Text> };
+    loaded();
+    return module;
+  }, 'Ready');
+  Preloaded.preload();
+  await done;
+  await Promise.resolve();
+  const Drawn = Preloaded as unknown as React.ComponentType;
+  render(<Drawn />);
+  expect(screen.getByText('Ready')).toBeTruthy();
+});
