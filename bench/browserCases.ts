@@ -96,6 +96,16 @@ export async function startUp(run: BrowserRun, context: BrowserContext, recorded
   return versus('1a start-up: navigation start to Home painted', samples, { ratio: 1.3 });
 }
 
+/** The list request the advise tab sends on its first visit, as the relay case sends it again. */
+export async function recordList(run: BrowserRun, context: BrowserContext, recorded: Recorded): Promise<void> {
+  if (recorded.list) return;
+  const page = await openPage(context, run.appUrl);
+  const sent = page.waitForRequest((request) => request.url().startsWith(`${run.appUrl}${LIST}`));
+  await page.getByRole('tab', { name: /Broker Advise/ }).click();
+  recorded.list = asReplay(await sent, run.appUrl);
+  await page.close();
+}
+
 /** 1 (b): the first visit of the advise tab, from its press to the first card painted. */
 export async function firstVisit(run: BrowserRun, context: BrowserContext, recorded: Recorded): Promise<Line> {
   const pressed = async (page: Page, press: () => Promise<void>): Promise<number> => {

@@ -20,7 +20,7 @@ export const PROBE = String.raw`
     );
 
   // Resolves with the time the frame showing test() === true was painted. Looked at once per frame
-  // after any change of the page, so a probe costs both sides the same.
+  // after any change of the page or any load of an image in it, so a probe costs both sides the same.
   const whenPainted = (test) =>
     new Promise((resolve) => {
       let asked = false;
@@ -30,6 +30,7 @@ export const PROBE = String.raw`
         if (done || !test()) return;
         done = true;
         observer.disconnect();
+        document.removeEventListener('load', ask, true);
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           channel.port1.close();
@@ -44,6 +45,8 @@ export const PROBE = String.raw`
       };
       const observer = new MutationObserver(ask);
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      // An image that finishes loading changes no node: its load event asks too.
+      document.addEventListener('load', ask, true);
       ask();
     });
 

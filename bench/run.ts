@@ -17,6 +17,7 @@ import {
   longFreight,
   newContext,
   type Recorded,
+  recordList,
   reRenders,
   restore,
   startUp,
@@ -27,9 +28,15 @@ import { relayCase } from './relayCase';
 import { seedAdvises } from './seed';
 
 const quick = process.argv.includes('--quick');
+// --only=1,3: just those cases (a developer's loop while mending one figure).
+const only = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const runs = (which: string): boolean => !only || only.includes(which);
 const plan = quick
   ? { rounds: 1, freightLines: [10, 100], rootMegabytes: [0.5], requests: 100, relayRounds: 1 }
-  : { rounds: 9, freightLines: [10, 100, 500], rootMegabytes: [0.5, 2, 5], requests: 1000, relayRounds: 4 };
+  : { rounds: 15, freightLines: [10, 100, 500], rootMegabytes: [0.5, 2, 5], requests: 1000, relayRounds: 4 };
 const ADVISES = 200;
 const KB = 1024;
 
@@ -41,8 +48,8 @@ async function main(): Promise<void> {
   const began = Date.now();
   say('building the e2e-mode build, its profiling twin and the production build …');
   buildBench(BENCH_OUT);
-  buildBench(PROFILING_OUT, true);
-  const bundle = bundleFigures();
+  if (runs('5')) buildBench(PROFILING_OUT, true);
+  const bundle = runs('7') ? bundleFigures() : undefined;
 
   const sandbox = await startSandbox({ quiet: true });
   const firstAdvise = seedAdvises(sandbox, ADVISES);
@@ -63,63 +70,78 @@ async function main(): Promise<void> {
     };
     const recorded: Recorded = {};
 
-    say('1 start-up and the first visit of the advise tab …');
     const session = await newContext(browser);
     await logIn(session, app.url, recorded);
-    lines.push(await startUp(run, session, recorded));
-    lines.push(await firstVisit(run, session, recorded));
+    if (runs('1')) {
+      say('1 start-up and the first visit of the advise tab …');
+      lines.push(await startUp(run, session, recorded));
+      lines.push(await firstVisit(run, session, recorded));
+    }
+    if (runs('6')) await recordList(run, session, recorded);
     await session.close();
 
     const screens = await newContext(browser);
     await logIn(screens, app.url);
-    await logIn(screens, profiling.url);
-    say('2 the list tab …');
-    lines.push(await listTab(run, screens));
-    say('3 typing in a long freight …');
-    lines.push(...(await longFreight(run, screens, plan.freightLines)));
-    say('5 re-renders …');
-    const reRendered = await reRenders(run, screens);
+    if (runs('2')) {
+      say('2 the list tab …');
+      lines.push(await listTab(run, screens));
+    }
+    if (runs('3')) {
+      say('3 typing in a long freight …');
+      lines.push(...(await longFreight(run, screens, plan.freightLines)));
+    }
+    if (runs('4')) {
+      say('4 restore …');
+      const stored = await newContext(browser);
+      lines.push(...(await restore(run, stored, plan.rootMegabytes)));
+      await stored.close();
+    }
+    if (runs('5')) {
+      say('5 re-renders …');
+      await logIn(screens, profiling.url);
+      lines.push(await reRenders(run, screens));
+    }
     await screens.close();
 
-    say('4 restore …');
-    const stored = await newContext(browser);
-    lines.push(...(await restore(run, stored, plan.rootMegabytes)));
-    await stored.close();
-    lines.push(reRendered);
-
-    say('6 the relay …');
-    if (!recorded.list) throw new Error('The app sent no list request');
-    lines.push(
-      ...(await relayCase({
-        appUrl: app.url,
-        sandboxUrl: sandbox.url,
-        list: recorded.list,
-        requests: plan.requests,
-        concurrency: 50,
-        rounds: plan.relayRounds,
-      })),
-    );
+    if (runs('6')) {
+      say('6 the relay …');
+      if (!recorded.list) throw new Error('The app sent no list request');
+      lines.push(
+        ...(await relayCase({
+          appUrl: app.url,
+          sandboxUrl: sandbox.url,
+          list: recorded.list,
+          requests: plan.requests,
+          concurrency: 50,
+          rounds: plan.relayRounds,
+        })),
+      );
+    }
   } finally {
     await browser.close();
     for (const host of hosts) await host.close();
     await sandbox.close();
   }
 
-  lines.push(
-    {
-      name: '7 bundle: start JavaScript (gzip)',
-      unit: 'KB',
-      app: bundle.startJs / KB,
-      goal: { value: 300 },
-      ...(bundle.refused ? { note: 'past the budget: the production build fails' } : {}),
-    },
-    { name: '7 bundle: all JavaScript (gzip)', unit: 'KB', app: bundle.allJs / KB, note: `${bundle.chunks} chunks` },
-    { name: '7 bundle: all assets (gzip)', unit: 'KB', app: bundle.allAssets / KB },
-  );
+  if (bundle)
+    lines.push(
+      {
+        name: '7 bundle: start JavaScript (gzip)',
+        unit: 'KB',
+        app: bundle.startJs / KB,
+        goal: { value: 300 },
+        ...(bundle.refused ? { note: 'past the budget: the production build fails' } : {}),
+      },
+      { name: '7 bundle: all JavaScript (gzip)', unit: 'KB', app: bundle.allJs / KB, note: `${bundle.chunks} chunks` },
+      { name: '7 bundle: all assets (gzip)', unit: 'KB', app: bundle.allAssets / KB },
+    );
 
-  process.stdout.write(`\n${table(lines)}\n\nLargest modules of the production build (rendered bytes):\n`);
-  for (const module of bundle.largest)
-    process.stdout.write(`  ${(module.bytes / KB).toFixed(1).padStart(7)} KB  ${module.id}\n`);
+  process.stdout.write(`\n${table(lines)}\n`);
+  if (bundle) {
+    process.stdout.write('\nLargest modules of the production build (rendered bytes):\n');
+    for (const module of bundle.largest)
+      process.stdout.write(`  ${(module.bytes / KB).toFixed(1).padStart(7)} KB  ${module.id}\n`);
+  }
   const seconds = ((Date.now() - began) / 1000).toFixed(0);
   process.stdout.write(`\n${quick ? 'quick run' : 'full run'} in ${seconds} s\n`);
 
