@@ -114,7 +114,7 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
 const DRAWN = ['textbox', 'select', 'checkbox', 'onoff', 'date', 'time'];
 
 /** Cells drawn alike: the card draws again only when one of its cells would show differently. */
-function sameCells(a: DetailCard, b: DetailCard): boolean {
+export function sameCells(a: DetailCard, b: DetailCard): boolean {
   if (a.data.length !== b.data.length) return false;
   return a.data.every((row, r) => {
     const other = b.data[r];
