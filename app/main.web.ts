@@ -8,10 +8,13 @@ import { preloadLazyScreens } from './navigation/lazyScreen';
 const rootTag = document.getElementById('root') as unknown as RootTag;
 AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });
 
-// The screens off the first route come in the background once the page has loaded and is idle:
-// out of the way of the first paint, and there before anyone can open them.
+// The screens off the first route come in the background a while after the page has loaded, when
+// it is idle: out of the way of the first route's drawing, and there before anyone opens them.
+const SETTLE_MS = 1000;
 window.addEventListener('load', () => {
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(preloadLazyScreens, { timeout: 2000 });
-  else setTimeout(preloadLazyScreens, 500);
+  setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(preloadLazyScreens, { timeout: 2000 });
+    else preloadLazyScreens();
+  }, SETTLE_MS);
 });

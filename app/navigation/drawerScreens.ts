@@ -9,20 +9,24 @@ import { MainStack } from './MainStack';
 import type { ScreenComponent } from './screenTypes';
 import { Tabs } from './Tabs';
 
-const masterForm = () => import('@/screens/masters/MasterForm');
-const masterList = () => import('@/screens/masters/MasterList');
+// A master list comes with its form: the form, opened from the list, is then drawn at once and
+// sees the record's answer arrive.
+const masterScreens = async () => ({
+  ...(await import('@/screens/masters/MasterList')),
+  ...(await import('@/screens/masters/MasterForm')),
+});
 const chargeLineEditors = () => import('@/screens/documents/chargeLineEditors');
 
 export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   MainStack,
-  TransporterList: lazyScreen(masterList, 'TransporterList'),
-  Transporter: lazyScreen(masterForm, 'Transporter'),
-  OwnerList: lazyScreen(masterList, 'OwnerList'),
-  Owner: lazyScreen(masterForm, 'Owner'),
-  VehicleList: lazyScreen(masterList, 'VehicleList'),
-  Vehicle: lazyScreen(masterForm, 'Vehicle'),
-  DriverList: lazyScreen(masterList, 'DriverList'),
-  Driver: lazyScreen(masterForm, 'Driver'),
+  TransporterList: lazyScreen(masterScreens, 'TransporterList'),
+  Transporter: lazyScreen(masterScreens, 'Transporter'),
+  OwnerList: lazyScreen(masterScreens, 'OwnerList'),
+  Owner: lazyScreen(masterScreens, 'Owner'),
+  VehicleList: lazyScreen(masterScreens, 'VehicleList'),
+  Vehicle: lazyScreen(masterScreens, 'Vehicle'),
+  DriverList: lazyScreen(masterScreens, 'DriverList'),
+  Driver: lazyScreen(masterScreens, 'Driver'),
   SupplierList: lazyScreen(() => import('@/screens/masters/ReadOnlyList'), 'SupplierList'),
   Login,
   Forgot: lazyScreen(() => import('@/screens/session/Forgot'), 'Forgot'),

@@ -43,3 +43,14 @@ test('a screen whose code has come draws itself in the very first drawing', asyn
   render(<Drawn />);
   expect(screen.getByText('Ready')).toBeTruthy();
 });
+
+test('screens of one loader share its code: once one has it, the other draws in its first drawing', async () => {
+  const load = vi.fn(async () => ({ List: () => <Text>List</Text>, Form: () => <Text>Form</Text> }));
+  const List = lazyScreen(load, 'List') as unknown as React.ComponentType;
+  const Form = lazyScreen(load, 'Form') as unknown as React.ComponentType;
+  render(<List />);
+  expect(await screen.findByText('List')).toBeTruthy();
+  render(<Form />);
+  expect(screen.getByText('Form')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

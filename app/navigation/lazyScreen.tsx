@@ -2,7 +2,7 @@
 // zone table, the HTML view) stays out of the JavaScript the start page loads before its first
 // paint. The web start loads every such screen in the background once the start has settled, so
 // opening one later draws it at once, as a screen imported up front would be; a screen opened before
-// its code has come shows a blank page until it has.
+// its code has come shows a blank page until it has. Screens given by one loader share its code.
 import React, { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
@@ -15,7 +15,7 @@ export type LazyScreen = ScreenComponent & {
   preload: () => void;
 };
 
-function Loading(): React.JSX.Element {
+function Blank(): React.JSX.Element {
   return <View style={{ flex: 1, backgroundColor: palette.white }} />;
 }
 
@@ -26,28 +26,43 @@ export function preloadLazyScreens(): void {
   for (const screen of everyScreen) screen.preload();
 }
 
+/** One loader's code, shared by the screens it gives: once one has it, all have it. */
+interface Loading {
+  promise?: Promise<unknown>;
+  module?: unknown;
+}
+const loadings = new WeakMap<() => Promise<unknown>, Loading>();
+
+function loadingOf(load: () => Promise<unknown>): Loading {
+  let loading = loadings.get(load);
+  if (!loading) {
+    loading = {};
+    loadings.set(load, loading);
+  }
+  return loading;
+}
+
 /** The screen exported as `name` by the module `load` imports: `lazyScreen(() => import('@/screens/x/X'), 'X')`. */
 export function lazyScreen<M extends Record<K, ScreenComponent>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen {
-  let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
+  const shared = loadingOf(load);
   const once = (): Promise<M> =>
-    (loading ??= load().then((module) => {
-      loaded = module;
+    (shared.promise ??= load().then((module) => {
+      shared.module = module;
       return module;
-    }));
+    })) as Promise<M>;
   const Screen = lazy(() => {
     // Code that has come is handed over at once: the first drawing then shows the screen itself,
     // not a blank page for a turn (a screen that watches the store must not miss an answer).
-    const ready = loaded;
+    const ready = shared.module as M | undefined;
     if (ready) return { then: (take: (module: object) => void) => take({ default: ready[name] }) } as never;
     return once().then((module) => ({ default: module[name] as React.ComponentType<object> }));
   });
   function Lazy(props: object): React.JSX.Element {
     return (
-      <Suspense fallback={<Loading />}>
+      <Suspense fallback={<Blank />}>
         <Screen {...props} />
       </Suspense>
     );
