@@ -106,9 +106,14 @@ export async function recordList(run: BrowserRun, context: BrowserContext, recor
   await page.close();
 }
 
+// A clerk opens the tab once the start has settled: by then the app has loaded its other screens'
+// code in the background (app/main.web.ts), as it does for every user.
+const SETTLED_MS = 2500;
+
 /** 1 (b): the first visit of the advise tab, from its press to the first card painted. */
 export async function firstVisit(run: BrowserRun, context: BrowserContext, recorded: Recorded): Promise<Line> {
   const pressed = async (page: Page, press: () => Promise<void>): Promise<number> => {
+    await page.waitForTimeout(SETTLED_MS);
     await page.evaluate(([label, text]) => window.benchProbe?.armPress(label, text), [
       'Broker Advise',
       run.firstAdvise,

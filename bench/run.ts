@@ -58,8 +58,8 @@ async function main(): Promise<void> {
   const lines: Line[] = [];
   try {
     const app = await startWebHost(sandbox.url, { outDir: BENCH_OUT });
-    const profiling = await startWebHost(sandbox.url, { outDir: PROFILING_OUT });
-    hosts.push(app, profiling);
+    const profiling = runs('5') ? await startWebHost(sandbox.url, { outDir: PROFILING_OUT }) : app;
+    hosts.push(...new Set([app, profiling]));
     const run: BrowserRun = {
       browser,
       appUrl: app.url,

@@ -54,3 +54,25 @@ test('screens of one loader share its code: once one has it, the other draws in 
   expect(screen.getByText('Form')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render(): React.ReactNode {
+    return this.state.failed ? <Text>Failed</Text> : this.props.children;
+  }
+}
+
+test('a screen whose code cannot be had fails its drawing, for the error boundary above it', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const Broken = lazyScreen(() => Promise.reject<{ X: () => null }>(new Error('offline')), 'X');
+  const Drawn = Broken as unknown as React.ComponentType;
+  render(
+    <Boundary>
+      <Drawn />
+    </Boundary>,
+  );
+  expect(await screen.findByText('Failed')).toBeTruthy();
+});

@@ -3,7 +3,7 @@
 // paint. The web start loads every such screen in the background once the start has settled, so
 // opening one later draws it at once, as a screen imported up front would be; a screen opened before
 // its code has come shows a blank page until it has. Screens given by one loader share its code.
-import React, { lazy, Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { palette } from '@/theme/palette';
@@ -48,27 +48,43 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends keyof
   name: K,
 ): LazyScreen {
   const shared = loadingOf(load);
-  const once = (): Promise<M> =>
-    (shared.promise ??= load().then((module) => {
-      shared.module = module;
-      return module;
-    })) as Promise<M>;
-  const Screen = lazy(() => {
-    // Code that has come is handed over at once: the first drawing then shows the screen itself,
-    // not a blank page for a turn (a screen that watches the store must not miss an answer).
-    const ready = shared.module as M | undefined;
-    if (ready) return { then: (take: (module: object) => void) => take({ default: ready[name] }) } as never;
-    return once().then((module) => ({ default: module[name] as React.ComponentType<object> }));
-  });
+  const once = (): Promise<unknown> =>
+    (shared.promise ??= load().then(
+      (module) => {
+        shared.module = module;
+        return module;
+      },
+      (error: unknown) => {
+        // A later opening tries again.
+        shared.promise = undefined;
+        throw error;
+      },
+    ));
+  const loaded = (): React.ComponentType<object> | undefined =>
+    shared.module === undefined ? undefined : ((shared.module as M)[name] as React.ComponentType<object>);
+  // Not React's lazy: a screen whose code has come is drawn in its very first drawing (one that
+  // watches the store must not miss an answer), and one whose code comes later is drawn the moment
+  // it comes (React holds a suspended screen's content back for a while after showing its fallback).
   function Lazy(props: object): React.JSX.Element {
-    return (
-      <Suspense fallback={<Blank />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState(() => loaded());
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      once().then(
+        () => mounted && setScreen(() => loaded()),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    // Code that cannot be had fails the drawing, for the root's error boundary to offer a way back.
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : <Blank />;
   }
   Lazy.displayName = `Lazy(${name})`;
-  const screen = Object.assign(Lazy, { preload: () => void once() });
+  const screen = Object.assign(Lazy, { preload: () => void once().catch(() => undefined) });
   everyScreen.push(screen);
   return screen;
 }
