@@ -169,16 +169,34 @@ const selectsOf = (selectData: unknown): Selects | undefined => {
   return isRecord(selects) ? (selects as Selects) : undefined;
 };
 
-/** The cards drawn before where nothing of theirs changed, so the list compares only what did. */
-function keptCards(previous: DetailCard[], next: DetailCard[]): DetailCard[] {
+/**
+ * The cards drawn before where nothing of theirs changed, so the list draws only what did. A line
+ * that its own card reported keeps the card drawn before too: that card holds and shows its values
+ * already (the list draws it from the newest cards whenever it draws its rows again).
+ */
+function keptCards(previous: DetailCard[], next: DetailCard[], reported: WeakSet<object>): DetailCard[] {
   let unchanged = previous.length === next.length;
   const kept = next.map((card, index) => {
     const old = previous[index];
-    if (old && old.rawData === card.rawData && old.styleData === card.styleData && sameCells(old, card)) return old;
+    if (old === card) return old;
+    if (old && old.styleData === card.styleData) {
+      const same =
+        old.rawData === card.rawData
+          ? sameCells(old, card)
+          : reported.has(card.rawData) && old.id === card.id && sameCells(old, card, false);
+      if (same) return old;
+    }
     unchanged = false;
     return card;
   });
   return unchanged ? previous : kept;
+}
+
+/** The cards built for one child descriptor and one set of select lists, by line. */
+interface BuiltCards {
+  child: AnyDescriptor | undefined;
+  selects: Selects | undefined;
+  known: WeakMap<object, DetailCard>;
 }
 
 /** The definitions built for one field table and one set of select lists. */
@@ -213,6 +231,10 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   // The form reads its starting values once, when it first shows.
   const initialValues = useRef<FormValues>({});
   const builtFor = useRef<BuiltDefinitions | undefined>(undefined);
+  const cardsBuilt = useRef<BuiltCards | undefined>(undefined);
+  // The newest card of every row, and the lines their own cards reported.
+  const newestCards = useRef<DetailCard[]>([]);
+  const reportedLines = useRef(new WeakSet<object>());
   const [cards, setCards] = useState<DetailCard[]>([]);
   const [candidates, setCandidates] = useState<PlainRecord[]>([]);
   const [adding, setAdding] = useState(false);
@@ -237,11 +259,18 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
     // The form takes the values at once, before any card of this rebuild reports.
     formRef.current?.setFormData(initial);
     if (!table.lines) return;
-    const built2 = buildDetailCards(child, ownValue(latest.current.record, 'details'), selects);
+    // A line the update left as it was keeps its card: only the edited line's card is built again.
+    let cache = cardsBuilt.current;
+    if (!cache || cache.child !== child || cache.selects !== selects) {
+      cache = { child, selects, known: new WeakMap() };
+      cardsBuilt.current = cache;
+    }
+    const built2 = buildDetailCards(child, ownValue(latest.current.record, 'details'), selects, cache.known);
     if ('missing' in built2) alertMissingConfig(built2.missing);
     else {
       const next = built2.cards;
-      setCards((previous) => keptCards(previous, next));
+      newestCards.current = next;
+      setCards((previous) => keptCards(previous, next, reportedLines.current));
     }
   }, [fields, child, table.lines]);
 
@@ -405,6 +434,7 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
       const { id } = table.selectRecord(store.getState());
       const lines = table.lines;
       if (!lines) return;
+      reportedLines.current.add(line);
       dispatch(table.updateData(id, withHeader()));
       dispatch(lines.update(id, line));
     },
@@ -480,9 +510,10 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
     [Form, definitions, onPlus],
   );
   const renderCard = useCallback(
-    ({ item }: { item: DetailCard }) => (
-      <LineCard data={item} initializeForm={item.formData} styleData={item.styleData} handle={handleUpdate} />
-    ),
+    ({ item, index }: { item: DetailCard; index: number }) => {
+      const card = newestCards.current[index] ?? item;
+      return <LineCard data={card} initializeForm={card.formData} styleData={card.styleData} handle={handleUpdate} />;
+    },
     [LineCard, handleUpdate],
   );
 
