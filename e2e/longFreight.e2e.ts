@@ -1,6 +1,7 @@
 // A freight far longer than the screen: a card's edit survives the card leaving the list's window
-// and coming back, and the save sends it.
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+// and coming back, and the save sends it. The save is held at the browser, so the sandbox the other
+// files share keeps its sample freight.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 
 import { launchBrowser } from './browser';
@@ -15,8 +16,9 @@ beforeAll(async () => {
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   page = await context.newPage();
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url().includes('cmd=save')) saves.push(request.postData() ?? '');
+  await page.route(/cmd=save/, async (route) => {
+    saves.push(route.request().postData() ?? '');
+    await route.abort();
   });
 });
 afterAll(async () => {
@@ -57,7 +59,7 @@ test('a line typed in, scrolled out of the drawn window and back, is shown and s
   expect(await shownAmounts()).not.toContain('115');
 
   await button('Save').click();
-  await pressAlertButton('Successfully Saved the BrokerFreight', 'OK');
+  await pressAlertButton('Error Could Not Save the BrokerFreight', 'OK');
   const frtd = JSON.parse(formField(saves[0]!, 'frtd')!) as { rows: Record<string, unknown>[] };
   expect(frtd.rows).toHaveLength(LINES);
   expect(frtd.rows[15]!.item_amount).toBe('777');
