@@ -9,7 +9,7 @@ const SECRET_NAME = '/(password|passwd|token|cookie|secret|apikey|service_lno)/i
 const LOG_CALLEE = 'CallExpression[callee.object.name=/^(log|console)$/]';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-e2e*/**', 'dist-bench*/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

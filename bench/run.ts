@@ -1,35 +1,161 @@
-// Benchmarks: run with `npm run bench`. Each case runs for a fixed time and prints its rate.
-import { performance } from 'node:perf_hooks';
+// Benchmarks: `npm run bench` (or `npm run bench -- --quick`: every case once, small sizes). Each
+// case measures the app and a floor doing the same user-visible work with the bare platform, in the
+// same run, alternately, and prints their medians and ratio against the goal. One table goes to
+// the terminal and the same figures to bench/results.json.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { convertToTwoDecimalPlaces } from '../app/helpers/format';
-import { cases as extraCases } from './cases';
+import { launchBrowser } from '../e2e/browser';
+import { startWebHost, type WebHost } from '../e2e/webHost';
+import { startSandbox } from '../sandbox/server';
+import { ROOT } from '../web/viteConfig.mts';
+import {
+  type BrowserRun,
+  firstVisit,
+  listTab,
+  logIn,
+  longFreight,
+  newContext,
+  type Recorded,
+  recordList,
+  reRenders,
+  restore,
+  startUp,
+} from './browserCases';
+import { BENCH_OUT, buildBench, bundleFigures, PROFILING_OUT } from './builds';
+import { isMet, type Line, ratioOf, table } from './figures';
+import { relayCase } from './relayCase';
+import { seedAdvises } from './seed';
 
-export interface BenchCase {
-  name: string;
-  run: () => unknown;
-}
+const quick = process.argv.includes('--quick');
+// --only=1,3: just those cases (a developer's loop while mending one figure).
+const only = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const runs = (which: string): boolean => !only || only.includes(which);
+const plan = quick
+  ? { rounds: 1, freightLines: [10, 100], rootMegabytes: [0.5], requests: 100, relayRounds: 1 }
+  : { rounds: 15, freightLines: [10, 100, 500], rootMegabytes: [0.5, 2, 5], requests: 1000, relayRounds: 4 };
+const ADVISES = 200;
+const KB = 1024;
 
-const base: BenchCase[] = [
-  { name: 'convertToTwoDecimalPlaces of texts', run: () => convertToTwoDecimalPlaces('1234.565') },
-  { name: 'convertToTwoDecimalPlaces of numbers', run: () => convertToTwoDecimalPlaces(2.675) },
-];
+const say = (text: string): void => {
+  process.stderr.write(`${text}\n`);
+};
 
-function measure(c: BenchCase, ms = 300): { perSecond: number; meanMicros: number } {
-  let n = 0;
-  const start = performance.now();
-  let now = start;
-  while (now - start < ms) {
-    for (let i = 0; i < 100; i++) c.run();
-    n += 100;
-    now = performance.now();
+async function main(): Promise<void> {
+  const began = Date.now();
+  say('building the e2e-mode build, its profiling twin and the production build …');
+  buildBench(BENCH_OUT);
+  if (runs('5')) buildBench(PROFILING_OUT, true);
+  const bundle = runs('7') ? bundleFigures() : undefined;
+
+  const sandbox = await startSandbox({ quiet: true });
+  const firstAdvise = seedAdvises(sandbox, ADVISES);
+  const hosts: WebHost[] = [];
+  const browser = await launchBrowser(['--disable-gpu-vsync', '--disable-frame-rate-limit']);
+  const lines: Line[] = [];
+  try {
+    const app = await startWebHost(sandbox.url, { outDir: BENCH_OUT });
+    const profiling = runs('5') ? await startWebHost(sandbox.url, { outDir: PROFILING_OUT }) : app;
+    hosts.push(...new Set([app, profiling]));
+    const run: BrowserRun = {
+      browser,
+      appUrl: app.url,
+      profilingUrl: profiling.url,
+      firstAdvise,
+      quick,
+      rounds: plan.rounds,
+    };
+    const recorded: Recorded = {};
+
+    const session = await newContext(browser);
+    await logIn(session, app.url, recorded);
+    if (runs('1')) {
+      say('1 start-up and the first visit of the advise tab …');
+      lines.push(await startUp(run, session, recorded));
+      lines.push(await firstVisit(run, session, recorded));
+    }
+    if (runs('6')) await recordList(run, session, recorded);
+    await session.close();
+
+    const screens = await newContext(browser);
+    await logIn(screens, app.url);
+    if (runs('2')) {
+      say('2 the list tab …');
+      lines.push(await listTab(run, screens));
+    }
+    if (runs('3')) {
+      say('3 typing in a long freight …');
+      lines.push(...(await longFreight(run, screens, plan.freightLines)));
+    }
+    if (runs('4')) {
+      say('4 restore …');
+      const stored = await newContext(browser);
+      lines.push(...(await restore(run, stored, plan.rootMegabytes)));
+      await stored.close();
+    }
+    if (runs('5')) {
+      say('5 re-renders …');
+      await logIn(screens, profiling.url);
+      lines.push(await reRenders(run, screens));
+    }
+    await screens.close();
+
+    if (runs('6')) {
+      say('6 the relay …');
+      if (!recorded.list) throw new Error('The app sent no list request');
+      lines.push(
+        ...(await relayCase({
+          appUrl: app.url,
+          sandboxUrl: sandbox.url,
+          list: recorded.list,
+          requests: plan.requests,
+          concurrency: 50,
+          rounds: plan.relayRounds,
+        })),
+      );
+    }
+  } finally {
+    await browser.close();
+    for (const host of hosts) await host.close();
+    await sandbox.close();
   }
-  const elapsed = now - start;
-  return { perSecond: Math.round((n / elapsed) * 1000), meanMicros: (elapsed * 1000) / n };
+
+  if (bundle)
+    lines.push(
+      {
+        name: '7 bundle: start JavaScript (gzip)',
+        unit: 'KB',
+        app: bundle.startJs / KB,
+        goal: { value: 300 },
+        ...(bundle.refused ? { note: 'past the budget: the production build fails' } : {}),
+      },
+      { name: '7 bundle: all JavaScript (gzip)', unit: 'KB', app: bundle.allJs / KB, note: `${bundle.chunks} chunks` },
+      { name: '7 bundle: all assets (gzip)', unit: 'KB', app: bundle.allAssets / KB },
+    );
+
+  process.stdout.write(`\n${table(lines)}\n`);
+  if (bundle) {
+    process.stdout.write('\nLargest modules of the production build (rendered bytes):\n');
+    for (const module of bundle.largest)
+      process.stdout.write(`  ${(module.bytes / KB).toFixed(1).padStart(7)} KB  ${module.id}\n`);
+  }
+  const seconds = ((Date.now() - began) / 1000).toFixed(0);
+  process.stdout.write(`\n${quick ? 'quick run' : 'full run'} in ${seconds} s\n`);
+
+  const results = {
+    date: new Date().toISOString(),
+    quick,
+    plan,
+    lines: lines.map((line) => ({ ...line, ratio: ratioOf(line) ?? null, met: isMet(line) ?? null })),
+    bundle,
+  };
+  writeFileSync(path.join(ROOT, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);
 }
 
-for (const c of [...base, ...extraCases]) {
-  const { perSecond, meanMicros } = measure(c);
-  process.stdout.write(
-    `${c.name.padEnd(50)} ${String(perSecond).padStart(12)} ops/s  ${meanMicros.toFixed(3)} µs/op\n`,
-  );
-}
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -7,6 +7,7 @@ import type { UserConfig } from 'vite';
 import { relayProxy } from './relay.mts';
 import { rnLibraryTransform } from './rnLibraryTransform.mts';
 import type { WebSettings } from './settings.mts';
+import { startBudget } from './startBudget.mts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 
@@ -28,9 +29,18 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
   return {
     root: ROOT,
     mode: withHarness ? 'production' : mode,
-    plugins: [rnLibraryTransform(), react()],
+    plugins: [
+      rnLibraryTransform(),
+      react(),
+      // BUNDLE_REPORT: a file for the build's size figures (the bench reads them).
+      ...(production ? [startBudget({ root: ROOT, report: process.env.BUNDLE_REPORT })] : []),
+    ],
     resolve: {
       alias: [
+        // REACT_PROFILING=1: React's profiling renderer, the one build whose Profiler reports (the bench's re-render count).
+        ...(process.env.REACT_PROFILING === '1'
+          ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }]
+          : []),
         { find: /^react-native$/, replacement: 'react-native-web' },
         { find: /^@\//, replacement: `${path.join(ROOT, 'app')}/` },
         // The themed kit's own icon look-up gets the app's subset (see app/components/icons.tsx).
@@ -57,7 +67,12 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         input: withHarness
-          ? { main: path.join(ROOT, 'index.html'), harness: path.join(ROOT, 'e2e/harness/index.html') }
+          ? {
+              main: path.join(ROOT, 'index.html'),
+              harness: path.join(ROOT, 'e2e/harness/index.html'),
+              bench: path.join(ROOT, 'e2e/bench/index.html'),
+              benchStart: path.join(ROOT, 'e2e/bench/start.html'),
+            }
           : { main: path.join(ROOT, 'index.html') },
       },
     },

@@ -113,8 +113,11 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
 
 const DRAWN = ['textbox', 'select', 'checkbox', 'onoff', 'date', 'time'];
 
-/** Cells drawn alike: the card draws again only when one of its cells would show differently. */
-function sameCells(a: DetailCard, b: DetailCard): boolean {
+/**
+ * Cells drawn alike: the card draws again only when one of its cells would show differently.
+ * Without `withValues`, cells laid out alike (labels, fields, kinds, choices), whatever they hold.
+ */
+export function sameCells(a: DetailCard, b: DetailCard, withValues = true): boolean {
   if (a.data.length !== b.data.length) return false;
   return a.data.every((row, r) => {
     const other = b.data[r];
@@ -128,7 +131,7 @@ function sameCells(a: DetailCard, b: DetailCard): boolean {
           cell.field === next.field &&
           cell.type === next.type &&
           cell.datalist === next.datalist &&
-          Object.is(cell.value, next.value)
+          (!withValues || Object.is(cell.value, next.value))
         );
       })
     );

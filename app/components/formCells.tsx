@@ -1,6 +1,6 @@
 // What the record form and the document header forms share: the rows and widths by `col`, the
 // shown value of each input kind, one cell's input and the date and time pickers.
-import React, { useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { type DimensionValue, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Checkbox, useTheme } from 'react-native-paper';
 
@@ -147,6 +147,113 @@ export function DateTimePickers({
   );
 }
 
+interface FormCellProps {
+  placed: PlacedField;
+  value: unknown;
+  items: PickerItem[];
+  colors: AppTheme['colors'];
+  onChange: (field: string, value: unknown) => void;
+  onPick: (field: string, mode: PickerMode) => void;
+  renderSelect: SelectRenderer;
+  kinds: readonly string[];
+}
+
+const NO_ITEMS: PickerItem[] = [];
+
+/** One labelled cell: drawn again only when its own value, choices or look change. */
+const FormCell = memo(function FormCell({
+  placed,
+  value,
+  items,
+  colors,
+  onChange,
+  onPick,
+  renderSelect,
+  kinds,
+}: FormCellProps): React.JSX.Element {
+  const { definition } = placed;
+  const drawn = kinds.includes(definition.type);
+  return (
+    <View
+      role={drawn ? 'group' : undefined}
+      aria-label={drawn ? definition.label || definition.field : undefined}
+      style={[styles.cell, { width: placed.width }]}
+    >
+      {drawn ? <Text style={styles.label}>{definition.label}</Text> : null}
+      {drawn ? cellInput(definition, value, items, colors, onChange, onPick, renderSelect) : null}
+    </View>
+  );
+});
+
+function cellInput(
+  { field, type, label }: FormFieldDefinition,
+  value: unknown,
+  items: PickerItem[],
+  colors: AppTheme['colors'],
+  onChange: (field: string, value: unknown) => void,
+  onPick: (field: string, mode: PickerMode) => void,
+  renderSelect: SelectRenderer,
+): React.ReactNode {
+  const name = label || field;
+  switch (type) {
+    case 'textbox':
+      return (
+        <TextInput
+          accessibilityLabel={name}
+          value={shownText(value)}
+          onChangeText={(text) => onChange(field, text)}
+          style={[styles.box, styles.textInput]}
+        />
+      );
+    case 'text':
+      return (
+        <View style={[styles.box, styles.readOnly]}>
+          <Text style={styles.boxText} numberOfLines={1}>
+            {shownText(value)}
+          </Text>
+        </View>
+      );
+    case 'select':
+      return renderSelect({ items, value, onChange: (picked) => onChange(field, picked) });
+    case 'checkbox':
+      return (
+        <Checkbox.Android
+          accessibilityLabel={name}
+          status={isOn(value) ? 'checked' : 'unchecked'}
+          color={colors.primary}
+          onPress={() => onChange(field, !isOn(value))}
+        />
+      );
+    case 'onoff':
+      return (
+        <Switch
+          accessibilityLabel={name}
+          value={isOn(value)}
+          onValueChange={(on) => onChange(field, on)}
+          trackColor={{ true: colors.secondaryContainer, false: palette.grey80 }}
+          thumbColor={isOn(value) ? colors.primary : palette.switchThumbOff}
+        />
+      );
+    case 'date':
+    case 'time': {
+      const shown = shownText(value);
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onPick(field, type)}
+          style={({ pressed }) => [styles.box, pressed && { backgroundColor: colors.secondaryContainer }]}
+        >
+          <Text style={[styles.boxText, shown === '' && styles.prompt]}>
+            {shown === '' ? (type === 'date' ? 'Select Date' : 'Select Time') : shown}
+          </Text>
+        </Pressable>
+      );
+    }
+    default:
+      return null;
+  }
+}
+
 /** The rows of labelled cells with their inputs, and the two pickers the date and time cells open. */
 export function FormGrid({
   rows,
@@ -159,93 +266,34 @@ export function FormGrid({
 }: FormGridProps): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
+  // The cells keep one change callback, which hands the edit to the form as it is now.
+  const latestChange = useRef(onChange);
+  latestChange.current = onChange;
+  const change = useCallback((field: string, value: unknown) => latestChange.current(field, value), []);
+  const pick = useCallback((field: string, mode: PickerMode) => setPicking({ field, mode }), []);
 
   const confirm = (date: Date): void => {
     if (picking) onChange(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : timeFormat));
     setPicking(null);
   };
 
-  function input({ definition, index }: PlacedField): React.ReactNode {
-    const { field, type, label } = definition;
-    const value = ownValue(values, field);
-    const name = label || field;
-    switch (type) {
-      case 'textbox':
-        return (
-          <TextInput
-            accessibilityLabel={name}
-            value={shownText(value)}
-            onChangeText={(text) => onChange(field, text)}
-            style={[styles.box, styles.textInput]}
-          />
-        );
-      case 'text':
-        return (
-          <View style={[styles.box, styles.readOnly]}>
-            <Text style={styles.boxText} numberOfLines={1}>
-              {shownText(value)}
-            </Text>
-          </View>
-        );
-      case 'select':
-        return renderSelect({ items: items[index] ?? [], value, onChange: (picked) => onChange(field, picked) });
-      case 'checkbox':
-        return (
-          <Checkbox.Android
-            accessibilityLabel={name}
-            status={isOn(value) ? 'checked' : 'unchecked'}
-            color={colors.primary}
-            onPress={() => onChange(field, !isOn(value))}
-          />
-        );
-      case 'onoff':
-        return (
-          <Switch
-            accessibilityLabel={name}
-            value={isOn(value)}
-            onValueChange={(on) => onChange(field, on)}
-            trackColor={{ true: colors.secondaryContainer, false: palette.grey80 }}
-            thumbColor={isOn(value) ? colors.primary : palette.switchThumbOff}
-          />
-        );
-      case 'date':
-      case 'time': {
-        const shown = shownText(value);
-        return (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setPicking({ field, mode: type })}
-            style={({ pressed }) => [styles.box, pressed && { backgroundColor: colors.secondaryContainer }]}
-          >
-            <Text style={[styles.boxText, shown === '' && styles.prompt]}>
-              {shown === '' ? (type === 'date' ? 'Select Date' : 'Select Time') : shown}
-            </Text>
-          </Pressable>
-        );
-      }
-      default:
-        return null;
-    }
-  }
-
   return (
     <View style={styles.form}>
       {rows.map((row) => (
         <View key={row[0]?.index} style={styles.row}>
-          {row.map((placed) => {
-            const drawn = kinds.includes(placed.definition.type);
-            return (
-              <View
-                key={placed.index}
-                role={drawn ? 'group' : undefined}
-                aria-label={drawn ? placed.definition.label || placed.definition.field : undefined}
-                style={[styles.cell, { width: placed.width }]}
-              >
-                {drawn ? <Text style={styles.label}>{placed.definition.label}</Text> : null}
-                {drawn ? input(placed) : null}
-              </View>
-            );
-          })}
+          {row.map((placed) => (
+            <FormCell
+              key={placed.index}
+              placed={placed}
+              value={ownValue(values, placed.definition.field)}
+              items={items[placed.index] ?? NO_ITEMS}
+              colors={colors}
+              onChange={change}
+              onPick={pick}
+              renderSelect={renderSelect}
+              kinds={kinds}
+            />
+          ))}
         </View>
       ))}
       <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />

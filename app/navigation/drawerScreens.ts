@@ -1,77 +1,66 @@
 // The screens of the drawer routes by screen name. A subsystem registers its screens here when it
 // builds them; a route whose screen is missing is not registered, so navigating to it changes
-// nothing.
-import { Profile } from '@/screens/account/Profile';
-import { SignUp } from '@/screens/account/SignUp';
-import { Bill } from '@/screens/bills/Bill';
-import { BillReciept } from '@/screens/bills/BillReciept';
-import { BillSettings } from '@/screens/bills/BillSettings';
-import { BAdvise } from '@/screens/documents/BAdvise';
-import { BFreight } from '@/screens/documents/BFreight';
-import { BrokerAdvise } from '@/screens/documents/BrokerAdvise';
-import { BrokerFreight, BrokerMemo } from '@/screens/documents/chargeLineEditors';
-import { Extensions } from '@/screens/extensions/Extensions';
-import { InstalledExtensions } from '@/screens/extensions/InstalledExtensions';
-import { Menus } from '@/screens/extensions/Menus';
-import { AtomModuleForm, SalePrice } from '@/screens/extensions/ModuleForm';
-import { AtomModuleList, SalePriceList } from '@/screens/extensions/ModuleList';
-import { SalePriceNew } from '@/screens/extensions/SalePriceNew';
-import { Settings } from '@/screens/extensions/Settings';
-import { Driver, Owner, Transporter, Vehicle } from '@/screens/masters/MasterForm';
-import { DriverList, OwnerList, TransporterList, VehicleList } from '@/screens/masters/MasterList';
-import { SupplierList } from '@/screens/masters/ReadOnlyList';
-import { About } from '@/screens/session/About';
-import { ContactUs } from '@/screens/session/ContactUs';
-import { Forgot } from '@/screens/session/Forgot';
+// nothing. Only the first routes (the tabs' stack, Login) are imported here; every other screen is
+// a `lazyScreen`, loaded when first opened, so its code stays out of the start page's JavaScript.
 import { Login } from '@/screens/session/Login';
-import { Cart } from '@/screens/shop/Cart';
-import { CheckOut } from '@/screens/shop/CheckOut';
-import { OrderCompleted } from '@/screens/shop/OrderCompleted';
-import { Payment } from '@/screens/shop/Payment';
-import { ProcessOrder } from '@/screens/shop/ProcessOrder';
 
+import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';
 import type { ScreenComponent } from './screenTypes';
 import { Tabs } from './Tabs';
 
+// A master list comes with its form: the form, opened from the list, is then drawn at once and
+// sees the record's answer arrive.
+const masterScreens = async () => ({
+  ...(await import('@/screens/masters/MasterList')),
+  ...(await import('@/screens/masters/MasterForm')),
+});
+const chargeLineEditors = () => import('@/screens/documents/chargeLineEditors');
+// Likewise an extension module's list with its form and its entry grid.
+const moduleScreens = async () => ({
+  ...(await import('@/screens/extensions/ModuleList')),
+  ...(await import('@/screens/extensions/ModuleForm')),
+  ...(await import('@/screens/extensions/SalePriceNew')),
+});
+
 export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   MainStack,
-  TransporterList,
-  Transporter,
-  OwnerList,
-  Owner,
-  VehicleList,
-  Vehicle,
-  DriverList,
-  Driver,
-  SupplierList,
+  TransporterList: lazyScreen(masterScreens, 'TransporterList'),
+  Transporter: lazyScreen(masterScreens, 'Transporter'),
+  OwnerList: lazyScreen(masterScreens, 'OwnerList'),
+  Owner: lazyScreen(masterScreens, 'Owner'),
+  VehicleList: lazyScreen(masterScreens, 'VehicleList'),
+  Vehicle: lazyScreen(masterScreens, 'Vehicle'),
+  DriverList: lazyScreen(masterScreens, 'DriverList'),
+  Driver: lazyScreen(masterScreens, 'Driver'),
+  SupplierList: lazyScreen(() => import('@/screens/masters/ReadOnlyList'), 'SupplierList'),
   Login,
-  Forgot,
-  ContactUs,
-  About,
+  Forgot: lazyScreen(() => import('@/screens/session/Forgot'), 'Forgot'),
+  ContactUs: lazyScreen(() => import('@/screens/session/ContactUs'), 'ContactUs'),
+  About: lazyScreen(() => import('@/screens/session/About'), 'About'),
   Tabs,
-  BrokerAdvise,
-  BrokerFreight,
-  BrokerMemo,
-  BAdvise,
-  BFreight,
-  BillReciept,
-  Profile,
-  SignUp,
-  BillSettings,
-  Bill,
-  Cart,
-  CheckOut,
-  OrderCompleted,
-  ProcessOrder,
-  Payment,
-  Settings,
-  Menus,
-  Extensions,
-  InstalledExtensions,
-  AtomModuleList,
-  AtomModuleForm,
-  SalePriceList,
-  SalePrice,
-  SalePriceNew,
+  BrokerAdvise: lazyScreen(() => import('@/screens/documents/BrokerAdvise'), 'BrokerAdvise'),
+  BrokerFreight: lazyScreen(chargeLineEditors, 'BrokerFreight'),
+  BrokerMemo: lazyScreen(chargeLineEditors, 'BrokerMemo'),
+  BAdvise: lazyScreen(() => import('@/screens/documents/BAdvise'), 'BAdvise'),
+  BFreight: lazyScreen(() => import('@/screens/documents/BFreight'), 'BFreight'),
+  BillReciept: lazyScreen(() => import('@/screens/bills/BillReciept'), 'BillReciept'),
+  Profile: lazyScreen(() => import('@/screens/account/Profile'), 'Profile'),
+  SignUp: lazyScreen(() => import('@/screens/account/SignUp'), 'SignUp'),
+  BillSettings: lazyScreen(() => import('@/screens/bills/BillSettings'), 'BillSettings'),
+  Bill: lazyScreen(() => import('@/screens/bills/Bill'), 'Bill'),
+  Cart: lazyScreen(() => import('@/screens/shop/Cart'), 'Cart'),
+  CheckOut: lazyScreen(() => import('@/screens/shop/CheckOut'), 'CheckOut'),
+  OrderCompleted: lazyScreen(() => import('@/screens/shop/OrderCompleted'), 'OrderCompleted'),
+  ProcessOrder: lazyScreen(() => import('@/screens/shop/ProcessOrder'), 'ProcessOrder'),
+  Payment: lazyScreen(() => import('@/screens/shop/Payment'), 'Payment'),
+  Settings: lazyScreen(() => import('@/screens/extensions/Settings'), 'Settings'),
+  Menus: lazyScreen(() => import('@/screens/extensions/Menus'), 'Menus'),
+  Extensions: lazyScreen(() => import('@/screens/extensions/Extensions'), 'Extensions'),
+  InstalledExtensions: lazyScreen(() => import('@/screens/extensions/InstalledExtensions'), 'InstalledExtensions'),
+  AtomModuleList: lazyScreen(moduleScreens, 'AtomModuleList'),
+  AtomModuleForm: lazyScreen(moduleScreens, 'AtomModuleForm'),
+  SalePriceList: lazyScreen(moduleScreens, 'SalePriceList'),
+  SalePrice: lazyScreen(moduleScreens, 'SalePrice'),
+  SalePriceNew: lazyScreen(moduleScreens, 'SalePriceNew'),
 };

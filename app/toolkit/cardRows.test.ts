@@ -229,6 +229,18 @@ describe('buildDetailCards', () => {
     expect('cards' in result && result.cards[0]?.data[2]?.[1]?.datalist).toEqual([]);
   });
 
+  test('with the cards built before, a line met again keeps its card and a changed line gets a new one', () => {
+    const kept = { row_id: '1', txn_date: '2024-03-05', account_id: '1' };
+    const known = new WeakMap();
+    const first = buildDetailCards(CHILD, [kept, { row_id: '2', account_id: '1' }], SELECTS, known);
+    const edited = { row_id: '2', account_id: '2' };
+    const second = buildDetailCards(CHILD, [kept, edited], SELECTS, known);
+    if (!('cards' in first) || !('cards' in second)) throw new Error('no cards');
+    expect(second.cards[0]).toBe(first.cards[0]);
+    expect(second.cards[1]).not.toBe(first.cards[1]);
+    expect({ cards: [second.cards[1]] }).toEqual(buildDetailCards(CHILD, [edited], SELECTS));
+  });
+
   test('no lines give no cards; a child without parent_key or view_layout is reported', () => {
     expect(buildDetailCards({}, [])).toEqual({ cards: [] });
     expect(buildDetailCards({ module: { meta: { config: {} } } }, [{ row_id: '1' }])).toEqual({

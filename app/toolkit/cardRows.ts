@@ -151,6 +151,8 @@ export function buildDetailCards(
   child: AnyDescriptor | null | undefined,
   lines: unknown,
   selects?: Selects | null,
+  /** Cards built before for these same `child` and `selects`, by line: a line met again keeps its card. */
+  known?: WeakMap<object, DetailCard>,
 ): CardsResult<DetailCard> {
   const list = valuesOf(lines).filter(isRecord);
   if (list.length === 0) return { cards: [] };
@@ -160,6 +162,8 @@ export function buildDetailCards(
   const table = descriptorTable(child);
   const styleData = configStyle(child);
   const cards = list.map((line): DetailCard => {
+    const before = known?.get(line);
+    if (before) return before;
     const formData: Record<string, unknown> = {};
     const data = layout.map((row) =>
       row.map((cell) => {
@@ -173,7 +177,9 @@ export function buildDetailCards(
         return detail;
       }),
     );
-    return { id: ownValue(line, 'row_id'), rawData: line, data, formData, styleData };
+    const card = { id: ownValue(line, 'row_id'), rawData: line, data, formData, styleData };
+    known?.set(line, card);
+    return card;
   });
   return { cards };
 }

@@ -1,6 +1,6 @@
 // The document editors: tool bar, header form and the save, rebuilt from the record slice. Each
 // editor is one table row (its slice, creators, save call, texts, form and tool bar buttons).
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { type ApiResult, detailLines, type Id } from '@/api/request';
 import { ActivityComponentPlus } from '@/components/ActivityComponentPlus';
 import { ControlPanelPrint } from '@/components/ControlPanelPrint';
 import { ControlPanelSearch } from '@/components/ControlPanelSearch';
-import type { DetailLineCardProps } from '@/components/DetailLineCard';
+import { type DetailLineCardProps, sameCells } from '@/components/DetailLineCard';
 import { documentScreenStyles } from '@/components/documentScreenStyles';
 import { textOf } from '@/components/ModalSelectorItem';
 import { type Dispatcher, navigateAction } from '@/components/navigateBy';
@@ -173,6 +173,43 @@ export const selectsOf = (selectData: unknown): Selects | undefined => {
   return isRecord(selects) ? (selects as Selects) : undefined;
 };
 
+/**
+ * The cards drawn before where nothing of theirs changed, so the list draws only what did. A line
+ * that its own card reported keeps the card drawn before too: that card holds and shows its values
+ * already (the list draws it from the newest cards whenever it draws its rows again).
+ */
+function keptCards(previous: DetailCard[], next: DetailCard[], reported: WeakSet<object>): DetailCard[] {
+  let unchanged = previous.length === next.length;
+  const kept = next.map((card, index) => {
+    const old = previous[index];
+    if (old === card) return old;
+    if (old && old.styleData === card.styleData) {
+      const same =
+        old.rawData === card.rawData
+          ? sameCells(old, card)
+          : reported.has(card.rawData) && old.id === card.id && sameCells(old, card, false);
+      if (same) return old;
+    }
+    unchanged = false;
+    return card;
+  });
+  return unchanged ? previous : kept;
+}
+
+/** The cards built for one child descriptor and one set of select lists, by line. */
+interface BuiltCards {
+  child: AnyDescriptor | undefined;
+  selects: Selects | undefined;
+  known: WeakMap<object, DetailCard>;
+}
+
+/** The definitions built for one field table and one set of select lists. */
+interface BuiltDefinitions {
+  fields: FieldTable;
+  selects: Selects | undefined;
+  definitions: FormFieldDefinition[];
+}
+
 /** The editor's descriptor from the route's `moduleData`: its field table, its child under `next`, its title. */
 export function useRouteDescriptor(route: EditorProps['route']) {
   const moduleData = (route.params as ModuleRouteParams | undefined)?.moduleData;
@@ -195,7 +232,13 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
 
   const formRef = useRef<DocumentHeaderFormHandle>(null);
   const [definitions, setDefinitions] = useState<FormFieldDefinition[]>([]);
-  const [initialValues, setInitialValues] = useState<FormValues>({});
+  // The form reads its starting values once, when it first shows.
+  const initialValues = useRef<FormValues>({});
+  const builtFor = useRef<BuiltDefinitions | undefined>(undefined);
+  const cardsBuilt = useRef<BuiltCards | undefined>(undefined);
+  // The newest card of every row, and the lines their own cards reported.
+  const newestCards = useRef<DetailCard[]>([]);
+  const reportedLines = useRef(new WeakSet<object>());
   const [cards, setCards] = useState<DetailCard[]>([]);
   const [candidates, setCandidates] = useState<PlainRecord[]>([]);
   const [adding, setAdding] = useState(false);
@@ -209,23 +252,30 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   latest.current = held;
 
   const convertData = useCallback(() => {
-    const { definitions: built, initial } = buildForm(
-      fields,
-      latest.current.record,
-      selectsOf(latest.current.selectData),
-    );
-    setDefinitions(built);
-    setInitialValues(initial);
+    const selects = selectsOf(latest.current.selectData);
+    const { definitions: built, initial } = buildForm(fields, latest.current.record, selects);
+    // The same fields and select lists give the same definitions: the form keeps its cells as drawn.
+    const before = builtFor.current;
+    if (!before || before.fields !== fields || before.selects !== selects)
+      builtFor.current = { fields, selects, definitions: built };
+    setDefinitions(builtFor.current!.definitions);
+    initialValues.current = initial;
     // The form takes the values at once, before any card of this rebuild reports.
     formRef.current?.setFormData(initial);
     if (!table.lines) return;
-    const built2 = buildDetailCards(
-      child,
-      ownValue(latest.current.record, 'details'),
-      selectsOf(latest.current.selectData),
-    );
+    // A line the update left as it was keeps its card: only the edited line's card is built again.
+    let cache = cardsBuilt.current;
+    if (!cache || cache.child !== child || cache.selects !== selects) {
+      cache = { child, selects, known: new WeakMap() };
+      cardsBuilt.current = cache;
+    }
+    const built2 = buildDetailCards(child, ownValue(latest.current.record, 'details'), selects, cache.known);
     if ('missing' in built2) alertMissingConfig(built2.missing);
-    else setCards(built2.cards);
+    else {
+      const next = built2.cards;
+      newestCards.current = next;
+      setCards((previous) => keptCards(previous, next, reportedLines.current));
+    }
   }, [fields, child, table.lines]);
 
   useEffect(() => {
@@ -233,7 +283,8 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   }, [dispatch, title]);
 
   useEffect(() => navigation.addListener('focus', convertData), [navigation, convertData]);
-  useEffect(convertData, [convertData, held.record, held.refreshing]);
+  // Rebuilt before the screen is painted: a line's edit and the header totals it changes come in one frame.
+  useLayoutEffect(convertData, [convertData, held.record, held.refreshing]);
 
   useEffect(() => {
     const { message, status } = latest.current;
@@ -354,6 +405,7 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
       const { id } = table.selectRecord(store.getState());
       const lines = table.lines;
       if (!lines) return;
+      reportedLines.current.add(line);
       dispatch(table.updateData(id, withHeader()));
       dispatch(lines.update(id, line));
     },
@@ -384,6 +436,58 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
     dispatch(table.updateData(id, { ...(isRecord(record) ? record : {}), details: [...detailLines(details), added] }));
   };
 
+  // The presses as of this drawing, behind callbacks that stay the same, so the tool bars and the
+  // list's header are drawn again only when what they show changes.
+  const current = {
+    back: () => navigation.dispatch(navigateAction(table.backRoute)),
+    clear: createNewData,
+    save: () => void handleSavePress(),
+    print: () => void handlePrintPress(),
+    right: () => void handleRightPress(),
+    plus: onPlusPress,
+  };
+  const presses = useRef(current);
+  presses.current = current;
+  const bar = useMemo(
+    () => ({
+      onBackPress: () => presses.current.back(),
+      onClearPress: () => presses.current.clear(),
+      onSavePress: () => presses.current.save(),
+      onPrintPress: () => presses.current.print(),
+    }),
+    [],
+  );
+  const onRightPress = useCallback(() => presses.current.right(), []);
+  const onPlus = useCallback(() => presses.current.plus(), []);
+  const { Form, lookup } = table;
+  const LineCard = table.lines?.Card ?? NoCard;
+
+  const toolBar = useMemo(
+    () =>
+      lookup ? (
+        <ControlPanelSearch activityTag={title} isLoading={busy} {...bar} onRightPress={onRightPress} />
+      ) : (
+        <ControlPanelPrint activityTag={title} isLoading={busy} {...bar} />
+      ),
+    [lookup, title, busy, bar, onRightPress],
+  );
+  const listHeader = useMemo(
+    () => (
+      <View style={styles.form}>
+        <Form ref={formRef} data={definitions} initialFormData={initialValues.current} />
+        <ActivityComponentPlus onPlusPress={onPlus} />
+      </View>
+    ),
+    [Form, definitions, onPlus],
+  );
+  const renderCard = useCallback(
+    ({ item, index }: { item: DetailCard; index: number }) => {
+      const card = newestCards.current[index] ?? item;
+      return <LineCard data={card} initializeForm={card.formData} styleData={card.styleData} handle={handleUpdate} />;
+    },
+    [LineCard, handleUpdate],
+  );
+
   if (!isLoggedIn) {
     return (
       <View style={documentScreenStyles.container}>
@@ -394,25 +498,9 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   // Opened without a descriptor there is nothing to edit.
   if (Object.keys(fields).length === 0) return <View style={documentScreenStyles.container} />;
 
-  const { Form } = table;
-  const LineCard = table.lines?.Card ?? NoCard;
-  const bar = {
-    activityTag: title,
-    isLoading: busy,
-    onBackPress: () => navigation.dispatch(navigateAction(table.backRoute)),
-    onClearPress: createNewData,
-    onSavePress: () => void handleSavePress(),
-    onPrintPress: () => void handlePrintPress(),
-  };
   return (
     <View style={documentScreenStyles.container}>
-      <View style={documentScreenStyles.headerContainer}>
-        {table.lookup ? (
-          <ControlPanelSearch {...bar} onRightPress={() => void handleRightPress()} />
-        ) : (
-          <ControlPanelPrint {...bar} />
-        )}
-      </View>
+      <View style={documentScreenStyles.headerContainer}>{toolBar}</View>
       {'pdf' in table.print ? <PrintModal {...printing.modal} /> : null}
       {table.lines ? (
         <>
@@ -422,29 +510,19 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
             onSelect={handleAddProduct}
           />
           <FlatList
-            style={[panelOf(documentScreenStyles.formContainer), styles.scroll]}
+            style={PANEL}
             contentContainerStyle={styles.lines}
             data={cards}
-            keyExtractor={(card, index) => textOf(card.rawData.data_id) || String(index)}
+            keyExtractor={cardKey}
             initialNumToRender={10}
-            ListHeaderComponent={
-              <View style={styles.form}>
-                <Form ref={formRef} data={definitions} initialFormData={initialValues} />
-                <ActivityComponentPlus onPlusPress={onPlusPress} />
-              </View>
-            }
-            renderItem={({ item }) => (
-              <LineCard data={item} initializeForm={item.formData} styleData={item.styleData} handle={handleUpdate} />
-            )}
+            ListHeaderComponent={listHeader}
+            renderItem={renderCard}
             ItemSeparatorComponent={LineSeparator}
           />
         </>
       ) : (
-        <ScrollView
-          style={[panelOf(documentScreenStyles.formContainer), styles.scroll]}
-          contentContainerStyle={styles.form}
-        >
-          <Form ref={formRef} data={definitions} initialFormData={initialValues} />
+        <ScrollView style={PANEL} contentContainerStyle={styles.form}>
+          <Form ref={formRef} data={definitions} initialFormData={initialValues.current} />
         </ScrollView>
       )}
     </View>
@@ -460,7 +538,11 @@ export function panelOf(style: ViewStyle): ViewStyle {
 
 // The panel scrolls its form top to bottom; the form spans the panel's width.
 const NoCard = (): null => null;
-const LineSeparator = (): React.JSX.Element => <View style={styles.separator} />;
+const cardKey = (card: DetailCard, index: number): string => textOf(card.rawData.data_id) || String(index);
+// Drawn once: every drawing of the list would otherwise draw each separator again.
+const LineSeparator = memo(function LineSeparator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+});
 
 /** The save's check of the advise: an absent, 0, "0" or blank `advise_id` is missing. */
 function adviseMissing(record: PlainRecord): boolean {
@@ -474,3 +556,4 @@ const styles = {
   scroll: { flex: 1, flexDirection: 'column' as const },
   form: { width: '100%' as const, padding: 8, justifyContent: 'flex-start' as const },
 };
+const PANEL = [panelOf(documentScreenStyles.formContainer), styles.scroll];

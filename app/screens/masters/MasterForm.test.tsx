@@ -95,6 +95,8 @@ describe('the transporter form', { timeout: 30_000 }, () => {
     await openList();
     fireEvent.click(screen.getByLabelText('New'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Transporter'));
+    // The form's code loads when the route first opens.
+    await screen.findAllByRole('textbox', { name: 'Accounts Name' });
     type('Accounts Name', 'Gamma Lines');
     type('Address', 'Lane 2');
     type('Area', 'Wakad');

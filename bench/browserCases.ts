@@ -1,0 +1,243 @@
+// The cases that drive headless Chromium: start-up, the first visit of the advise tab, the list
+// drawn from an answer, typing in a long freight, the restore, and the re-render count. The driver
+// only opens pages, presses and types; every figure is read from the page's own clock.
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import type { Side } from '../e2e/bench/hooks';
+import type { BenchRequest } from '../e2e/bench/replay';
+import { sampleUser } from '../sandbox/data/session';
+import { alternate, type Line, versus } from './figures';
+import { PROBE } from './probe';
+import { rootTemplates } from './seed';
+
+export interface BrowserRun {
+  browser: Browser;
+  /** The web host of the e2e-mode build, and of its profiling twin. */
+  appUrl: string;
+  profilingUrl: string;
+  /** The advise number the tab shows first. */
+  firstAdvise: string;
+  quick: boolean;
+  rounds: number;
+}
+
+/** Requests the app sent, as the floors and the relay case send them again. */
+export interface Recorded {
+  session?: BenchRequest;
+  list?: BenchRequest;
+}
+
+const VIEWPORT = { width: 412, height: 860 };
+const WATCH_HOME = 'window.benchProbe.watchHome();';
+const CHECKLOGIN = '/server/kestrima/api/checklogin.php';
+const LIST = '/server/kestrima/api/dolmapi.php?cmd=getlist&module=brokeradvise';
+
+export function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: VIEWPORT });
+}
+
+/** A new page with the probe in it before any of its scripts; `before` and `after` go around it. */
+async function openPage(context: BrowserContext, url: string, scripts: { before?: string; after?: string } = {}) {
+  const page = await context.newPage();
+  await page.addInitScript({ content: `${scripts.before ?? ''}\n${PROBE}\n${scripts.after ?? ''}` });
+  await page.goto(url);
+  return page;
+}
+
+const markOf = (page: Page, name: string): Promise<number> =>
+  page
+    .waitForFunction((mark) => window.benchProbe?.marks[mark], name, { timeout: 30_000 })
+    .then((handle) => handle.jsonValue() as Promise<number>);
+
+function asReplay(request: Request, origin: string): BenchRequest {
+  const body = request.postData();
+  return {
+    url: request.url().slice(origin.length),
+    method: request.method(),
+    headers: request.headers(),
+    ...(body === null ? {} : { body }),
+  };
+}
+
+/** Logs in through the app's own Login screen; the context keeps the session for its pages. */
+export async function logIn(context: BrowserContext, appUrl: string, recorded?: Recorded): Promise<void> {
+  const page = await openPage(context, appUrl);
+  page.on('request', (request) => {
+    if (recorded && request.url().startsWith(`${appUrl}${CHECKLOGIN}`)) recorded.session = asReplay(request, appUrl);
+  });
+  const visible = (placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
+  await visible('Username').fill(sampleUser.username);
+  await visible('Password').fill(sampleUser.password);
+  await page
+    .locator('[role="button"]:not([data-testid="side-bar"] *)', { hasText: /^\W*Login$/ })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('tab', { name: /Broker Advise/ }).waitFor();
+  await page.evaluate(() => window.benchProbe?.watchHome());
+  await markOf(page, 'home');
+  // Let the Home tab's session check go out and the store be saved.
+  await page.waitForTimeout(500);
+  await page.close();
+}
+
+/** 1 (a): navigation start to the Home tab painted, in a logged-in, persisted session. */
+export async function startUp(run: BrowserRun, context: BrowserContext, recorded: Recorded): Promise<Line> {
+  if (!recorded.session) throw new Error('The app sent no session check at login');
+  const session = `window.benchSession = ${JSON.stringify(recorded.session)};`;
+  const samples = await alternate(run.rounds, !run.quick, async (side) => {
+    const page =
+      side === 'app'
+        ? await openPage(context, run.appUrl, { after: WATCH_HOME })
+        : await openPage(context, `${run.appUrl}/e2e/bench/start.html`, { before: session, after: WATCH_HOME });
+    const painted = await markOf(page, 'home');
+    await page.close();
+    return painted;
+  });
+  return versus('1a start-up: navigation start to Home painted', samples, { ratio: 1.3 });
+}
+
+/** The list request the advise tab sends on its first visit, as the relay case sends it again. */
+export async function recordList(run: BrowserRun, context: BrowserContext, recorded: Recorded): Promise<void> {
+  if (recorded.list) return;
+  const page = await openPage(context, run.appUrl);
+  const sent = page.waitForRequest((request) => request.url().startsWith(`${run.appUrl}${LIST}`));
+  await page.getByRole('tab', { name: /Broker Advise/ }).click();
+  recorded.list = asReplay(await sent, run.appUrl);
+  await page.close();
+}
+
+// A clerk opens the tab once the start has settled: by then the app has loaded its other screens'
+// code in the background (app/main.web.ts), as it does for every user.
+const SETTLED_MS = 2500;
+
+/** 1 (b): the first visit of the advise tab, from its press to the first card painted. */
+export async function firstVisit(run: BrowserRun, context: BrowserContext, recorded: Recorded): Promise<Line> {
+  const pressed = async (page: Page, press: () => Promise<void>): Promise<number> => {
+    await page.waitForTimeout(SETTLED_MS);
+    await page.evaluate(([label, text]) => window.benchProbe?.armPress(label, text), [
+      'Broker Advise',
+      run.firstAdvise,
+    ] as const);
+    await press();
+    const shown = await markOf(page, 'shown');
+    const press0 = await markOf(page, 'press');
+    await page.close();
+    return shown - press0;
+  };
+  const samples = await alternate(run.rounds, !run.quick, async (side) => {
+    if (side === 'app') {
+      const page = await openPage(context, run.appUrl, { after: WATCH_HOME });
+      page.on('request', (request) => {
+        if (request.url().startsWith(`${run.appUrl}${LIST}`)) recorded.list ??= asReplay(request, run.appUrl);
+      });
+      await markOf(page, 'home');
+      return pressed(page, () => page.getByRole('tab', { name: /Broker Advise/ }).click());
+    }
+    if (!recorded.list) throw new Error('The floor needs the list request the app sent');
+    const page = await openPage(context, `${run.appUrl}/e2e/bench/index.html?page=adviseFloor`, {
+      before: `window.benchList = ${JSON.stringify(recorded.list)};`,
+    });
+    await page.waitForFunction(() => window.bench !== undefined);
+    return pressed(page, () => page.getByRole('button', { name: 'Broker Advise' }).click());
+  });
+  return versus('1b first visit of Broker Advise: press to first card', samples, { ratio: 2 });
+}
+
+async function benchPage(context: BrowserContext, url: string, page: string): Promise<Page> {
+  const opened = await openPage(context, `${url}/e2e/bench/index.html?page=${page}`);
+  await opened.waitForFunction(() => window.bench !== undefined, undefined, { timeout: 30_000 });
+  return opened;
+}
+
+const round = (page: Page, side: Side): Promise<number> => page.evaluate((which) => window.bench!.round!(which), side);
+
+/** 2: an answer of 200 advises dispatched into the mounted list, to the frame after. */
+export async function listTab(run: BrowserRun, context: BrowserContext): Promise<Line> {
+  const page = await benchPage(context, run.appUrl, 'list');
+  const rows = await page.evaluate(() => window.bench!.ready!());
+  const samples = await alternate(run.rounds * 2, !run.quick, (side) => round(page, side));
+  await page.close();
+  return versus('2 list tab: answer to painted cards', samples, { ratio: 1.5 }, `${rows} advises`);
+}
+
+/** 3: a keystroke in one card's amount of a freight of `lines` lines, against a bare TextInput. */
+async function typing(run: BrowserRun, context: BrowserContext, lines: number): Promise<Line> {
+  const page = await benchPage(context, run.appUrl, `freight&lines=${lines}`);
+  const cards = await page.evaluate(() => window.bench!.ready!());
+  const boxes: Record<Side, ReturnType<Page['getByRole']>> = {
+    // The header form has an "Amount" of its own; the third is the second card's.
+    app: page.getByTestId('app').getByRole('textbox', { name: 'Amount', exact: true }).nth(2),
+    floor: page.getByTestId('floor').getByRole('textbox', { name: 'Floor amount' }),
+  };
+  const typed: Record<Side, number> = { app: 0, floor: 0 };
+  const samples = await alternate(run.rounds * 2, !run.quick, async (side) => {
+    await boxes[side].focus();
+    await page.evaluate(() => window.benchProbe?.armKey());
+    // A digit, then taking it back: the amount stays short.
+    await page.keyboard.press(typed[side]++ % 2 === 0 ? '1' : 'Backspace');
+    const time = await page.evaluate(() => window.benchProbe!.keyResult());
+    await page.waitForTimeout(30);
+    return time;
+  });
+  await page.close();
+  const name = `3 typing in a freight of ${lines} lines: keystroke to frame`;
+  // The goal is held at 100 lines; the other sizes show how the time grows.
+  const line = versus(name, samples, { ratio: 2 }, `${cards} cards drawn`);
+  if (lines !== 100) delete line.goal;
+  return line;
+}
+
+export async function longFreight(run: BrowserRun, context: BrowserContext, sizes: number[]): Promise<Line[]> {
+  const lines: Line[] = [];
+  for (const size of sizes) lines.push(await typing(run, context, size));
+  const first = lines[0]!;
+  const last = lines[lines.length - 1]!;
+  lines.push({
+    name: `3 typing: growth from ${sizes[0]} to ${sizes[sizes.length - 1]} lines`,
+    unit: '×',
+    app: last.app / first.app,
+    goal: { value: 1.5 },
+    note: `floor ${(last.floor! / first.floor!).toFixed(2)}×`,
+  });
+  return lines;
+}
+
+/** 4: a persisted root read back into the store, to the persist gate opening. */
+export async function restore(run: BrowserRun, context: BrowserContext, megabytes: number[]): Promise<Line[]> {
+  const page = await benchPage(context, run.appUrl, 'restore');
+  const templates = rootTemplates();
+  const lines: Line[] = [];
+  for (const size of megabytes) {
+    const bytes = await page.evaluate(([wanted, samples]) => window.bench!.prepare!(wanted, samples), [
+      Math.round(size * 1024 * 1024),
+      templates,
+    ] as const);
+    const samples = await alternate(run.rounds, !run.quick, (side) => round(page, side));
+    lines.push(
+      versus(
+        `4 restore of a ${size} MB root: read to gate open`,
+        samples,
+        { ratio: 1.5 },
+        `${(bytes / 1048576).toFixed(2)} MB`,
+      ),
+    );
+  }
+  await page.close();
+  return lines;
+}
+
+/** 5: commits inside the list screen on an unrelated dispatch while 200 cards are shown. */
+export async function reRenders(run: BrowserRun, context: BrowserContext): Promise<Line> {
+  const page = await benchPage(context, run.profilingUrl, 'list');
+  await page.evaluate(() => window.bench!.ready!());
+  const { commits, seen } = await page.evaluate(() => window.bench!.unrelated!());
+  await page.close();
+  // Without the profiling build the Profiler reports nothing at all, which would read as a pass.
+  if (seen === 0) throw new Error('The Profiler reported no commit: the profiling build is not in use');
+  return {
+    name: '5 re-renders: unrelated dispatches, commits in the list',
+    unit: 'commits',
+    app: commits,
+    goal: { value: 0 },
+  };
+}
