@@ -5,7 +5,7 @@ import { type AppColors, palette } from '@/theme';
 
 export const BRAND = palette.brand;
 
-export function drawerMenuStyles(colors: Pick<AppColors, 'primary'>) {
+function makeStyles(colors: Pick<AppColors, 'primary'>) {
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: palette.white },
     logoBand: {
@@ -59,4 +59,17 @@ export function drawerMenuStyles(colors: Pick<AppColors, 'primary'>) {
     itemIcon: { width: 20, marginRight: 15, color: colors.primary },
     itemLabel: { flex: 1, fontSize: 15, color: colors.primary },
   });
+}
+
+type DrawerMenuStyles = ReturnType<typeof makeStyles>;
+const made = new Map<string, DrawerMenuStyles>();
+
+/** Made once per primary colour: the side bar and each of its entries share them. */
+export function drawerMenuStyles(colors: Pick<AppColors, 'primary'>): DrawerMenuStyles {
+  let styles = made.get(colors.primary);
+  if (!styles) {
+    styles = makeStyles(colors);
+    made.set(colors.primary, styles);
+  }
+  return styles;
 }
