@@ -116,9 +116,12 @@ describe('record form in Chromium', () => {
     await page.getByRole('button', { name: 'Select Time' }).click();
     await page.getByLabel('Time', { exact: true }).fill('15:05');
     await page.getByRole('button', { name: 'Confirm' }).click();
+    // The picker's dialog hands the focus back as it goes: typing before then would miss the box.
+    await page.getByRole('dialog', { name: 'Time picker' }).waitFor({ state: 'detached' });
     await page.getByRole('switch', { name: 'Active' }).click();
     await page.getByRole('checkbox', { name: 'Insured' }).click();
     await vehicleNo.fill('MH14ZZ0002');
+    await expect.poll(() => vehicleNo.inputValue()).toBe('MH14ZZ0002');
     await page.getByText('03:05 PM').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/widgets-record-form-filled.png' });
 
