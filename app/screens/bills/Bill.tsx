@@ -2,7 +2,7 @@
 // the tool bar's back, clear, save and print. The bill lives in `billReducer`; its lines come from
 // the shop's product search, merged with the lines the server holds for the bill.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { fetchBillSave, type Id } from '@/api';
@@ -44,8 +44,7 @@ import {
   type Selects,
 } from '@/toolkit';
 
-import { buildForm, panelOf, selectsOf, useRouteDescriptor } from '../documents/documentEditor';
-import { NOT_LOGGED_IN } from '../documents/loggedOut';
+import { buildForm, editorStandIn, panelOf, selectsOf, useRouteDescriptor } from '../documents/documentEditor';
 import { readyToSave, saveOutcome } from '../documents/saveOutcome';
 import { DynamicForm } from './DynamicForm';
 
@@ -272,15 +271,8 @@ export function Bill({ navigation, route }: BillProps): React.JSX.Element {
     }
   };
 
-  if (!isLoggedIn) {
-    return (
-      <View style={documentScreenStyles.container}>
-        <Text>{NOT_LOGGED_IN}</Text>
-      </View>
-    );
-  }
-  // Opened without a descriptor there is nothing to draw.
-  if (Object.keys(fields).length === 0) return <View style={documentScreenStyles.container} />;
+  const standIn = editorStandIn(isLoggedIn, fields);
+  if (standIn) return standIn;
 
   return (
     <View style={documentScreenStyles.container}>

@@ -2,7 +2,7 @@
 // party, the footer form and the tool bar's back, clear and save. Everything it shows is rebuilt
 // from the record slice, which the receipt list prepared before opening it.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { fetchBillRecieptPartyInvoice, fetchBillRecieptSave } from '@/api';
@@ -42,8 +42,7 @@ import {
   type Selects,
 } from '@/toolkit';
 
-import { buildForm } from '../documents/documentEditor';
-import { NOT_LOGGED_IN } from '../documents/loggedOut';
+import { buildForm, editorStandIn } from '../documents/documentEditor';
 import { readyToSave } from '../documents/saveOutcome';
 import { BillRecieptForm, type BillRecieptFormHandle, type FormFieldDefinition } from './BillRecieptForm';
 import { DynamicRecieptForm } from './DynamicRecieptForm';
@@ -218,15 +217,8 @@ export function BillReciept({ navigation, route }: BillRecieptProps): React.JSX.
     }
   };
 
-  if (!isLoggedIn) {
-    return (
-      <View style={documentScreenStyles.container}>
-        <Text>{NOT_LOGGED_IN}</Text>
-      </View>
-    );
-  }
-  // Opened without a descriptor there is nothing to edit.
-  if (Object.keys(fields).length === 0) return <View style={documentScreenStyles.container} />;
+  const standIn = editorStandIn(isLoggedIn, fields);
+  if (standIn) return standIn;
 
   return (
     <View style={documentScreenStyles.container}>

@@ -44,6 +44,7 @@ import {
 } from '@/toolkit';
 
 import type { DocumentHeaderFormHandle, DocumentHeaderFormProps, FormFieldDefinition } from './DocumentHeaderForm';
+import { NOT_LOGGED_IN } from './loggedOut';
 import type { PrintTable } from './pdfPrint';
 import { PrintModal, usePdfPrint } from './PrintModal';
 import { errorMsg, readyToSave, saveOutcome } from './saveOutcome';
@@ -208,6 +209,26 @@ interface BuiltDefinitions {
   fields: FieldTable;
   selects: Selects | undefined;
   definitions: FormFieldDefinition[];
+}
+
+/**
+ * What an editor shows in place of its content: the logged-out text while nobody is logged in, an
+ * empty screen when it was opened without a descriptor; nothing while it can edit.
+ */
+export function editorStandIn(
+  isLoggedIn: boolean,
+  fields: FieldTable,
+  notLoggedIn: string = NOT_LOGGED_IN,
+): React.JSX.Element | undefined {
+  if (!isLoggedIn) {
+    return (
+      <View style={documentScreenStyles.container}>
+        <Text>{notLoggedIn}</Text>
+      </View>
+    );
+  }
+  if (Object.keys(fields).length === 0) return <View style={documentScreenStyles.container} />;
+  return undefined;
 }
 
 /** The editor's descriptor from the route's `moduleData`: its field table, its child under `next`, its title. */
@@ -488,15 +509,8 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
     [LineCard, handleUpdate],
   );
 
-  if (!isLoggedIn) {
-    return (
-      <View style={documentScreenStyles.container}>
-        <Text>{table.notLoggedIn}</Text>
-      </View>
-    );
-  }
-  // Opened without a descriptor there is nothing to edit.
-  if (Object.keys(fields).length === 0) return <View style={documentScreenStyles.container} />;
+  const standIn = editorStandIn(isLoggedIn, fields, table.notLoggedIn);
+  if (standIn) return standIn;
 
   return (
     <View style={documentScreenStyles.container}>

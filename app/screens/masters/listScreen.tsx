@@ -14,11 +14,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 import type { CardRow } from '@/toolkit';
 
+import { NOT_LOGGED_IN } from '../documents/loggedOut';
 import { cardStyle, type ListMember } from './masterLists';
 
 export const LIMIT = 200;
-
-export const NOT_LOGGED_IN = ' You are not Logged into your Account, Please Login to your account. ';
 
 /** What a screen shows in place of its content while nobody is logged in. */
 export function NotLoggedIn(): React.JSX.Element {
