@@ -1,7 +1,7 @@
 // The document list tabs: header bar, filter dialog, virtualised cards with their menu, "View More",
 // and the flows that prepare the record slice for the editor. A document is one table row.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { type ApiResult, detailLines, type Id } from '@/api/request';
@@ -12,6 +12,7 @@ import { listScreenStyles } from '@/components/listScreenStyles';
 import { type Dispatcher, navigateBy } from '@/components/navigateBy';
 import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { NelvorViewItems } from '@/components/NelvorViewItems';
+import { ViewMore } from '@/components/ViewMore';
 import { detailLinesOf } from '@/features/documents/answerParts';
 import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
@@ -315,13 +316,7 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
           />
         )}
         ItemSeparatorComponent={() => <View style={listScreenStyles.itemSeparator} />}
-        ListFooterComponent={
-          <View style={listScreenStyles.viewContainer}>
-            <Pressable accessibilityRole="button" onPress={handleViewMore}>
-              <Text style={styles.viewMore}>View More</Text>
-            </Pressable>
-          </View>
-        }
+        ListFooterComponent={<ViewMore onPress={handleViewMore} />}
       />
     </View>
   );
@@ -329,5 +324,4 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
 
 const styles = {
   screen: { flex: 1 },
-  viewMore: { fontSize: 16, fontWeight: 'bold' as const, padding: 8 },
 };

@@ -2,12 +2,11 @@
 // its extension or, when it is on the device, removes it. The installed flags are the screen's own
 // (the checked list): the page in the store is never written to.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { listScreenStyles } from '@/components/listScreenStyles';
 import { NoItemScreen } from '@/components/NoItemScreen';
 import type { SearchResult } from '@/components/SearchDialog';
+import { ViewMore } from '@/components/ViewMore';
 import { requestExtensions, updateExtensionStatus } from '@/features/extensions/extensionActions';
 import {
   downloadAndUnzipFile,
@@ -20,7 +19,6 @@ import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { palette } from '@/theme/palette';
 
 import { ExtensionItem, type InstallAction } from './ExtensionItem';
 import { ExtensionList, LIMIT } from './extensionScreens';
@@ -112,18 +110,7 @@ export function Extensions({ navigation }: { navigation: ScreenNavigation }): Re
           onInstallChange={handleInstallChange}
         />
       )}
-      footer={
-        <View style={listScreenStyles.viewContainer}>
-          <Pressable accessibilityRole="button" onPress={viewMore} style={styles.viewMore}>
-            <Text style={styles.viewMoreText}>View More</Text>
-          </Pressable>
-        </View>
-      }
+      footer={<ViewMore onPress={viewMore} tinted />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  viewMore: { paddingVertical: 8, paddingHorizontal: 16 },
-  viewMoreText: { fontSize: 16, fontWeight: 'bold', color: palette.brand },
-});

@@ -3,7 +3,7 @@
 // 0 again; a card's Edit opens the form, plus the form (or the sale-price grid), Delete removes a
 // record the server let go.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { Id } from '@/api';
@@ -12,6 +12,7 @@ import { DynamicGrid } from '@/components/DynamicGrid';
 import { listScreenStyles } from '@/components/listScreenStyles';
 import { type Dispatcher, navigateBy } from '@/components/navigateBy';
 import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
+import { ViewMore } from '@/components/ViewMore';
 import { isExtensionId } from '@/features/extensions/packages';
 import { ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
@@ -212,13 +213,7 @@ function ModuleList({ table, navigation, route }: ModuleListProps & { table: Mod
           />
         )}
         ItemSeparatorComponent={separator}
-        ListFooterComponent={
-          <View style={listScreenStyles.viewContainer}>
-            <Pressable accessibilityRole="button" onPress={handleViewMore}>
-              <Text style={styles.viewMore}>View More</Text>
-            </Pressable>
-          </View>
-        }
+        ListFooterComponent={<ViewMore onPress={handleViewMore} />}
       />
     </View>
   );
@@ -236,5 +231,4 @@ export function SalePriceList(props: ModuleListProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  viewMore: { fontSize: 16, fontWeight: 'bold', padding: 8 },
 });

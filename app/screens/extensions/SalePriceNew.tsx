@@ -2,13 +2,14 @@
 // each with its own Save of that one row. The select answer is the one the sale-price list stored
 // before it opened the grid.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActivityComponent } from '@/components/ActivityComponent';
 import { DynamicGridForm, type GridCardRow } from '@/components/DynamicGridForm';
 import { listScreenStyles } from '@/components/listScreenStyles';
 import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { showSliceMessage } from '@/components/sliceMessage';
+import { ViewMore } from '@/components/ViewMore';
 import {
   clearSalePriceNewMessage,
   requestSalePriceNew,
@@ -204,13 +205,7 @@ export function SalePriceNew({ navigation, route }: ModuleListProps): React.JSX.
         initialNumToRender={10}
         renderItem={({ item }) => <DynamicGridForm data={item} styleData={item.styleData} handle={handleUpdate} />}
         ItemSeparatorComponent={separator}
-        ListFooterComponent={
-          <View style={listScreenStyles.viewContainer}>
-            <Pressable accessibilityRole="button" onPress={handleViewMore}>
-              <Text style={styles.viewMore}>View More</Text>
-            </Pressable>
-          </View>
-        }
+        ListFooterComponent={<ViewMore onPress={handleViewMore} />}
       />
     </View>
   );
@@ -220,5 +215,4 @@ const separator = () => <View style={listScreenStyles.itemSeparator} />;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  viewMore: { fontSize: 16, fontWeight: 'bold', padding: 8 },
 });

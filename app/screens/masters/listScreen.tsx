@@ -1,13 +1,14 @@
 // The list code every master list shares: the page counter, the search dialog, the card rows
 // built from the slice's page, and the card list with its "View More" footer.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityComponent } from '@/components/ActivityComponent';
 import type { DynamicGridProps } from '@/components/DynamicGrid';
 import type { CardMenuHandle } from '@/components/gridCard';
 import { listScreenStyles } from '@/components/listScreenStyles';
 import { SearchDialog, type SearchResult } from '@/components/SearchDialog';
+import { ViewMore } from '@/components/ViewMore';
 import { isRecord, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -137,13 +138,7 @@ const separator = () => <View style={listScreenStyles.itemSeparator} />;
 
 /** The header bar, the search dialog (no dates) and the cards with "View More" at their foot. */
 export function ListBody({ member, state, onPlusPress, onMenuSelect, Card }: ListBodyProps): React.JSX.Element {
-  const footer = (
-    <View style={listScreenStyles.viewContainer}>
-      <Pressable accessibilityRole="button" onPress={state.viewMore} style={styles.viewMore}>
-        <Text style={styles.viewMoreText}>View More</Text>
-      </Pressable>
-    </View>
-  );
+  const footer = <ViewMore onPress={state.viewMore} tinted />;
   return (
     <View style={[listScreenStyles.container, styles.fill]}>
       <View style={listScreenStyles.headerContainer}>
@@ -173,6 +168,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   notLoggedIn: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   notLoggedInText: { fontSize: 16, color: palette.black, textAlign: 'center' },
-  viewMore: { paddingVertical: 8, paddingHorizontal: 16 },
-  viewMoreText: { fontSize: 16, fontWeight: 'bold', color: palette.brand },
 });
