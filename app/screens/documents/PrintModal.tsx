@@ -7,6 +7,7 @@ import { Button } from 'react-native-paper';
 import type { Id } from '@/api/request';
 import { Alert } from '@/platform/alert';
 import { BackdropModal } from '@/platform/backdropModal';
+import { useSingleFlight } from '@/store/useSingleFlight';
 import { palette } from '@/theme/palette';
 
 import { openPDF, printDocument, type PrintTable, shareOnWhatsApp } from './pdfPrint';
@@ -58,24 +59,24 @@ export interface PdfPrint {
 export function usePdfPrint(table: PrintTable | undefined): PdfPrint {
   const [visible, setVisible] = useState(false);
   const path = useRef<string | undefined>(undefined);
-  const inFlight = useRef(false);
+
+  const print = useSingleFlight(async (shown: PrintTable, id: Id) => {
+    try {
+      const downloaded = await printDocument(shown, id);
+      if (downloaded === undefined) return;
+      path.current = downloaded;
+      setVisible(true);
+    } catch {
+      Alert.alert('Print Error', 'Cannot get the Print File');
+    }
+  });
 
   const handlePrintPress = useCallback(
     (id: Id) => {
-      if (table === undefined || inFlight.current) return;
-      inFlight.current = true;
-      printDocument(table, id)
-        .then((downloaded) => {
-          if (downloaded === undefined) return;
-          path.current = downloaded;
-          setVisible(true);
-        })
-        .catch(() => Alert.alert('Print Error', 'Cannot get the Print File'))
-        .finally(() => {
-          inFlight.current = false;
-        });
+      if (table === undefined) return;
+      void print(table, id);
     },
-    [table],
+    [table, print],
   );
 
   return {

@@ -11,6 +11,7 @@ import { clearSalesOrderMessage } from '@/features/shop/salesOrderActions';
 import { isRecord, ownValue } from '@/helpers/records';
 import { Alert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useSingleFlight } from '@/store/useSingleFlight';
 import { type AppTheme, palette } from '@/theme';
 import { configValidate, requireParentKey, type Selects, ValidateFormData } from '@/toolkit';
 
@@ -42,9 +43,16 @@ export function CheckOut({ navigation }: { navigation: Dispatcher }): React.JSX.
   const orderTypeName = useAppSelector((state) => state.productSearchListReducer.order_type_name);
 
   const form = useRef<CustomerDeliveryFormHandle>(null);
-  // A press while the earlier save is still out is ignored.
-  const saving = useRef(false);
   const [busy, setBusy] = useState(false);
+  // A press while the earlier save is still out is ignored.
+  const saveOnce = useSingleFlight(async (save: () => Promise<void>) => {
+    setBusy(true);
+    try {
+      await save();
+    } finally {
+      setBusy(false);
+    }
+  });
 
   // A checkout opens at the first showing and with every new list of definitions from the cart;
   // only then does the form start again from fresh values.
@@ -82,15 +90,7 @@ export function CheckOut({ navigation }: { navigation: Dispatcher }): React.JSX.
     await fetchSaveOrder(record, dispatch, (orderData) => navigateBy(navigation, 'OrderCompleted', { orderData }));
   };
 
-  const proceedToCheckout = (): void => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    void onTapCheckOut().finally(() => {
-      saving.current = false;
-      setBusy(false);
-    });
-  };
+  const proceedToCheckout = (): void => void saveOnce(onTapCheckOut);
 
   const link = (label: string, route: 'Login' | 'SignUp') => (
     <Pressable

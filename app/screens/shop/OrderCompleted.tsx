@@ -1,6 +1,6 @@
 // The order confirmation: the saved order's number, its bill's number and the amount, the way back
 // to the shop, and the bill printed on the saved Bluetooth printer.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/api';
@@ -10,6 +10,7 @@ import { printBill } from '@/features/bills/billPrint';
 import { isRecord, ownValue, textForm } from '@/helpers/records';
 import { log } from '@/log';
 import { bleManager } from '@/platform/bluetooth';
+import { useSingleFlight } from '@/store/useSingleFlight';
 import { palette } from '@/theme';
 
 import { LabelRow, ShopBand, ShopButton, ShopButtons, shopStyles } from './shopLook';
@@ -22,9 +23,17 @@ export interface OrderCompletedProps {
 const shownText = (value: unknown): string => textForm(value) ?? '';
 
 export function OrderCompleted({ navigation, route }: OrderCompletedProps): React.JSX.Element {
-  // One print at a time: a press while the earlier one is under way is ignored.
-  const printing = useRef(false);
   const [busy, setBusy] = useState(false);
+  // One print at a time: a press while the earlier one is under way is ignored.
+  const print = useSingleFlight(async (billId: Id) => {
+    setBusy(true);
+    try {
+      const started = await printBill(billId);
+      await started.bluetooth;
+    } finally {
+      setBusy(false);
+    }
+  });
 
   useEffect(() => {
     bleManager.start({ showAlert: false }).catch((error: unknown) => log.error('Bluetooth start failed', error));
@@ -35,20 +44,7 @@ export function OrderCompleted({ navigation, route }: OrderCompletedProps): Reac
   const bill = ownValue(orderData, 'bill');
   const amount = shownText(orderData.grand_total);
 
-  const handlePrint = (): void => {
-    if (printing.current) return;
-    printing.current = true;
-    setBusy(true);
-    void (async () => {
-      try {
-        const started = await printBill(ownValue(bill, 'bill_id') as Id);
-        await started.bluetooth;
-      } finally {
-        printing.current = false;
-        setBusy(false);
-      }
-    })();
-  };
+  const handlePrint = (): void => void print(ownValue(bill, 'bill_id') as Id);
 
   return (
     <View style={shopStyles.screen}>
