@@ -16,6 +16,7 @@ import { Alert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
 import { useFollowedTitle } from '@/store/useFollowedTitle';
+import { useSingleFlight } from '@/store/useSingleFlight';
 import {
   checkNestedProperty,
   descriptorTitle,
@@ -64,7 +65,8 @@ export function MasterForm({
   const drawnFrom = useRef<unknown>(record.moduleData);
   const latest = useRef({ descriptor, record, isLoggedIn });
   latest.current = { descriptor, record, isLoggedIn };
-  const saving = useRef(false);
+  // Settles the save under way once its answer is in.
+  const answered = useRef<(() => void) | undefined>(undefined);
 
   if (member.logsDescriptor) log.info('moduleData AtomModuleForm', moduleData);
 
@@ -101,14 +103,12 @@ export function MasterForm({
 
   // A save is in flight from its request until its answer clears the slice's request flag.
   useEffect(() => {
-    if (!record.isLoading) saving.current = false;
+    if (record.isLoading) return;
+    answered.current?.();
+    answered.current = undefined;
   }, [record.isLoading]);
 
-  const handleSavePress = (): void => {
-    if (saving.current) {
-      log.info('Save pressed while the last save is on its way');
-      return;
-    }
+  const save = useSingleFlight(async () => {
     if (!checkNestedProperty(descriptor, PARENT_KEY_PATH)) {
       Alert.alert('Error', 'Missing Parent Key in Extension');
       return;
@@ -128,9 +128,17 @@ export function MasterForm({
       Alert.alert(check.title, check.message);
       return;
     }
-    saving.current = true;
+    const answer = new Promise<void>((resolve) => {
+      answered.current = resolve;
+    });
     dispatch(member.clearMessage());
     dispatch(member.requestSave(module, payload));
+    await answer;
+  });
+
+  const handleSavePress = (): void => {
+    if (answered.current) log.info('Save pressed while the last save is on its way');
+    void save();
   };
 
   const handleClearPress = (): void => {
