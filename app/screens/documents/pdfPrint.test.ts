@@ -77,6 +77,13 @@ describe('the print request and the address', () => {
     expect(path).toBe(`${fileSystem.DownloadDirectoryPath}/advise.pdf`);
   });
 
+  test('an encoded file name is sent as it came and saved as decoded text', async () => {
+    printAnswer.file = 'Memo%2012.pdf';
+    const path = await printDocument(brokerMemoPrint, 1);
+    expect(downloads().map((r) => r.url)).toEqual(['/demo/DFC01/Memo%2012.pdf']);
+    expect(path).toBe(`${fileSystem.DownloadDirectoryPath}/Memo_12.pdf`);
+  });
+
   test.each([
     ['a service holding "/"', { service: 'demo/x' }],
     ['a service ".."', { service: '..' }],
@@ -110,11 +117,37 @@ describe('the local file name', () => {
     ['https://h/s/c/ADVISE.PDF', 'ADVISE.PDF'],
     ['https://h/s/c/advise', 'advise.pdf'],
     ['https://h/s/c/advise.pdf?x=1', 'advise.pdf'],
-    ['https://h/s/c/a%20b.pdf', 'a_20b.pdf'],
-    ['https://h/s/c/r%C3%A9%3Bx.pdf', 'r_C3_A9_3Bx.pdf'],
+    ['https://h/s/c/a%20b.pdf', 'a_b.pdf'],
+    ['https://h/s/c/r%C3%A9%3Bx.pdf', 'r__x.pdf'],
     ['https://h/s/c/adv-1_2.v3', 'adv-1_2.v3.pdf'],
+    ['https://h/s/c/Memo%2012.pdf', 'Memo_12.pdf'],
+    ['https://h/s/c/a b.pdf', 'a_b.pdf'],
+    ['https://h/s/c/a%2Fb%5C..pdf', 'a_b_..pdf'],
+    ['https://h/s/c/%F0%9F%93%84.pdf', '_.pdf'],
+    ['https://h/s/c/100%.pdf', '100_.pdf'],
+    ['https://h/s/c/50%25%.pdf', '50_25_.pdf'],
+    ['https://h/s/c/advise.pdf?next=/x/other.pdf', 'advise.pdf'],
+    ['https://h/s/c/advise.pdf#page=/2', 'advise.pdf'],
+    ['https://h/s/c/advise?v=1.pdf', 'advise.pdf'],
   ])('%s is saved as %s', (address, name) => {
     expect(pdfFileName(address)).toBe(name);
+  });
+
+  test.each([
+    ['a long name is cut to 100 characters before ".pdf"', `${'x'.repeat(150)}.PDF`, `${'x'.repeat(100)}.PDF`],
+    ['a long name without ".pdf" too', 'y'.repeat(101), `${'y'.repeat(100)}.pdf`],
+    ['a name of 100 characters stays whole', `${'z'.repeat(100)}.pdf`, `${'z'.repeat(100)}.pdf`],
+    ['no last segment', '', 'document.pdf'],
+    ['only ".pdf"', '.pdf', 'document.pdf'],
+    ['a hidden name', '.hidden.pdf', 'document.pdf'],
+    ['a segment decoding to ".."', '%2E%2E', 'document.pdf'],
+    ['a name that is only a query', '?x=1', 'document.pdf'],
+  ])('%s', (_n, file, name) => {
+    expect(pdfFileName(`https://h/s/c/${file}`)).toBe(name);
+  });
+
+  test('an address that does not parse is saved as document.pdf', () => {
+    expect(pdfFileName('no address')).toBe('document.pdf');
   });
 
   test('a base address with a path keeps it; a file name with a blank is sent once encoded', () => {

@@ -60,12 +60,37 @@ export function pdfAddress(base: string, answer: PlainRecord): string | undefine
   }
 }
 
-/** The local name: the last segment without its query, ".pdf" added when missing, odd characters as "_". */
+const NAME_LIMIT = 100;
+
+/** The parsed address's path, without its query or fragment; empty when it does not parse. */
+function pathOf(address: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return '';
+  }
+}
+
+/** The segment as text; one that does not decode (a stray "%") stays as it is. */
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The local name: the path's last segment as text, odd characters as "_", at most 100 characters
+ * before ".pdf" (added when missing). "document.pdf" when nothing or a hidden name would be left.
+ */
 export function pdfFileName(address: string): string {
-  const last = address.slice(address.lastIndexOf('/') + 1);
-  const cut = last.indexOf('?');
-  const name = (cut < 0 ? last : last.slice(0, cut)).replace(/[^A-Za-z0-9._-]/g, '_');
-  return name.toLowerCase().endsWith('.pdf') ? name : `${name}.pdf`;
+  const path = pathOf(address);
+  const name = decoded(path.slice(path.lastIndexOf('/') + 1)).replace(/[^A-Za-z0-9._-]/gu, '_');
+  const hasPdf = name.toLowerCase().endsWith('.pdf');
+  const stem = (hasPdf ? name.slice(0, -4) : name).slice(0, NAME_LIMIT);
+  if (stem === '' || stem.startsWith('.')) return 'document.pdf';
+  return stem + (hasPdf ? name.slice(-4) : '.pdf');
 }
 
 const PARTIAL_FOLDER = `${fileSystem.DocumentDirectoryPath}/partial-downloads`;
