@@ -204,6 +204,33 @@ describe('the freight document interface', () => {
     }
   });
 
+  test.each([
+    { name: 'brokerfreights', left: ['unit', 'owner_id', 'cb_id'], other: 'brokermemos' },
+    { name: 'brokermemos', left: ['unit'], other: 'brokerfreights' },
+  ])('lists left out of $name leave its other lists, and $other, as they were', async ({ name, left, other }) => {
+    const selectsOf = async (module: string) =>
+      (
+        (await (
+          await fetch(`${session.sandbox.url}/kestrima/api.php?_self.zurezizodor.${module}/select`, {
+            headers: tenant(),
+          })
+        ).json()) as { selects: Record<string, unknown> }
+      ).selects;
+    const full = await selectsOf(name);
+    const fullOther = await selectsOf(other);
+    const omitted = session.sandbox.state.omitSelects;
+    try {
+      for (const field of left) omitted.add(`${name}:${field}`);
+      expect(await selectsOf(name)).toEqual(
+        Object.fromEntries(Object.entries(full).filter(([field]) => !left.includes(field))),
+      );
+      expect(await selectsOf(other)).toEqual(fullOther);
+    } finally {
+      omitted.clear();
+    }
+    expect(await selectsOf(name)).toEqual(full);
+  });
+
   test('without the session nothing is served', async () => {
     expect(await call({ cmd: 'getlist', module: 'brokeradvise' }, { start: 0, limit: 200 }, {})).toMatchObject({
       success: 0,

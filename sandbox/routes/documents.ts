@@ -15,7 +15,7 @@ import {
 } from '../data/documents';
 import { sampleService } from '../data/session';
 import { formFields, json, type Route, type SandboxAnswer, type SandboxRequest } from '../http';
-import type { SandboxState } from '../state';
+import { answeredSelects, type SandboxState } from '../state';
 import { sessionOf } from './session';
 
 const DOLMAPI_PATH = '/kestrima/api/dolmapi.php';
@@ -491,7 +491,7 @@ function selects(req: SandboxRequest): SandboxAnswer {
   if (!isAuthorised(req)) return refusal('Your session has ended, please log in again');
   const name = selectNameOf(req);
   documentsOf(req.state).calls.push({ method: req.method, query: { select: name } });
-  return json({ success: 1, selects: documentSelects[name] ?? {} });
+  return json({ success: 1, selects: answeredSelects(req.state, name, documentSelects[name] ?? {}) });
 }
 
 const PRINT_PREFIX = `/${documentTenant.service}/${documentTenant.company_code}/`;

@@ -35,6 +35,27 @@ describe('the bill receipt interface', () => {
     expect(Object.keys(body.selects)).toEqual(['party_id', 'pay_type', 'cashaccount_id']);
   });
 
+  test('a list left out of the receipt module is missing from its answer until the test puts it back', async () => {
+    const selectKeys = async () =>
+      Object.keys(
+        (
+          (await (
+            await fetch(`${session.sandbox.url}/kestrima/api.php?_self.zurezizodor.reciept/select`, {
+              headers: tenant(),
+            })
+          ).json()) as { selects: Record<string, unknown> }
+        ).selects,
+      );
+    const omitted = session.sandbox.state.omitSelects;
+    try {
+      omitted.add('reciept:pay_type').add('brokermemos:party_id');
+      expect(await selectKeys()).toEqual(['party_id', 'cashaccount_id']);
+    } finally {
+      omitted.clear();
+    }
+    expect(await selectKeys()).toEqual(['party_id', 'pay_type', 'cashaccount_id']);
+  });
+
   test('the list filters by a part of the party name and by receipt date; start counts pages', async () => {
     const todays = await list({ party_id: '', from_date: today, to_date: today, start: '0' });
     expect(todays).toMatchObject({ success: 1, start: 0, limit: 200 });

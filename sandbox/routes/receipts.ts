@@ -14,7 +14,7 @@ import {
 } from '../data/reciepts';
 import { sampleService } from '../data/session';
 import { formFields, json, type Route, type SandboxAnswer, type SandboxRequest } from '../http';
-import type { SandboxState } from '../state';
+import { answeredSelects, type SandboxState } from '../state';
 import { sessionOf } from './session';
 
 const RECIEPT_PATH = '/kestrima/api/bill_reciept.php';
@@ -211,7 +211,7 @@ async function handle(req: SandboxRequest): Promise<SandboxAnswer> {
 function selects(req: SandboxRequest): SandboxAnswer {
   if (!isAuthorised(req)) return refusal('Your session has ended, please log in again');
   recieptsOf(req.state).calls.push({ cmd: 'select', fields: {} });
-  return json({ success: 1, selects: recieptSelects });
+  return json({ success: 1, selects: answeredSelects(req.state, 'reciept', recieptSelects) });
 }
 
 const isSelect = (req: SandboxRequest): boolean =>
