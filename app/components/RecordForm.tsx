@@ -1,6 +1,6 @@
 // The generic record form: labelled inputs in rows of one or two columns, drawn from form field
 // definitions. It holds the values; its screen reads and replaces them through the handle.
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useMemo } from 'react';
 
 import { setOwn } from '@/helpers/records';
 import type { FormValues } from '@/toolkit';
@@ -15,6 +15,7 @@ import {
   type SelectRenderer,
   shownText,
 } from './formCells';
+import { type FormHandle, useFormValues } from './formValues';
 import { NelvorSelectionListPicker } from './NelvorSelectionListPicker';
 
 export { type FormFieldDefinition, type FormLayout, formRows, TWO_COLUMN_LAYOUT } from './formCells';
@@ -37,12 +38,7 @@ export interface RecordFormProps {
   onEdit?: (next: FormValues, edit: FormEdit) => FormValues;
 }
 
-export interface RecordFormHandle {
-  /** A snapshot of the values held now. */
-  getFormData: () => FormValues;
-  /** Replaces the values whole. */
-  setFormData: (values: FormValues) => void;
-}
+export type RecordFormHandle = FormHandle;
 
 const renderSelect: SelectRenderer = ({ items, value, onChange }) => (
   <NelvorSelectionListPicker data={items} selectedItem={shownText(value)} onSelect={(item) => onChange(item.name)} />
@@ -52,25 +48,13 @@ export const RecordForm = forwardRef<RecordFormHandle, RecordFormProps>(function
   { data, initialFormData, layout = RECORD_FORM_LAYOUT, onEdit },
   ref,
 ) {
-  const [values, setValues] = useState<FormValues>(() => ({ ...(initialFormData ?? {}) }));
-  // The values as of the last change, for a handle call made before the next drawing.
-  const latest = useRef(values);
-
-  const replace = (next: FormValues): void => {
-    latest.current = next;
-    setValues(next);
-  };
+  const { values, latest, edit } = useFormValues(ref, initialFormData);
   const change = (field: string, value: unknown): void => {
     const before = latest.current;
     const next = { ...before };
     setOwn(next, field, value);
-    replace(onEdit ? onEdit(next, { field, value, before }) : next);
+    edit(field, onEdit ? onEdit(next, { field, value, before }) : next);
   };
-
-  useImperativeHandle(ref, () => ({
-    getFormData: () => ({ ...latest.current }),
-    setFormData: (next: FormValues) => replace({ ...(next ?? {}) }),
-  }));
 
   const rows = useMemo(() => formRows(data, layout), [data, layout]);
   const items = useMemo(

@@ -16,7 +16,7 @@ function deferred() {
 describe('useSingleFlight', () => {
   test('a second call while the first is out does nothing; the guard clears when it ends', async () => {
     let pending = deferred();
-    const press = vi.fn(() => pending.promise);
+    const press = vi.fn((_tag: string) => pending.promise);
     const { result } = renderHook(() => useSingleFlight(press));
     const first = result.current('a');
     const second = result.current('b');

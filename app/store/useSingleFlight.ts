@@ -3,9 +3,7 @@
 // by a throw too.
 import { useCallback, useRef } from 'react';
 
-export function useSingleFlight<A extends unknown[]>(
-  press: (...args: A) => unknown,
-): (...args: A) => Promise<void> {
+export function useSingleFlight<A extends unknown[]>(press: (...args: A) => unknown): (...args: A) => Promise<void> {
   const running = useRef(false);
   // The press as of the last drawing, behind one callback that stays the same.
   const latest = useRef(press);

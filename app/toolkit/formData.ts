@@ -121,17 +121,20 @@ function buildPayload(
   values: FormValues | null | undefined,
   keyField: string | null | undefined,
   selects: Selects | null | undefined,
+  loaded?: FormRecord | null,
 ): FormRecord {
   const source: PlainRecord = isRecord(base) ? base : {};
   const payload = deepCopy(source);
   const existing = isExistingRecord(payload, keyField);
   const stored = (name: string): unknown => ownValue(source, name);
+  // The value before this edit: the record as loaded or saved, when the base has edits copied in.
+  const before = (name: string): unknown => ownValue(isRecord(loaded) ? loaded : source, name);
 
   for (const [name, field] of fieldsOf(table)) {
     const input = field.input;
     const withCurrent = field.current === 'Y' && existing;
     if (field.set !== '1') {
-      if (withCurrent) setOwn(payload, `cur_${name}`, stored(name));
+      if (withCurrent) setOwn(payload, `cur_${name}`, before(name));
       continue;
     }
 
@@ -144,7 +147,7 @@ function buildPayload(
       const current =
         rule === 'get' && input === 'select' && options !== undefined
           ? GetSelectValue(options, formValue)
-          : stored(name);
+          : before(name);
       setOwn(payload, `cur_${name}`, current);
     }
 
@@ -189,8 +192,10 @@ export function GetFormData(
   values: FormValues | null | undefined,
   keyField: string | null | undefined,
   selects?: Selects | null,
+  /** The record as last loaded or saved, whose values the `cur_` copies carry; the base when not given. */
+  loaded?: FormRecord | null,
 ): FormRecord {
-  return buildPayload('get', table, base, values, keyField, selects);
+  return buildPayload('get', table, base, values, keyField, selects, loaded);
 }
 
 /**

@@ -1,6 +1,6 @@
 // The receipt's header and footer form: the record form's inputs by its own rules. No read-only
 // text kind, no third column, times with seconds, and a pick reported to the editor.
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useMemo } from 'react';
 
 import {
   type FormFieldDefinition,
@@ -11,6 +11,7 @@ import {
   type SelectRenderer,
   shownText,
 } from '@/components/formCells';
+import { useFormValues } from '@/components/formValues';
 import { NelvorSelectionListPicker } from '@/components/NelvorSelectionListPicker';
 import type { RecordFormHandle } from '@/components/RecordForm';
 import { setOwn } from '@/helpers/records';
@@ -44,26 +45,16 @@ export const BillRecieptForm = forwardRef<BillRecieptFormHandle, BillRecieptForm
   { data, initialFormData, onSelect },
   ref,
 ) {
-  const [values, setValues] = useState<FormValues>(() => ({ ...(initialFormData ?? {}) }));
-  // The values as of the last change: the editor reads them right after a pick.
-  const latest = useRef(values);
+  // The editor reads the values right after a pick.
+  const { values, latest, edit } = useFormValues(ref, initialFormData);
   const selects = useMemo(() => new Set(data.filter((d) => d.type === 'select').map((d) => d.field)), [data]);
 
-  const replace = (next: FormValues): void => {
-    latest.current = next;
-    setValues(next);
-  };
   const change = (field: string, value: unknown): void => {
     const next = { ...latest.current };
     setOwn(next, field, value);
-    replace(next);
+    edit(field, next);
     if (selects.has(field) && typeof value === 'string') onSelect?.(field, value);
   };
-
-  useImperativeHandle(ref, () => ({
-    getFormData: () => ({ ...latest.current }),
-    setFormData: (next: FormValues) => replace({ ...(next ?? {}) }),
-  }));
 
   const rows = useMemo(() => formRows(data, RECIEPT_FORM_LAYOUT), [data]);
   const items = useMemo(

@@ -1,9 +1,10 @@
 // The header form of the freight documents: the record form's layout and inputs, the header
 // pickers (upper-cased texts, "New"), and a change rule of the document's own plugged in.
-import { forwardRef, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useContext, useMemo, useRef } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
 import { type FormFieldDefinition, FormGrid, formRows, pickerItems, type SelectRenderer } from '@/components/formCells';
+import { type FormHandle, useFormValues } from '@/components/formValues';
 import { textOf } from '@/components/ModalSelectorItem';
 import { NelvorSelectionListPickerNew } from '@/components/NelvorSelectionListPickerNew';
 import { setOwn } from '@/helpers/records';
@@ -46,11 +47,7 @@ export interface DocumentHeaderFormProps {
   initialFormData?: FormValues | null;
 }
 
-export interface DocumentHeaderFormHandle {
-  getFormData: () => FormValues;
-  /** Replaces the values whole; nothing is merged. */
-  setFormData: (values: FormValues) => void;
-}
+export type DocumentHeaderFormHandle = FormHandle;
 
 /** The fare value: the option value of the fare type shown, as a number; 0 when none matches. */
 export function fareValue(data: readonly FormFieldDefinition[], values: FormValues, fareField?: string): number {
@@ -89,17 +86,10 @@ export function headerFormWith(rule: HeaderRule, displayName: string) {
     const redux = useContext(ReactReduxContext);
     const heldRecord = (): unknown => (rule.heldRecord && redux ? rule.heldRecord(redux.store.getState()) : undefined);
     if (rule.onDraw) rule.onDraw(heldRecord());
-    const [values, setValues] = useState<FormValues>(() => withDerived({ ...(initialFormData ?? {}) }, undefined));
-    // The values as of the last change, for a handle call or a keystroke before the next drawing.
-    const latest = useRef(values);
+    const { values, latest, edit } = useFormValues(ref, initialFormData, withDerived);
     const dataRef = useRef(data);
     dataRef.current = data;
 
-    const replace = (next: FormValues): void => {
-      const settled = withDerived(next, latest.current);
-      latest.current = settled;
-      setValues(settled);
-    };
     const handleChange = (field: string, value: unknown): void => {
       const before = latest.current;
       let next = { ...before };
@@ -109,13 +99,8 @@ export function headerFormWith(rule: HeaderRule, displayName: string) {
         next = rule.change(next, { field, value, before, fare, held: heldRecord() });
       }
       rule.onEdit?.(before);
-      replace(next);
+      edit(field, next);
     };
-
-    useImperativeHandle(ref, () => ({
-      getFormData: () => latest.current,
-      setFormData: (next: FormValues) => replace({ ...(next ?? {}) }),
-    }));
 
     const rows = useMemo(() => formRows(data), [data]);
     const items = useMemo(

@@ -1,53 +1,45 @@
-// The document editors: tool bar, header form and the save, rebuilt from the record slice. Each
-// editor is one table row (its slice, creators, save call, texts, form and tool bar buttons).
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, Text, View, type ViewStyle } from 'react-native';
+// The document editors: tool bar, header form and the save, drawn from the record slice. Each
+// editor is one table row (its slice, creators, save call, texts, form and tool bar buttons); its
+// steps are hooks of their own (the form and its changes, the cards, save, lookup, print, lines).
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, ScrollView, type ScrollViewInstance, Text, View, type ViewStyle } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { type ApiResult, detailLines, type Id } from '@/api/request';
+import type { ApiResult, Id } from '@/api/request';
 import { ActivityComponentPlus } from '@/components/ActivityComponentPlus';
 import { ControlPanelPrint } from '@/components/ControlPanelPrint';
 import { ControlPanelSearch } from '@/components/ControlPanelSearch';
-import { type DetailLineCardProps, sameCells } from '@/components/DetailLineCard';
+import type { DetailLineCardProps } from '@/components/DetailLineCard';
 import { documentScreenStyles } from '@/components/documentScreenStyles';
-import { textOf } from '@/components/ModalSelectorItem';
 import { type Dispatcher, navigateAction } from '@/components/navigateBy';
 import { type CandidateLine, NelvorAddProduct } from '@/components/NelvorAddProduct';
 import { showSliceMessage } from '@/components/sliceMessage';
-import { detailLinesOf, idOf } from '@/features/documents/answerParts';
-import { numericReading } from '@/features/documents/numbers';
-import { hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
-import { log } from '@/log';
-import { Alert } from '@/platform/alert';
+import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import type { RootState } from '@/root/sliceTable';
 import type { UnknownAction } from '@/store/createReducer';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isGreaterThanZero } from '@/store/successTests';
 import {
-  alertMissingConfig,
   type AnyDescriptor,
-  buildDetailCards,
-  Clear,
-  ConvertToFormData,
   descriptorTable,
   descriptorTitle,
   type DetailCard,
   type FieldTable,
   type FormValues,
-  GetFormData,
   type ModuleRouteParams,
   parseModuleData,
-  requireParentKey,
   type SelectOption,
   type Selects,
-  sortJsonData,
 } from '@/toolkit';
 
-import type { DocumentHeaderFormHandle, DocumentHeaderFormProps, FormFieldDefinition } from './DocumentHeaderForm';
+import { useDetailCards } from './detailCards';
+import type { DocumentHeaderFormHandle, DocumentHeaderFormProps } from './DocumentHeaderForm';
+import { selectsOf, useEditorForm } from './editorForm';
+import { useEditorClear, useEditorLines, useEditorLookup, useEditorPrint, useEditorSave } from './editorSteps';
 import { NOT_LOGGED_IN } from './loggedOut';
 import type { PrintTable } from './pdfPrint';
-import { PrintModal, usePdfPrint } from './PrintModal';
-import { errorMsg, readyToSave, saveOutcome } from './saveOutcome';
+import { PrintModal } from './PrintModal';
 
 /** What an editor reads of its record slice. */
 export interface RecordView {
@@ -119,97 +111,7 @@ export interface EditorProps {
   route: { params?: object | undefined };
 }
 
-/**
- * The form field definitions and starting values of the held record: the fields whose `orderBy`
- * above 0 (`tab_index`, or `search_index` for an editor's second group), in that order.
- */
-export function buildForm(
-  table: FieldTable,
-  record: unknown,
-  selects: Selects | undefined,
-  orderBy: 'tab_index' | 'search_index' = 'tab_index',
-): { definitions: FormFieldDefinition[]; initial: FormValues } {
-  const order: Record<string, number> = {};
-  for (const [name, field] of Object.entries(table)) {
-    const index = Number(field[orderBy]);
-    if (index > 0) setOwn(order, name, index);
-  }
-  const definitions: FormFieldDefinition[] = [];
-  const initial: FormValues = {};
-  const held = isRecord(record) ? record : {};
-  for (const name of Object.keys(sortJsonData(order))) {
-    const field = table[name]!;
-    const definition: FormFieldDefinition = {
-      label: String(field.from_value ?? ''),
-      field: name,
-      type: String(field.input ?? ''),
-      col: field.col,
-    };
-    if (field.input === 'select') {
-      const options = ownValue(selects, name);
-      definition.datalist = Array.isArray(options) ? options : [];
-    }
-    definitions.push(definition);
-    if (field.set !== '1') continue;
-    const action = field.action;
-    const source =
-      action === 'transporter' || action === 'owner' || action === 'driver' ? ownValue(held, action) : held;
-    setOwn(initial, name, ConvertToFormData(field, isRecord(source) ? source : {}, selects ?? {}));
-  }
-  return { definitions, initial };
-}
-
-/** A money figure the form worked out as not-a-number goes out as 0, never as nothing or "null". */
-function withoutNaN(values: FormValues): FormValues {
-  const out: FormValues = {};
-  for (const [name, value] of Object.entries(values)) {
-    setOwn(out, name, typeof value === 'number' && Number.isNaN(value) ? 0 : value);
-  }
-  return out;
-}
-
-/** The `selects` member of a select answer, when it is a record. */
-export const selectsOf = (selectData: unknown): Selects | undefined => {
-  const selects = ownValue(selectData, 'selects');
-  return isRecord(selects) ? (selects as Selects) : undefined;
-};
-
-/**
- * The cards drawn before where nothing of theirs changed, so the list draws only what did. A line
- * that its own card reported keeps the card drawn before too: that card holds and shows its values
- * already (the list draws it from the newest cards whenever it draws its rows again).
- */
-function keptCards(previous: DetailCard[], next: DetailCard[], reported: WeakSet<object>): DetailCard[] {
-  let unchanged = previous.length === next.length;
-  const kept = next.map((card, index) => {
-    const old = previous[index];
-    if (old === card) return old;
-    if (old && old.styleData === card.styleData) {
-      const same =
-        old.rawData === card.rawData
-          ? sameCells(old, card)
-          : reported.has(card.rawData) && old.id === card.id && sameCells(old, card, false);
-      if (same) return old;
-    }
-    unchanged = false;
-    return card;
-  });
-  return unchanged ? previous : kept;
-}
-
-/** The cards built for one child descriptor and one set of select lists, by line. */
-interface BuiltCards {
-  child: AnyDescriptor | undefined;
-  selects: Selects | undefined;
-  known: WeakMap<object, DetailCard>;
-}
-
-/** The definitions built for one field table and one set of select lists. */
-interface BuiltDefinitions {
-  fields: FieldTable;
-  selects: Selects | undefined;
-  definitions: FormFieldDefinition[];
-}
+export { buildForm, selectsOf } from './editorForm';
 
 /**
  * What an editor shows in place of its content: the logged-out text while nobody is logged in, an
@@ -251,221 +153,49 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const { descriptor, fields, child, title } = useRouteDescriptor(route);
 
-  const formRef = useRef<DocumentHeaderFormHandle>(null);
-  const [definitions, setDefinitions] = useState<FormFieldDefinition[]>([]);
-  // The form reads its starting values once, when it first shows.
-  const initialValues = useRef<FormValues>({});
-  const builtFor = useRef<BuiltDefinitions | undefined>(undefined);
-  const cardsBuilt = useRef<BuiltCards | undefined>(undefined);
-  // The newest card of every row, and the lines their own cards reported.
-  const newestCards = useRef<DetailCard[]>([]);
-  const reportedLines = useRef(new WeakSet<object>());
-  const [cards, setCards] = useState<DetailCard[]>([]);
-  const [candidates, setCandidates] = useState<PlainRecord[]>([]);
-  const [adding, setAdding] = useState(false);
-  const saving = useRef(false);
-  const lookingUp = useRef(false);
-  const printingPlain = useRef(false);
-  const printing = usePdfPrint('pdf' in table.print ? table.print.pdf : undefined);
+  const read = useCallback(() => {
+    const { record, selectData } = table.selectRecord(store.getState());
+    return { record, selects: selectsOf(selectData) };
+  }, [store, table]);
+  const form = useEditorForm({ fields, groups: HEADER_ONLY, read });
+  const lineCards = useDetailCards(child, form.opening);
+  const scroll = useTopOnAnotherRecord();
 
-  // The latest slice for the steps run from listeners and presses.
-  const latest = useRef(held);
-  latest.current = held;
-
+  const { rebuild } = form;
+  const { build, reported } = lineCards;
   const convertData = useCallback(() => {
-    const selects = selectsOf(latest.current.selectData);
-    const { definitions: built, initial } = buildForm(fields, latest.current.record, selects);
-    // The same fields and select lists give the same definitions: the form keeps its cells as drawn.
-    const before = builtFor.current;
-    if (!before || before.fields !== fields || before.selects !== selects)
-      builtFor.current = { fields, selects, definitions: built };
-    setDefinitions(builtFor.current!.definitions);
-    initialValues.current = initial;
-    // The form takes the values at once, before any card of this rebuild reports.
-    formRef.current?.setFormData(initial);
-    if (!table.lines) return;
-    // A line the update left as it was keeps its card: only the edited line's card is built again.
-    let cache = cardsBuilt.current;
-    if (!cache || cache.child !== child || cache.selects !== selects) {
-      cache = { child, selects, known: new WeakMap() };
-      cardsBuilt.current = cache;
-    }
-    const built2 = buildDetailCards(child, ownValue(latest.current.record, 'details'), selects, cache.known);
-    if ('missing' in built2) alertMissingConfig(built2.missing);
-    else {
-      const next = built2.cards;
-      newestCards.current = next;
-      setCards((previous) => keptCards(previous, next, reportedLines.current));
-    }
-  }, [fields, child, table.lines]);
+    const fresh = rebuild();
+    const { record, selects } = read();
+    if (fresh) scroll.shown(table.selectRecord(store.getState()).id, record);
+    if (table.lines) build(ownValue(record, 'details'), selects, fresh);
+  }, [rebuild, read, scroll, table, store, build]);
+
+  const save = useEditorSave(table, descriptor, fields, form);
+  const lookup = useEditorLookup(table, form);
+  const print = useEditorPrint(table);
+  const clear = useEditorClear(table, fields);
+  const lines = useEditorLines(table, child, form, reported, convertData);
 
   useEffect(() => {
     dispatch(updateHeaderTitle(title));
   }, [dispatch, title]);
-
   useEffect(() => navigation.addListener('focus', convertData), [navigation, convertData]);
-  // Rebuilt before the screen is painted: a line's edit and the header totals it changes come in one frame.
+  // Drawn before the screen is painted: a line's edit and the header totals it changes come in one frame.
   useLayoutEffect(convertData, [convertData, held.record, held.refreshing]);
-
   useEffect(() => {
-    const { message, status } = latest.current;
+    const { message, status } = table.selectRecord(store.getState());
     if (showSliceMessage(message, status)) convertData();
-  }, [held.message, convertData]);
-
-  const handleSavePress = async (): Promise<void> => {
-    const parentKey = requireParentKey(descriptor);
-    if (parentKey === undefined || saving.current) return;
-    saving.current = true;
-    try {
-      const { id, record, selectData } = latest.current;
-      const values = withoutNaN(formRef.current?.getFormData() ?? {});
-      const selects = selectsOf(selectData);
-      const payload = GetFormData(fields, isRecord(record) ? record : {}, values, parentKey, selects);
-      // A field on the form that the table does not set from it is saved as typed once the user typed it.
-      for (const definition of definitions) {
-        const field = fields[definition.field];
-        if (field && field.set !== '1' && hasOwn(values, definition.field))
-          setOwn(payload, definition.field, values[definition.field]);
-      }
-      if (!readyToSave(payload, id, descriptor)) return;
-      if (table.lines && adviseMissing(isRecord(record) ? record : {})) {
-        Alert.alert('Validation Error', 'Advise ID Missing');
-        return;
-      }
-      dispatch(table.clearMessage());
-      log.info('parentKeyId', id);
-      log.info('sendData', payload);
-      const result = await table.save(payload);
-      if (result.error) log.error(`${table.saveLog} Error`, result.error.message);
-      else log.info(table.saveLog, result.response.data);
-      const outcome = saveOutcome(result, table.name, (body) => {
-        const saved = ownValue(body, table.savedMember);
-        const record: PlainRecord = isRecord(saved) ? { ...saved } : {};
-        if (table.lines) record.details = detailLinesOf(isRecord(body) ? body : undefined);
-        return { id: recordId(record), record };
-      });
-      dispatch(table.onSaveResponse(...outcome));
-    } finally {
-      saving.current = false;
-    }
-  };
-
-  const recordId = (record: unknown): unknown =>
-    idOf(isRecord(record) ? record : {}, table.savedIdField, table.lines?.idFallback);
-
-  const createNewData = (): void => {
-    if (table.clearLog) log.info(table.clearLog);
-    const blank: PlainRecord = Clear(fields);
-    if (table.lines) {
-      blank.details = [];
-      log.info('svData', []);
-      const beforeClear = table.lines.beforeClear;
-      if (beforeClear) dispatch(beforeClear());
-    }
-    dispatch(table.clearData());
-    dispatch(table.updateData(0, blank));
-  };
-
-  const handlePrintPress = async (): Promise<void> => {
-    const id = (latest.current.id ?? 0) as Id;
-    if ('pdf' in table.print) {
-      printing.handlePrintPress(id);
-      return;
-    }
-    if ('log' in table.print) {
-      log.info(table.print.log);
-      return;
-    }
-    if (printingPlain.current) return;
-    printingPlain.current = true;
-    try {
-      const result = await table.print.request(id);
-      if (result.error) Alert.alert('Print Error', 'Cannot get the Print File');
-      else log.info('print data', ownValue(result.response.data, 'data'));
-    } finally {
-      printingPlain.current = false;
-    }
-  };
-
-  const handleRightPress = async (): Promise<void> => {
-    const lookup = table.lookup;
-    if (!lookup || lookingUp.current) return;
-    const values = formRef.current?.getFormData() ?? {};
-    const request = lookup.request(values, selectsOf(latest.current.selectData));
-    if (request === undefined) return;
-    lookingUp.current = true;
-    try {
-      const result = await request;
-      const body = result.response?.data;
-      const found = ownValue(body, lookup.recordMember);
-      if (!isRecord(found)) {
-        Alert.alert('Error', errorMsg(body) ?? 'Nothing Found');
-        return;
-      }
-      // The found document keeps its lines, so saving it never drops them.
-      const record = table.lines ? { ...found, details: detailLinesOf(isRecord(body) ? body : undefined) } : found;
-      dispatch(table.clearData());
-      dispatch(table.updateData(recordId(record), record));
-      log.info('Right icon pressed', values);
-    } finally {
-      lookingUp.current = false;
-    }
-  };
-
-  /** The header as typed, copied into the held record (the record keeps its id). */
-  const withHeader = useCallback((): PlainRecord => {
-    // The store's record as of now: cards of one drawing report one after another.
-    const { record } = table.selectRecord(store.getState());
-    return { ...(isRecord(record) ? record : {}), ...(formRef.current?.getFormData() ?? {}) };
-  }, [store, table]);
-
-  // A card's report: the header on screen goes into the record first, so the line update counts it
-  // and the rebuild that follows shows what was typed.
-  const handleUpdate = useCallback(
-    (line: PlainRecord) => {
-      const { id } = table.selectRecord(store.getState());
-      const lines = table.lines;
-      if (!lines) return;
-      reportedLines.current.add(line);
-      dispatch(table.updateData(id, withHeader()));
-      dispatch(lines.update(id, line));
-    },
-
-    [dispatch, store, table, withHeader],
-  );
-
-  const onPlusPress = (): void => {
-    const lines = table.lines;
-    if (!lines) return;
-    dispatch(table.updateData(latest.current.id, withHeader()));
-    const options = ownValue(selectsOf(latest.current.selectData), 'item_id');
-    setCandidates(lines.createProducts(Array.isArray(options) ? options : undefined, descriptorTable(child), []));
-    setAdding(true);
-  };
-
-  const handleAddProduct = (picked: PlainRecord | null): void => {
-    setAdding(false);
-    const lines = table.lines;
-    if (!lines || picked === null) return;
-    const { id, record } = latest.current;
-    const details = ownValue(record, 'details');
-    const added = lines.addProduct(details, picked);
-    if (added === null) {
-      convertData();
-      return;
-    }
-    dispatch(table.updateData(id, { ...(isRecord(record) ? record : {}), details: [...detailLines(details), added] }));
-  };
+  }, [held.message, convertData, store, table]);
 
   // The presses as of this drawing, behind callbacks that stay the same, so the tool bars and the
   // list's header are drawn again only when what they show changes.
   const current = {
     back: () => navigation.dispatch(navigateAction(table.backRoute)),
-    clear: createNewData,
-    save: () => void handleSavePress(),
-    print: () => void handlePrintPress(),
-    right: () => void handleRightPress(),
-    plus: onPlusPress,
+    clear,
+    save: () => void save(),
+    print: print.press,
+    right: () => void lookup(),
+    plus: lines.onPlusPress,
   };
   const presses = useRef(current);
   presses.current = current;
@@ -480,33 +210,40 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   );
   const onRightPress = useCallback(() => presses.current.right(), []);
   const onPlus = useCallback(() => presses.current.plus(), []);
-  const { Form, lookup } = table;
+  const { Form } = table;
   const LineCard = table.lines?.Card ?? NoCard;
+  const formRef = form.refs[0];
+  const [definitions = []] = form.definitions;
 
   const toolBar = useMemo(
     () =>
-      lookup ? (
+      table.lookup ? (
         <ControlPanelSearch activityTag={title} isLoading={busy} {...bar} onRightPress={onRightPress} />
       ) : (
         <ControlPanelPrint activityTag={title} isLoading={busy} {...bar} />
       ),
-    [lookup, title, busy, bar, onRightPress],
+    [table.lookup, title, busy, bar, onRightPress],
   );
+  const headerForm = <Form ref={formRef} data={definitions} initialFormData={form.initialValues} />;
   const listHeader = useMemo(
     () => (
       <View style={styles.form}>
-        <Form ref={formRef} data={definitions} initialFormData={initialValues.current} />
+        {headerForm}
         <ActivityComponentPlus onPlusPress={onPlus} />
       </View>
     ),
+    // The form element changes only with its definitions; its values live in the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [Form, definitions, onPlus],
   );
+  const { newest, keyOf } = lineCards;
+  const handleUpdate = lines.handleUpdate;
   const renderCard = useCallback(
     ({ item, index }: { item: DetailCard; index: number }) => {
-      const card = newestCards.current[index] ?? item;
+      const card = newest.current[index] ?? item;
       return <LineCard data={card} initializeForm={card.formData} styleData={card.styleData} handle={handleUpdate} />;
     },
-    [LineCard, handleUpdate],
+    [LineCard, handleUpdate, newest],
   );
 
   const standIn = editorStandIn(isLoggedIn, fields, table.notLoggedIn);
@@ -515,19 +252,20 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   return (
     <View style={documentScreenStyles.container}>
       <View style={documentScreenStyles.headerContainer}>{toolBar}</View>
-      {'pdf' in table.print ? <PrintModal {...printing.modal} /> : null}
+      {'pdf' in table.print ? <PrintModal {...print.modal} /> : null}
       {table.lines ? (
         <>
           <NelvorAddProduct
-            data={candidates as (PlainRecord & CandidateLine)[]}
-            visible={adding}
-            onSelect={handleAddProduct}
+            data={lines.candidates as (PlainRecord & CandidateLine)[]}
+            visible={lines.adding}
+            onSelect={lines.handleAddProduct}
           />
           <FlatList
+            ref={scroll.list}
             style={PANEL}
             contentContainerStyle={styles.lines}
-            data={cards}
-            keyExtractor={cardKey}
+            data={lineCards.cards}
+            keyExtractor={keyOf}
             initialNumToRender={10}
             ListHeaderComponent={listHeader}
             renderItem={renderCard}
@@ -535,12 +273,36 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
           />
         </>
       ) : (
-        <ScrollView style={PANEL} contentContainerStyle={styles.form}>
-          <Form ref={formRef} data={definitions} initialFormData={initialValues.current} />
+        <ScrollView ref={scroll.view} style={PANEL} contentContainerStyle={styles.form}>
+          {headerForm}
         </ScrollView>
       )}
     </View>
   );
+}
+
+const HEADER_ONLY = ['tab_index'] as const;
+
+/**
+ * The editor's scroll position: at the top whenever it shows a record other than the one it last
+ * showed (another id, or a new record), kept when it shows the same one again. An emptied record
+ * (the list clears it before it loads the next) counts as none.
+ */
+function useTopOnAnotherRecord() {
+  const list = useRef<FlatList<DetailCard>>(null);
+  const view = useRef<ScrollViewInstance>(null);
+  const last = useRef<string | undefined>(undefined);
+  const news = useRef(0);
+  const shown = useCallback((id: unknown, record: unknown) => {
+    if (!isRecord(record) || Object.keys(record).length === 0) return;
+    const key = isGreaterThanZero(id) ? `id:${String(id)}` : `new:${(news.current += 1)}`;
+    if (last.current !== undefined && last.current !== key) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      view.current?.scrollTo({ y: 0, animated: false });
+    }
+    last.current = key;
+  }, []);
+  return useMemo(() => ({ list, view, shown }), [shown]);
 }
 
 // A scroll view takes its children's layout on its content only (the development build refuses it
@@ -552,17 +314,10 @@ export function panelOf(style: ViewStyle): ViewStyle {
 
 // The panel scrolls its form top to bottom; the form spans the panel's width.
 const NoCard = (): null => null;
-const cardKey = (card: DetailCard, index: number): string => textOf(card.rawData.data_id) || String(index);
 // Drawn once: every drawing of the list would otherwise draw each separator again.
 const LineSeparator = memo(function LineSeparator(): React.JSX.Element {
   return <View style={styles.separator} />;
 });
-
-/** The save's check of the advise: an absent, 0, "0" or blank `advise_id` is missing. */
-function adviseMissing(record: PlainRecord): boolean {
-  const advise = record.advise_id;
-  return advise === undefined || advise === null || numericReading(advise) === 0;
-}
 
 const styles = {
   lines: { paddingBottom: 250 },

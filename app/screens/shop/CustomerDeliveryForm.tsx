@@ -82,6 +82,8 @@ export const CustomerDeliveryForm = forwardRef<CustomerDeliveryFormHandle, Custo
     useImperativeHandle(ref, () => ({
       getFormData: () => form.current?.getFormData() ?? {},
       setFormData: (values: FormValues) => form.current?.setFormData(values),
+      getChangedData: () => form.current?.getChangedData() ?? {},
+      refreshFormData: (values: FormValues) => form.current?.refreshFormData(values),
     }));
 
     const searchFetchProducts = (name: string, id: unknown): void => {
