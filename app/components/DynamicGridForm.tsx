@@ -1,7 +1,7 @@
 // The card of one product row of the sale-price entry grid: the row's cells by their kind, the
-// card's own edits of them, and "Save", which writes the edits into the card's copy of the row and
+// card's own edits of them, and "Save", which lays the edits over the row the store holds now and
 // hands that copy on. Typing a rate works out the case rate from the row's pieces a case.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readDecimal } from '@/helpers/format';
@@ -9,6 +9,8 @@ import { hasOwn, type PlainRecord, setOwn } from '@/helpers/records';
 import { Alert } from '@/platform/alert';
 import { formatDate } from '@/platform/dateFormat';
 import type { PickerMode } from '@/platform/dateTimePicker';
+import { isGreaterThanZero } from '@/store/successTests';
+import { useSingleFlight } from '@/store/useSingleFlight';
 import { palette } from '@/theme/palette';
 import { cellBox, type DetailCell, styleCellAt, type StyleRows } from '@/toolkit';
 
@@ -21,17 +23,25 @@ import { textOf } from './ModalSelectorItem';
 export interface GridCardRow {
   /** The row's `products_id`. */
   id: unknown;
-  /** The row as the grid's slice holds it. */
+  /** The row as the grid's slice holds it; never written to. */
   rawData: PlainRecord;
   data: DetailCell[][];
   styleData: StyleRows;
 }
 
+/** What a card learns of its own Save. */
+export interface GridSaveAnswer {
+  /** The server took the save. */
+  saved: boolean;
+  /** Fields the answer gave the row (a new row's id), kept while the server's row has none above 0. */
+  adopted: PlainRecord;
+}
+
 export interface DynamicGridFormProps {
   data: GridCardRow;
   styleData: StyleRows;
-  /** Called on Save with the card's copy of the row, the edits written in. */
-  handle: (row: PlainRecord) => void;
+  /** Called on Save with the card's copy of the row, the edits laid over it; resolves once that save is answered. */
+  handle: (row: PlainRecord) => Promise<GridSaveAnswer>;
 }
 
 /** The rate times the pieces a case, as the shortest text that reads back as the product; "NaN" when either is no number. */
@@ -42,17 +52,33 @@ export function calculateCaseRate(rate: unknown, sizeId: unknown): string {
 const LABELLED = ['textbox', 'select', 'checkbox', 'onoff', 'date', 'time'];
 
 export function DynamicGridForm({ data, styleData, handle }: DynamicGridFormProps): React.JSX.Element {
-  // Edits are never emptied; the copy is taken once, so a later drawing of the same row keeps it.
+  const row = data.rawData;
   const [edits, setEdits] = useState<PlainRecord>({});
-  const row = useRef<PlainRecord>({ ...data.rawData });
+  // The edits the server took with this card's last Save since its row last came.
+  const [saved, setSaved] = useState<PlainRecord>({});
+  const [adopted, setAdopted] = useState<PlainRecord>({});
+  const [rowShown, setRowShown] = useState(row);
   const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
 
+  // A new row from the server holds what this card saved, or a newer price over it: only the
+  // edits not saved yet stay.
+  if (rowShown !== row) {
+    setRowShown(row);
+    setEdits(unsaved(edits, saved));
+    setSaved({});
+  }
+
+  // The row as this card knows it: the store's, with the id a save gave it and what it saved.
+  const held: PlainRecord = { ...row };
+  for (const [field, value] of Object.entries(adopted)) if (!isGreaterThanZero(row[field])) setOwn(held, field, value);
+  for (const [field, value] of Object.entries(saved)) setOwn(held, field, value);
+
   const change = (field: string, value: unknown): void => {
-    setEdits((held) => {
-      const next = { ...held };
+    setEdits((before) => {
+      const next = { ...before };
       setOwn(next, field, value);
-      // The case rate follows the typed rate and the pieces a case the row holds.
-      if (field === 'rate') next.case_rate = calculateCaseRate(value, row.current.size_id);
+      // The case rate follows the typed rate and the pieces a case of the row.
+      if (field === 'rate') next.case_rate = calculateCaseRate(value, held.size_id);
       return next;
     });
   };
@@ -62,20 +88,23 @@ export function DynamicGridForm({ data, styleData, handle }: DynamicGridFormProp
     setPicking(null);
   };
 
-  const save = (): void => {
+  // A second press while this card's save is out does nothing; other cards save on their own.
+  const save = useSingleFlight(async () => {
     if (hasOwn(edits, 'case_rate') && Number.isNaN(readDecimal(edits.case_rate))) {
       Alert.alert('Error', 'Invalid Rate');
       return;
     }
-    for (const [field, value] of Object.entries(edits)) setOwn(row.current, field, value);
-    handle(row.current);
-  };
+    const sent = { ...edits };
+    const answer = await handle({ ...held, ...sent });
+    if (Object.keys(answer.adopted).length > 0) setAdopted((before) => ({ ...before, ...answer.adopted }));
+    if (answer.saved) setSaved(sent);
+  });
 
-  /** What a cell shows: a text box its edit once there is one, else the stored value; a date or time its edit or the cell's value. */
+  /** What a cell shows: a text box its edit once there is one, else the stored value; a date or time its edit or the cell's value; plain text what was saved, else the cell's value. */
   const shownValue = (cell: DetailCell): unknown => {
     switch (cell.type) {
       case 'textbox':
-        return textOf(hasOwn(edits, cell.field) ? edits[cell.field] : row.current[cell.field]);
+        return textOf(hasOwn(edits, cell.field) ? edits[cell.field] : held[cell.field]);
       case 'select':
       case 'checkbox':
       case 'onoff':
@@ -83,7 +112,7 @@ export function DynamicGridForm({ data, styleData, handle }: DynamicGridFormProp
       case 'time':
         return edits[cell.field];
       default:
-        return textOf(cell.value);
+        return textOf(hasOwn(saved, cell.field) ? saved[cell.field] : cell.value);
     }
   };
 
@@ -118,11 +147,20 @@ export function DynamicGridForm({ data, styleData, handle }: DynamicGridFormProp
         </View>
       ))}
       <View style={styles.footer}>
-        <CardButton title="Save" onPress={save} />
+        <CardButton title="Save" onPress={() => void save()} />
       </View>
       <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />
     </View>
   );
+}
+
+/** The edits the user made since the save the server took, or that it never took. */
+function unsaved(edits: PlainRecord, saved: PlainRecord): PlainRecord {
+  const kept: PlainRecord = {};
+  for (const [field, value] of Object.entries(edits)) {
+    if (!hasOwn(saved, field) || saved[field] !== value) setOwn(kept, field, value);
+  }
+  return kept;
 }
 
 function alignOf(align: string | undefined): 'flex-start' | 'center' | 'flex-end' | undefined {

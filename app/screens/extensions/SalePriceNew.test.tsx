@@ -3,14 +3,18 @@
 import '@/test/phoneNetwork';
 
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type React from 'react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test } from 'vitest';
 
 import { calculateCaseRate } from '@/components/DynamicGridForm';
 import { updateSalePriceSelect } from '@/features/extensions/salePriceDataActions';
 import { onSalePriceNewResponse } from '@/features/extensions/salePriceNewActions';
+import { onLogoutResponse } from '@/features/session/loginActions';
 import type { PlainRecord } from '@/helpers/records';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { logIn as logInAs } from '@/screens/account/accountTestSupport';
 import type { UnknownAction } from '@/store/createReducer';
 import { recordDispatches } from '@/test/dispatchRecorder';
 import { freshStore } from '@/test/freshStore';
@@ -18,7 +22,7 @@ import { loggedInSandbox } from '@/test/sandboxSession';
 import { logIn } from '@/test/shellTestSupport';
 import { encodeModuleData } from '@/toolkit';
 
-import { DESCRIPTORS, GST_OPTIONS } from '../../../sandbox/data/extensions';
+import { DESCRIPTORS, GST_OPTIONS, sampleModuleRows } from '../../../sandbox/data/extensions';
 import { extensionsOf } from '../../../sandbox/routes/extensions';
 import { answered, drawOnStore, fakeNavigation } from './moduleTestSupport';
 import { SalePriceNew } from './SalePriceNew';
@@ -185,4 +189,269 @@ test('calculateCaseRate reads whole decimal texts only', () => {
     calculateCaseRate('0x10', 1),
     calculateCaseRate('1e2', '2'),
   ]).toEqual(['10', '0', 'NaN', '200']);
+});
+
+// ---- the grid over the sandbox's own product rows, opened again as the drawer opens it ----
+
+const prices = () => extensionsOf(session.sandbox.state).rows;
+const priceOf = (productId: number) =>
+  prices()
+    .saleprice!.filter((p) => p.products_id === productId)
+    .at(-1);
+const newPages = () => extensionsOf(session.sandbox.state).calls.filter((c) => c.service === 'new').length;
+
+const BASMATI = 'Basmati Rice 25 kg';
+const SUNFLOWER = 'Sunflower Oil 1 l';
+const TOOR = 'Toor Dal 1 kg';
+const TEA = 'Tea Leaves 250 g';
+
+/** The sale-price descriptor with the case rate drawn as plain text. */
+function withPlainCaseRate(): PlainRecord {
+  const descriptor = structuredClone(DESCRIPTORS.saleprice!);
+  const config = (descriptor.module as { meta: { config: { view_layout: PlainRecord[][] } } }).meta.config;
+  config.view_layout = config.view_layout.map((cells) =>
+    cells.map((cell) =>
+      cell.id === 'case_rate' ? Object.fromEntries(Object.entries(cell).filter(([key]) => key !== 'input')) : cell,
+    ),
+  );
+  return descriptor;
+}
+
+const paramsOf = (descriptor: PlainRecord = DESCRIPTORS.saleprice!) => ({
+  module: 'saleprice',
+  moduleId: 0,
+  moduleData: encodeModuleData(descriptor),
+});
+
+let reopenWith: (params: ReturnType<typeof paramsOf>) => void = () => undefined;
+
+/** The screen as the drawer keeps it: mounted once, its route's parameters new at each opening. */
+function Opened({ first }: { first: ReturnType<typeof paramsOf> }): React.JSX.Element {
+  const [params, setParams] = useState(first);
+  const [navigation] = useState(fakeNavigation);
+  reopenWith = setParams;
+  return <SalePriceNew navigation={navigation} route={{ params }} />;
+}
+
+/** Waits for the opening's "/new" page to be answered and drawn. */
+async function pageAnswered(before: number): Promise<void> {
+  await waitFor(() => expect(newPages()).toBe(before + 1));
+  await waitFor(() => expect(handles.store.getState().salePriceNewReducer.isLoading).toBe(false));
+  await screen.findByText(BASMATI);
+}
+
+async function open(descriptor?: PlainRecord): Promise<void> {
+  logIn(handles);
+  act(() => {
+    handles.store.dispatch(updateSalePriceSelect({ selects: { gst_id: GST_OPTIONS } }));
+  });
+  const before = newPages();
+  drawOnStore(handles, <Opened first={paramsOf(descriptor)} />);
+  await pageAnswered(before);
+}
+
+async function reopen(descriptor?: PlainRecord): Promise<void> {
+  const before = newPages();
+  act(() => reopenWith(paramsOf(descriptor)));
+  await pageAnswered(before);
+}
+
+/** The card of a product: the nearest box around its name that holds a Save. */
+function card(product: string) {
+  let node: HTMLElement | null = screen.getByText(product);
+  while (node && !within(node).queryByRole('button', { name: 'Save' })) node = node.parentElement;
+  return within(node!);
+}
+
+const boxIn = (product: string, name: string) => card(product).getByRole<HTMLInputElement>('textbox', { name });
+const typeIn = (product: string, name: string, value: string) =>
+  fireEvent.change(boxIn(product, name), { target: { value } });
+const shownOf = (product: string) => ({
+  rate: boxIn(product, 'Rate').value,
+  case_rate: boxIn(product, 'Case Rate').value,
+});
+const pressSave = (product: string) => fireEvent.click(card(product).getByRole('button', { name: 'Save' }));
+
+/** Save on the product's card: the body the sandbox received, once its answer has been shown. */
+async function saveCard(product: string): Promise<PlainRecord> {
+  const before = saves().length;
+  pressSave(product);
+  await waitFor(() => expect(saves()).toHaveLength(before + 1));
+  await answered('Success', 'Successfully Saved the saleprice');
+  return saves().at(-1)!;
+}
+
+/** The products whose saves the slice took, and the refusals' messages, from now on to the test's end. */
+function answersSeen(): { saved: Set<string>; refused: string[] } {
+  const seen = { saved: new Set<string>(), refused: [] as string[] };
+  const stop = handles.store.subscribe(() => {
+    const { salePriceData, status, message } = handles.store.getState().salePriceNewReducer;
+    // The request holds its payload there, with `edit`; an answer the server's record, without.
+    if (!('edit' in salePriceData) && Number(salePriceData.saleprice_id) > 0) {
+      seen.saved.add(String(salePriceData.products_id));
+    }
+    if (!(Number(status) > 0) && message !== '' && !seen.refused.includes(String(message))) {
+      seen.refused.push(String(message));
+    }
+  });
+  onTestFinished(stop);
+  return seen;
+}
+
+/** The server's price of a product changed behind the grid's back. */
+const changeOnServer = (productId: number, changes: PlainRecord) => Object.assign(priceOf(productId)!, changes);
+
+describe('the grid against the prices the server holds', () => {
+  beforeEach(() => {
+    extensionsOf(session.sandbox.state).rows.saleprice = sampleModuleRows().saleprice!;
+  });
+
+  test.each([
+    ['a price changed on the server', BASMATI, async () => undefined, { rate: '1850.00' }, { rate: '1999.00' }],
+    [
+      'a price saved from this card, then changed on the server',
+      BASMATI,
+      async () => {
+        typeIn(BASMATI, 'Rate', '1900.00');
+        await saveCard(BASMATI);
+      },
+      { rate: '1900.00' },
+      { rate: '1999.00' },
+    ],
+    [
+      'a new row saved elsewhere meanwhile',
+      TOOR,
+      async () => {
+        prices().saleprice!.push({ ...priceOf(501), saleprice_id: 9, products_id: 503, products_name: TOOR });
+      },
+      { rate: '0.00' },
+      { rate: '1999.00' },
+    ],
+  ])('%s: a reopened card shows and saves the server’s price', async (_what, product, before, shown, now) => {
+    await open();
+    await before();
+    expect(shownOf(product)).toMatchObject(shown);
+    const productId = product === BASMATI ? 501 : 503;
+    changeOnServer(productId, { rate: '1999.00', case_rate: '7996.00' });
+    await reopen();
+    expect(shownOf(product)).toEqual({ ...now, case_rate: '7996.00' });
+    expect(await saveCard(product)).toMatchObject({
+      rate: '1999.00',
+      case_rate: '7996.00',
+      saleprice_id: priceOf(productId)!.saleprice_id,
+      edit: 1,
+    });
+    // The store's row is the server's, never the card's.
+    expect(handles.store.getState().salePriceNewReducer.salePriceNew.find((r) => r.products_id === productId)).toEqual(
+      expect.objectContaining({ rate: '1999.00' }),
+    );
+  });
+
+  test('after a successful Save a plain cell shows what was saved, and the server’s value once opened again', async () => {
+    await open(withPlainCaseRate());
+    expect(card(BASMATI).getByText('Case Rate : 7400.00')).toBeTruthy();
+    typeIn(BASMATI, 'Rate', '20');
+    expect(await saveCard(BASMATI)).toMatchObject({ rate: '20', case_rate: '80', saleprice_id: 1, edit: 1 });
+    expect(card(BASMATI).getByText('Case Rate : 80')).toBeTruthy();
+    changeOnServer(501, { rate: '21', case_rate: '84' });
+    await reopen(withPlainCaseRate());
+    expect(card(BASMATI).getByText('Case Rate : 84')).toBeTruthy();
+    expect(boxIn(BASMATI, 'Rate').value).toBe('21');
+  });
+
+  test.each([
+    {
+      what: 'a rebuild after the card’s save answer',
+      product: TOOR,
+      steps: async () => {
+        typeIn(TOOR, 'Rate', '41');
+        await saveCard(TOOR);
+      },
+      shown: { rate: '41', case_rate: '410' },
+      sent: () => ({ rate: '41', case_rate: '410', saleprice_id: priceOf(503)!.saleprice_id, edit: 1 }),
+    },
+    {
+      what: 'an edit after a save',
+      product: TOOR,
+      steps: async () => {
+        typeIn(TOOR, 'Rate', '41');
+        await saveCard(TOOR);
+        typeIn(TOOR, 'Rate', '42');
+      },
+      shown: { rate: '42', case_rate: '420' },
+      sent: () => ({ rate: '42', case_rate: '420', saleprice_id: priceOf(503)!.saleprice_id, edit: 1 }),
+    },
+    {
+      what: 'a reopening after leaving with an unsaved edit',
+      product: BASMATI,
+      steps: async () => {
+        typeIn(BASMATI, 'Case Rate', '7000');
+        changeOnServer(501, { rate: '1999.00', case_rate: '7996.00' });
+        await reopen();
+      },
+      shown: { rate: '1999.00', case_rate: '7000' },
+      sent: () => ({ rate: '1999.00', case_rate: '7000', saleprice_id: 1, edit: 1 }),
+    },
+    {
+      what: 'another user logged in',
+      product: BASMATI,
+      steps: async () => {
+        typeIn(BASMATI, 'Case Rate', '7000');
+        act(() => {
+          handles.store.dispatch(onLogoutResponse());
+        });
+        await screen.findByText(/You are not Logged into your Account/);
+        changeOnServer(501, { rate: '1999.00', case_rate: '7996.00' });
+        act(() => logInAs(handles, 8));
+        await reopen();
+      },
+      shown: { rate: '1999.00', case_rate: '7996.00' },
+      sent: () => ({ rate: '1999.00', case_rate: '7996.00', saleprice_id: 1, edit: 1 }),
+    },
+  ])('$what: what the card shows and what its next Save sends', async ({ product, steps, shown, sent }) => {
+    await open();
+    await steps();
+    expect(shownOf(product)).toEqual(shown);
+    expect(await saveCard(product)).toMatchObject(sent());
+  });
+
+  test('two cards saving at once: both posts go out, and each card edits its own new record next', async () => {
+    await open();
+    const seen = answersSeen();
+    typeIn(TOOR, 'Rate', '90');
+    typeIn(TEA, 'Rate', '300');
+    const before = saves().length;
+    pressSave(TOOR);
+    pressSave(TEA);
+    await waitFor(() => expect(saves()).toHaveLength(before + 2));
+    expect(saves().slice(-2)).toEqual([
+      expect.objectContaining({ products_id: 503, rate: '90', saleprice_id: 0, edit: 0 }),
+      expect.objectContaining({ products_id: 504, rate: '300', saleprice_id: 0, edit: 0 }),
+    ]);
+    await waitFor(() => expect([...seen.saved].sort()).toEqual(['503', '504']));
+    await answered('Success', 'Successfully Saved the saleprice');
+    const toor = priceOf(503)!.saleprice_id;
+    const tea = priceOf(504)!.saleprice_id;
+    expect(toor).not.toBe(tea);
+    expect(await saveCard(TEA)).toMatchObject({ products_id: 504, saleprice_id: tea, edit: 1, rate: '300' });
+    expect(await saveCard(TOOR)).toMatchObject({ products_id: 503, saleprice_id: toor, edit: 1, rate: '90' });
+  });
+
+  test('a refused save frees its own card while another card’s save is answered', async () => {
+    await open();
+    const seen = answersSeen();
+    // The server refuses a price without a rate.
+    typeIn(SUNFLOWER, 'Rate', '');
+    typeIn(TOOR, 'Rate', '41');
+    const before = saves().length;
+    pressSave(SUNFLOWER);
+    pressSave(TOOR);
+    await waitFor(() => expect(saves()).toHaveLength(before + 2));
+    await waitFor(() => expect(seen).toEqual({ saved: new Set(['503']), refused: ['Rate is required'] }));
+    await act(() => Promise.resolve());
+    act(() => alertQueue.clear());
+    typeIn(SUNFLOWER, 'Rate', '150');
+    expect(await saveCard(SUNFLOWER)).toMatchObject({ products_id: 502, saleprice_id: 2, edit: 1, rate: '150' });
+    expect(await saveCard(TOOR)).toMatchObject({ products_id: 503, saleprice_id: priceOf(503)!.saleprice_id, edit: 1 });
+  });
 });

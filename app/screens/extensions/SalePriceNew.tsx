@@ -3,9 +3,11 @@
 // before it opened the grid.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import { ActivityComponent } from '@/components/ActivityComponent';
-import { DynamicGridForm, type GridCardRow } from '@/components/DynamicGridForm';
+import { DynamicGridForm, type GridCardRow, type GridSaveAnswer } from '@/components/DynamicGridForm';
 import { listScreenStyles } from '@/components/listScreenStyles';
 import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { showSliceMessage } from '@/components/sliceMessage';
@@ -16,8 +18,9 @@ import {
   requestSalePriceNewSave,
 } from '@/features/extensions/salePriceNewActions';
 import { selectsOf } from '@/features/masters/savePayload';
-import { ownValue, type PlainRecord } from '@/helpers/records';
+import { ownValue, type PlainRecord, textForm } from '@/helpers/records';
 import { log } from '@/log';
+import type { RootState } from '@/root/sliceTable';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
@@ -71,6 +74,85 @@ export function buildGridCards(
   return { cards };
 }
 
+/** 601 and "601" are one id. */
+function sameId(a: unknown, b: unknown): boolean {
+  const x = textForm(a)?.trim();
+  const y = textForm(b)?.trim();
+  if (!x || !y) return false;
+  return x === y || (Number.isFinite(Number(x)) && Number(x) === Number(y));
+}
+
+/** A card's key: the module, the product, and which of that product's rows it is. */
+function cardKeys(module: string, cards: readonly GridCardRow[]): string[] {
+  const seen = new Map<string, number>();
+  return cards.map((card) => {
+    const product = textForm(card.id)?.trim() ?? '';
+    const nth = seen.get(product) ?? 0;
+    seen.set(product, nth + 1);
+    return `${module}:${product}:${nth}`;
+  });
+}
+
+type GridSlice = RootState['salePriceNewReducer'];
+
+/** A save's answer moves the request flag down and leaves the page and its search as they were. */
+const isSaveAnswer = (before: GridSlice, now: GridSlice): boolean =>
+  now !== before && !now.isLoading && now.salePriceNew === before.salePriceNew && now.searchData === before.searchData;
+
+/**
+ * The row saves out and their answers. The answers share one slice and come in any order: an
+ * accepted one goes to the oldest save of the product it names. A refusal or a missing answer
+ * names no product, so the saves it may belong to are settled once every save out is answered.
+ */
+function rowSaveAnswers() {
+  const out: { product: unknown; settle: (saved: PlainRecord | undefined) => void }[] = [];
+  let unnamed = 0;
+  let muted = false;
+
+  const take = (before: GridSlice, now: GridSlice): void => {
+    const record = now.salePriceData;
+    const accepted = record !== before.salePriceData && isGreaterThanZero(now.status) && !isGreaterThanZero(now.error);
+    const at = accepted ? out.findIndex((save) => sameId(save.product, ownValue(record, 'products_id'))) : -1;
+    if (at >= 0) out.splice(at, 1)[0]!.settle(record);
+    else unnamed += 1;
+    if (unnamed < out.length) return;
+    for (const save of out.splice(0)) save.settle(undefined);
+    unnamed = 0;
+  };
+
+  return {
+    /** Watches the slice for answers until the returned stop; a stop settles what is still out. */
+    follow(store: Pick<Store<RootState>, 'getState' | 'subscribe'>): () => void {
+      let before = store.getState().salePriceNewReducer;
+      const stop = store.subscribe(() => {
+        const now = store.getState().salePriceNewReducer;
+        const was = before;
+        before = now;
+        if (!muted && isSaveAnswer(was, now)) take(was, now);
+      });
+      return () => {
+        stop();
+        for (const save of out.splice(0)) save.settle(undefined);
+      };
+    },
+    /** The answer to the save about to be sent: the saved record, or undefined when it was not taken. */
+    expect(product: unknown): Promise<PlainRecord | undefined> {
+      return new Promise((settle) => out.push({ product, settle }));
+    },
+    /** The screen's own message clear, which is no answer. */
+    unheard(dispatch: () => void): void {
+      muted = true;
+      try {
+        dispatch();
+      } finally {
+        muted = false;
+      }
+    },
+  };
+}
+
+const NOT_SAVED: GridSaveAnswer = { saved: false, adopted: {} };
+
 export function SalePriceNew({ navigation, route }: ModuleListProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((state) => state.salePriceNewReducer.salePriceNew);
@@ -78,7 +160,6 @@ export function SalePriceNew({ navigation, route }: ModuleListProps): React.JSX.
   const isLoading = useAppSelector((state) => state.salePriceNewReducer.isLoading);
   const message = useAppSelector((state) => state.salePriceNewReducer.message);
   const status = useAppSelector((state) => state.salePriceNewReducer.status);
-  const saved = useAppSelector((state) => state.salePriceNewReducer.salePriceData);
   const selectData = useAppSelector((state) => state.salePriceReducer.salePriceSelectData);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const params = route.params as ModuleRouteParams | undefined;
@@ -122,21 +203,9 @@ export function SalePriceNew({ navigation, route }: ModuleListProps): React.JSX.
 
   useEffect(() => buildCards(), [buildCards]);
 
-  // The save in flight, with the card's copy of its row: a second Save waits for its answer, and a
-  // new row takes the id the answer gives, so saving the card again edits that record.
-  const inFlight = useRef<PlainRecord | undefined>(undefined);
-  useEffect(() => {
-    const row = inFlight.current;
-    if (row === undefined || isLoading) return;
-    inFlight.current = undefined;
-    const key = configParentKey(descriptor);
-    if (key === undefined || message === '' || !isGreaterThanZero(status)) return;
-    const id = ownValue(saved, key);
-    if (!isGreaterThanZero(row[key]) && isGreaterThanZero(id) && ownValue(saved, 'products_id') === row.products_id) {
-      row[key] = id;
-    }
-    // Only the answer to this save counts; later answers change nothing here.
-  }, [isLoading, message, status, saved, descriptor]);
+  const store = useStore<RootState>();
+  const [answers] = useState(rowSaveAnswers);
+  useEffect(() => answers.follow(store), [answers, store]);
 
   // Each new message once, a held one on mount too; a success draws the cards again.
   const lastMessage = useRef<unknown>('');
@@ -161,23 +230,26 @@ export function SalePriceNew({ navigation, route }: ModuleListProps): React.JSX.
     requestOpening();
   };
 
-  const handleUpdate = (row: PlainRecord): void => {
-    if (inFlight.current !== undefined) {
-      log.info('Save pressed while the last save is on its way');
-      return;
-    }
+  const handleUpdate = async (row: PlainRecord): Promise<GridSaveAnswer> => {
     const key = requireParentKey(descriptor);
-    if (key === undefined) return;
+    if (key === undefined) return NOT_SAVED;
     const id = row[key];
     log.info('handleUpdate data ', row);
     // The row is both the base and the values: every field goes out, the form's in their saved form.
     const payload = GetFormData(descriptorTable(descriptor), row, row, key, selects);
     payload.edit = isGreaterThanZero(id) ? 1 : 0;
     log.info('sendData ', payload);
-    inFlight.current = row;
-    dispatch(clearSalePriceNewMessage());
+    const answer = answers.expect(row.products_id);
+    answers.unheard(() => dispatch(clearSalePriceNewMessage()));
     dispatch(requestSalePriceNewSave(module, payload));
+    const saved = await answer;
+    if (saved === undefined) return NOT_SAVED;
+    // A new row takes the id the answer gives, so saving the card again edits that record.
+    const given = ownValue(saved, key);
+    return { saved: true, adopted: !isGreaterThanZero(id) && isGreaterThanZero(given) ? { [key]: given } : {} };
   };
+
+  const keys = useMemo(() => cardKeys(module, cards), [module, cards]);
 
   if (!isLoggedIn) return <NotLoggedIn />;
   return (
@@ -200,8 +272,8 @@ export function SalePriceNew({ navigation, route }: ModuleListProps): React.JSX.
       <FlatList
         style={listScreenStyles.listContainer}
         data={cards}
-        // Two rows of one product stay two cards; a card keeps its edits while its row stays.
-        keyExtractor={(card, index) => `${String(card.id)}-${index}`}
+        // A card keeps its edits while the grid shows its module's product; two rows of one product stay two cards.
+        keyExtractor={(_card, index) => keys[index] ?? String(index)}
         initialNumToRender={10}
         renderItem={({ item }) => <DynamicGridForm data={item} styleData={item.styleData} handle={handleUpdate} />}
         ItemSeparatorComponent={separator}
