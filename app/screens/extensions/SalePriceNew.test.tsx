@@ -415,6 +415,15 @@ describe('the grid against the prices the server holds', () => {
     expect(await saveCard(product)).toMatchObject(sent());
   });
 
+  test('opened for another module, a card starts without the edits made for the first', async () => {
+    await open();
+    typeIn(BASMATI, 'Case Rate', '7000');
+    act(() => reopenWith({ ...paramsOf(), module: 'salepriceother' }));
+    expect(shownOf(BASMATI)).toEqual({ rate: '1850.00', case_rate: '7400.00' });
+    // The sandbox serves no such module: its refused page empties the grid.
+    await waitFor(() => expect(screen.queryByText(BASMATI)).toBeNull());
+  });
+
   test('two cards saving at once: both posts go out, and each card edits its own new record next', async () => {
     await open();
     const seen = answersSeen();
