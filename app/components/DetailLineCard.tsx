@@ -32,9 +32,12 @@ export function grandTotal(amount: unknown): string {
   return NUMBER_TEXT.test(text) ? convertToTwoDecimalPlaces(Number(text).toFixed(2)) : '0.00';
 }
 
-/** The card shows a line date as "DD-MM-YYYY"; the line keeps it as the server's "YYYY-MM-DD". */
-function lineDate(value: unknown): unknown {
-  if (typeof value !== 'string' || !isValidDateFormat(value, 'DD-MM-YYYY')) return value;
+/**
+ * The card shows a line date as "DD-MM-YYYY"; the line keeps it as the server's "YYYY-MM-DD". A
+ * date that is no real day ("0000-00-00", empty) goes back as it came.
+ */
+function lineDate(value: unknown, held: unknown): unknown {
+  if (typeof value !== 'string' || !isValidDateFormat(value, 'DD-MM-YYYY')) return held === undefined ? value : held;
   return value.split('-').reverse().join('-');
 }
 
@@ -52,7 +55,7 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
   const report = (next: Record<string, unknown>): void => {
     const written = { ...line.current };
     for (const [field, value] of Object.entries(next))
-      setOwn(written, field, dateFields.current.has(field) ? lineDate(value) : value);
+      setOwn(written, field, dateFields.current.has(field) ? lineDate(value, written[field]) : value);
     written.item_amount = next.item_amount;
     written.grand_total = grandTotal(next.item_amount);
     line.current = written;

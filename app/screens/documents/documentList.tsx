@@ -191,6 +191,8 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
 
   /** Loads the record into the record slice; undefined (after an "Error" alert) when it can't be had. */
   const fetchData = async (id: Id): Promise<PlainRecord | undefined> => {
+    // Emptied first, so no card or form of an earlier opening lives on into this one.
+    dispatch(table.clearData());
     const result = await table.fetchRecord(id);
     const body = result.response?.data;
     const record = table.readRecord ? table.readRecord(body) : documentOf(body, table);
@@ -198,7 +200,6 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
       Alert.alert('Error', couldNotLoad(body, table.name));
       return undefined;
     }
-    dispatch(table.clearData());
     dispatch(table.updateData(id, record));
     return record;
   };

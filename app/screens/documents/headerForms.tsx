@@ -120,7 +120,8 @@ function chargeLineRule(document: {
         const weight = field === 'weight' ? N(value) : N(before.weight);
         const rate = field === 'rate' ? N(value) : N(before.rate);
         const amount = document.byWeight(fare) ? weight * rate : rate;
-        if (!tdsOn) return settle(amount, N(before.tds_amount), { amount });
+        // The TDS amount follows a new amount only: an unchanged one keeps a hand-typed TDS amount.
+        if (!tdsOn || Object.is(amount, N(before.amount))) return settle(amount, N(before.tds_amount), { amount });
         const tdsAmount = (amount * extractNumber(before.tds_percent)) / 100;
         return settle(amount, tdsAmount, { amount, tds_amount: tdsAmount });
       }
