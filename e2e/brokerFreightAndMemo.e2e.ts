@@ -156,3 +156,83 @@ describe('the broker freight and memo tabs', () => {
       ]);
   });
 });
+
+describe('a memo as the clerk leaves and finds it again', () => {
+  test('a "New" city survives card typing and is saved; a discarded card edit is gone after reopening', async () => {
+    // A context of its own, its saves held at the browser so the shared sandbox keeps the sample memo.
+    const own = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const memoPage = await own.newPage();
+    const held: string[] = [];
+    await memoPage.route(/cmd=save/, async (route) => {
+      held.push(route.request().postData() ?? '');
+      await route.abort();
+    });
+    const steps = clerkSteps(() => memoPage, 'memoReopened');
+    const lineAmount = () => steps.visible(memoPage.getByRole('textbox', { name: 'Amount', exact: true })).nth(1);
+    const openMemo = async () => {
+      const card = steps.visible(memoPage.getByText('M-1002', { exact: true })).locator('xpath=../../..');
+      await card.getByRole('button', { name: 'Row menu' }).click();
+      await steps.visible(memoPage.getByText('Edit', { exact: true })).click();
+      await steps.visible(memoPage.getByText('UNLOADING', { exact: true })).waitFor();
+    };
+    try {
+      await steps.logIn();
+      await steps.visible(memoPage.getByRole('tab', { name: /Memo/ })).click();
+      await openMemo();
+
+      // "New" in the From City picker, then typing in the card: the picker keeps the city.
+      await steps
+        .visible(memoPage.getByRole('group', { name: 'From City', exact: true }))
+        .getByRole('button')
+        .first()
+        .click();
+      await memoPage.getByPlaceholder('Search...').filter({ visible: true }).fill('Kolhapur');
+      await steps.button('New').click();
+      await memoPage.getByPlaceholder('Search...').filter({ visible: true }).waitFor({ state: 'detached' });
+      await lineAmount().fill('4321');
+      const fromCity = steps.visible(memoPage.getByRole('group', { name: 'From City', exact: true }));
+      await expect.poll(() => fromCity.textContent()).toContain('KOLHAPUR');
+      await steps.button('Save').click();
+      await steps.pressAlertButton('Error Could Not Save the BrokerMemo', 'OK');
+      expect(formField(held[0]!, 'from_city')).toBe('KOLHAPUR');
+
+      // Back without a saved answer, Edit again: the card and the total show the server's 450.
+      await steps.button('Back').first().click();
+      await openMemo();
+      await expect.poll(() => lineAmount().inputValue()).toBe('450');
+      expect(await fromCity.textContent()).not.toContain('KOLHAPUR');
+      await steps
+        .visible(memoPage.getByRole('textbox', { name: 'Desc.', exact: true }))
+        .first()
+        .fill('checked');
+      await steps.button('Save').click();
+      await steps.pressAlertButton('Error Could Not Save the BrokerMemo', 'OK');
+      const rows = (JSON.parse(formField(held[1]!, 'frtd')!) as { rows: Record<string, unknown>[] }).rows;
+      expect(rows[0]).toMatchObject({ item_amount: '450', description: 'checked' });
+
+      // The editor keeps its place for the same memo and opens at the top for a new one.
+      const scrolled = (to?: number) =>
+        memoPage.evaluate((top) => {
+          const field = [...document.querySelectorAll('[aria-label="From City"]')].find(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          );
+          let panel = field?.parentElement ?? null;
+          while (panel && !(panel.scrollHeight > panel.clientHeight && getComputedStyle(panel).overflowY !== 'visible'))
+            panel = panel.parentElement;
+          if (!panel) return -1;
+          if (top !== undefined) panel.scrollTop = top;
+          return panel.scrollTop;
+        }, to);
+      expect(await scrolled(400)).toBe(400);
+      await steps.button('Back').first().click();
+      await openMemo();
+      await expect.poll(() => scrolled()).toBe(400);
+      await steps.button('Back').first().click();
+      await steps.button('New').click();
+      await steps.box('Search No').waitFor();
+      await expect.poll(() => scrolled()).toBe(0);
+    } finally {
+      await own.close();
+    }
+  });
+});
