@@ -127,6 +127,11 @@ export interface EditorForm {
   changes: () => FormValues;
   /** The changes the held record takes: fields the table sets from the form. */
   copy: () => FormValues;
+  /**
+   * What `copy` gives, for a record that may never hold it (a save's base: a refused save leaves the
+   * held record as it was, and a redraw must keep showing the user's changes).
+   */
+  pending: () => FormValues;
   /** The record as last loaded or saved: what the `cur_` copies carry. */
   loaded: () => unknown;
 }
@@ -203,21 +208,38 @@ export function useEditorForm({ fields, groups, read, adjust }: EditorFormOption
     return out;
   }, [refs]);
 
-  const copy = useCallback((): FormValues => {
+  const pending = useCallback((): FormValues => {
     const table = latest.current.fields;
     const out: FormValues = {};
     for (const [field, value] of Object.entries(changes()))
       if (table[field]?.set === '1' || SAVED_AS_TYPED.has(field)) setOwn(out, field, value);
-    copied.current = { ...copied.current, ...out };
     return out;
   }, [changes]);
+
+  const copy = useCallback((): FormValues => {
+    const out = pending();
+    copied.current = { ...copied.current, ...out };
+    return out;
+  }, [pending]);
 
   const loaded = useCallback(() => seeded.current?.record, []);
 
   const initial = initialValues.current;
   // One object while nothing it holds changes, so the steps built on it keep their callbacks.
   return useMemo(
-    () => ({ refs, definitions, initialValues: initial, opening, rebuild, own, values, changes, copy, loaded }),
-    [refs, definitions, initial, opening, rebuild, own, values, changes, copy, loaded],
+    () => ({
+      refs,
+      definitions,
+      initialValues: initial,
+      opening,
+      rebuild,
+      own,
+      values,
+      changes,
+      copy,
+      pending,
+      loaded,
+    }),
+    [refs, definitions, initial, opening, rebuild, own, values, changes, copy, pending, loaded],
   );
 }
