@@ -18,7 +18,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
 import { fetchBillSave } from '@/api';
 import { paperSettings } from '@/components/icons';
-import { onBillSaveResponse, updateBillData, updateBillSelect } from '@/features/bills/billActions';
+import { clearBillData, onBillSaveResponse, updateBillData, updateBillSelect } from '@/features/bills/billActions';
 import { onProductSearchListResponse, setCustomer } from '@/features/shop/orderContext';
 import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
@@ -36,6 +36,7 @@ import { encodeModuleData, type UncheckedDescriptor } from '@/toolkit';
 
 import { billsOf } from '../../../sandbox/routes/bills';
 import { Bill } from './Bill';
+import { switchUser } from './billTestSupport';
 
 const session = loggedInSandbox();
 const ble = fakeOf(bleManager);
@@ -206,6 +207,211 @@ describe('the bill editor without products or with an incomplete descriptor', ()
     press('Save');
     await answered('Error', 'Missing Parent Key in Extension');
     expect(fetchBillSave).not.toHaveBeenCalled();
+  });
+});
+
+type Field = Record<string, unknown>;
+
+/** The bill descriptor with some fields changed, as another tenant's bill module may bring them. */
+function billWith(changes: Record<string, Field>): UncheckedDescriptor {
+  const module = billDescriptor.module as { table: Record<string, Field> };
+  const table = Object.fromEntries(
+    Object.entries(module.table).map(([name, field]) => [name, { ...field, ...changes[name] }]),
+  );
+  return { ...billDescriptor, module: { ...module, table } };
+}
+
+const SAVED_ID = 700;
+const savedLine = {
+  row_id: 71,
+  bill_id: SAVED_ID,
+  item_id: 'PANEER 200G',
+  qty: '1',
+  dqty: 1,
+  rate: '59',
+  unit: 'PKT',
+  cgst_percent: '9',
+  sgst_percent: '9',
+  total_amount: '59.00',
+  cgst_amount: '4.50',
+  sgst_amount: '4.50',
+  sub_total: '50.00',
+  grand_total: '59.00',
+};
+const savedBill = {
+  bill_id: SAVED_ID,
+  bill_no: 'B-700',
+  bill_date: '2026-12-20',
+  billparty_id: 'RAM TRADERS',
+  order_type: '2',
+  servicetype_id: 'CREDIT',
+  vehicle_no: 'MH01',
+  book_type: 'AM',
+  apay_type: 'PM',
+  remark: 'Front gate',
+};
+
+/** The saved bill as the server holds it, put into the editor's slice as a list's Edit would. */
+function openSaved(): void {
+  billsOf(session.sandbox.state).bills.set(SAVED_ID, { bill: { ...savedBill }, details: [{ ...savedLine }] });
+  act(() => {
+    handles.store.dispatch(clearBillData());
+    handles.store.dispatch(updateBillData(SAVED_ID, { ...savedBill, details: [{ ...savedLine }] }));
+  });
+}
+
+/** What the server holds of the saved bill: the last save it received. */
+const serverBill = () => billsOf(session.sandbox.state).bills.get(SAVED_ID)!;
+
+async function save(): Promise<void> {
+  press('Save');
+  await answered('Success', 'Successfully Saved the Bill');
+}
+
+describe('a saved bill in the editor', () => {
+  test('whose select lists never came keeps its order type and service through a card report, and saves them', async () => {
+    openSaved();
+    mount(billWith({ servicetype_id: { input: 'select' } }));
+    await waitFor(() => expect(qtyBoxes()).toHaveLength(1));
+    expect(cellText('Service')[0]).toContain('CREDIT');
+    type(qtyBoxes()[0]!, '3');
+    expect(cellText('Service')[0]).toContain('CREDIT');
+    await save();
+    expect(serverBill().bill).toMatchObject({ order_type: '2', servicetype_id: 'CREDIT' });
+    expect(serverBill().details[0]).toMatchObject({ row_id: 71, qty: '3' });
+  });
+
+  test('sends the copy of a current field with the value before the edit, after a card report and after a save', async () => {
+    openSaved();
+    mount(billWith({ vehicle_no: { current: 'Y' } }));
+    await waitFor(() => expect(qtyBoxes()).toHaveLength(1));
+    type(box('Vehicle No'), 'MH02');
+    type(qtyBoxes()[0]!, '2');
+    await save();
+    expect(serverBill().bill).toMatchObject({ vehicle_no: 'MH02', cur_vehicle_no: 'MH01' });
+
+    type(box('Vehicle No'), 'MH03');
+    type(qtyBoxes()[0]!, '4');
+    await save();
+    expect(serverBill().bill).toMatchObject({ vehicle_no: 'MH03', cur_vehicle_no: 'MH02' });
+  });
+
+  test('a line the server gave a row id sends that row id when its card is edited next', async () => {
+    mount();
+    await clearAndSave();
+    type(qtyBoxes()[0]!, '2');
+    await save();
+    const id = Number(bill().id);
+    const given = billsOf(session.sandbox.state)
+      .bills.get(id)!
+      .details.map((row) => row.row_id);
+    expect(given).toEqual([expect.any(Number), expect.any(Number)]);
+
+    type(qtyBoxes()[0]!, '5');
+    await save();
+    const sent = billsOf(session.sandbox.state).bills.get(id)!.details;
+    expect(sent.map((row) => [row.row_id, row.qty])).toEqual([
+      [given[0], '5'],
+      [given[1], 0],
+    ]);
+  });
+
+  test('a refused save keeps what the user changed through the next redraw, and the next save sends it', async () => {
+    openSaved();
+    const navigation = mount();
+    await waitFor(() => expect(qtyBoxes()).toHaveLength(1));
+    type(box('Vehicle No'), 'MH66');
+    type(box('Party'), '');
+    press('Save');
+    await answered('Error', 'Please select the party of the bill');
+    navigation.focus();
+    expect([box('Party').value, box('Vehicle No').value]).toEqual(['', 'MH66']);
+
+    type(box('Party'), 'SHIV ENTERPRISES');
+    await save();
+    expect(serverBill().bill).toMatchObject({ billparty_id: 'SHIV ENTERPRISES', vehicle_no: 'MH66' });
+  });
+
+  type Navigation = ReturnType<typeof fakeNavigation>;
+  interface Seen {
+    party: string;
+    vehicle: string;
+    remark: string;
+    qty: string[];
+    /** The lines the next save sends: row id and quantity. */
+    lines: [unknown, unknown][];
+  }
+  const asSaved: Seen = { party: 'RAM TRADERS', vehicle: 'MH01', remark: 'Front gate', qty: ['1'], lines: [[71, '1']] };
+
+  test.each<[string, (navigation: Navigation) => Promise<void>, Seen]>([
+    [
+      'a rebuild after a card report keeps the header entries',
+      async (navigation) => {
+        type(box('Party'), 'SHIV ENTERPRISES');
+        type(box('Vehicle No'), 'MH09');
+        type(box('Remark'), 'Back gate');
+        type(qtyBoxes()[0]!, '5');
+        navigation.focus();
+      },
+      { party: 'SHIV ENTERPRISES', vehicle: 'MH09', remark: 'Back gate', qty: ['5'], lines: [[71, '5']] },
+    ],
+    [
+      'an edit after a save works on the saved lines',
+      async () => {
+        type(qtyBoxes()[0]!, '2');
+        await save();
+        type(qtyBoxes()[0]!, '6');
+      },
+      {
+        ...asSaved,
+        qty: ['6', '0'],
+        lines: [
+          [71, '6'],
+          [expect.any(Number), 0],
+        ],
+      },
+    ],
+    [
+      'a reopening after leaving unsaved shows the held bill, not the edit left behind',
+      async (navigation) => {
+        type(box('Vehicle No'), 'MH77');
+        type(qtyBoxes()[0]!, '9');
+        navigation.blur();
+        openSaved();
+        navigation.focus();
+      },
+      asSaved,
+    ],
+    [
+      "after a user switch nothing of the first clerk's unsaved edits is shown or sent",
+      async (navigation) => {
+        type(box('Vehicle No'), 'MH55');
+        type(qtyBoxes()[0]!, '7');
+        await switchUser(handles, session.sandbox);
+        openSaved();
+        navigation.focus();
+      },
+      asSaved,
+    ],
+  ])('%s', async (_case, steps, seen) => {
+    openSaved();
+    const navigation = mount();
+    await waitFor(() => expect(qtyBoxes()).toHaveLength(1));
+    await steps(navigation);
+
+    await waitFor(() => expect(qtyBoxes().map((q) => q.value)).toEqual(seen.qty));
+    expect([box('Party').value, box('Vehicle No').value, box('Remark').value]).toEqual([
+      seen.party,
+      seen.vehicle,
+      seen.remark,
+    ]);
+    await save();
+    expect(serverBill().bill).toMatchObject({
+      billparty_id: seen.party,
+      vehicle_no: seen.vehicle,
+      remark: seen.remark,
+    });
+    expect(serverBill().details.map((row) => [row.row_id, row.qty])).toEqual(seen.lines);
   });
 });
 
