@@ -26,7 +26,7 @@ export function DynamicRecieptForm({
   styleData,
   handle,
 }: DynamicRecieptFormProps): React.JSX.Element {
-  // Seeded once: the editor keys the cards by `invoice_id`, and a card keeps what it was given.
+  // Seeded once: the editor's key starts a card anew whenever its held line came from elsewhere.
   const [seed] = useState(() => {
     const current = ownValue(initializeForm, 'current_amount');
     const discount = ownValue(initializeForm, 'discount_amount');
