@@ -36,7 +36,14 @@ import {
 import { useDetailCards } from './detailCards';
 import type { DocumentHeaderFormHandle, DocumentHeaderFormProps } from './DocumentHeaderForm';
 import { selectsOf, useEditorForm } from './editorForm';
-import { useEditorClear, useEditorLines, useEditorLookup, useEditorPrint, useEditorSave } from './editorSteps';
+import {
+  useEditorClear,
+  useEditorLines,
+  useEditorLookup,
+  useEditorPrint,
+  useEditorSave,
+  useStablePresses,
+} from './editorSteps';
 import { NOT_LOGGED_IN } from './loggedOut';
 import type { PrintTable } from './pdfPrint';
 import { PrintModal } from './PrintModal';
@@ -183,33 +190,21 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   // Drawn before the screen is painted: a line's edit and the header totals it changes come in one frame.
   useLayoutEffect(convertData, [convertData, held.record, held.refreshing]);
   useEffect(() => {
-    const { message, status } = table.selectRecord(store.getState());
-    if (showSliceMessage(message, status)) convertData();
+    if (showSliceMessage(held.message, table.selectRecord(store.getState()).status)) convertData();
   }, [held.message, convertData, store, table]);
 
-  // The presses as of this drawing, behind callbacks that stay the same, so the tool bars and the
-  // list's header are drawn again only when what they show changes.
-  const current = {
-    back: () => navigation.dispatch(navigateAction(table.backRoute)),
-    clear,
-    save: () => void save(),
-    print: print.press,
-    right: () => void lookup(),
-    plus: lines.onPlusPress,
-  };
-  const presses = useRef(current);
-  presses.current = current;
+  const { onBackPress, onClearPress, onSavePress, onPrintPress, onRightPress, onPlus } = useStablePresses({
+    onBackPress: () => navigation.dispatch(navigateAction(table.backRoute)),
+    onClearPress: clear,
+    onSavePress: () => void save(),
+    onPrintPress: print.press,
+    onRightPress: () => void lookup(),
+    onPlus: lines.onPlusPress,
+  });
   const bar = useMemo(
-    () => ({
-      onBackPress: () => presses.current.back(),
-      onClearPress: () => presses.current.clear(),
-      onSavePress: () => presses.current.save(),
-      onPrintPress: () => presses.current.print(),
-    }),
-    [],
+    () => ({ onBackPress, onClearPress, onSavePress, onPrintPress }),
+    [onBackPress, onClearPress, onSavePress, onPrintPress],
   );
-  const onRightPress = useCallback(() => presses.current.right(), []);
-  const onPlus = useCallback(() => presses.current.plus(), []);
   const { Form } = table;
   const LineCard = table.lines?.Card ?? NoCard;
   const formRef = form.refs[0];

@@ -1,7 +1,7 @@
 // The steps of a document editor, one hook each: the save, the lookup, the print, and the lines
 // (a card's report, Plus and the added line). Each reads the held record from the store as of
 // the step, and copies into it only what the user changed on the forms.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { type ApiResult, detailLines, type Id } from '@/api/request';
@@ -211,4 +211,18 @@ export function useEditorClear(table: EditorTable, fields: FieldTable) {
     dispatch(table.clearData());
     dispatch(table.updateData(0, blank));
   };
+}
+
+/**
+ * The presses as of this drawing behind callbacks that stay the same, so the tool bars and a list's
+ * header are drawn again only when what they show changes.
+ */
+export function useStablePresses<K extends string>(current: Record<K, () => void>): Record<K, () => void> {
+  const latest = useRef(current);
+  latest.current = current;
+  return useMemo(() => {
+    const stable = {} as Record<K, () => void>;
+    for (const name of Object.keys(latest.current) as K[]) stable[name] = () => latest.current[name]();
+    return stable;
+  }, []);
 }
