@@ -62,7 +62,7 @@ export function useEditorSave(table: EditorTable, descriptor: AnyDescriptor, fie
     const parentKey = requireParentKey(descriptor);
     if (parentKey === undefined) return;
     const { id, record, selectData } = held();
-    const base = { ...recordOf(record), ...form.copy() };
+    const base = { ...recordOf(record), ...form.pending() };
     const values = withoutNaN(form.values());
     const payload = GetFormData(fields, base, values, parentKey, selectsOf(selectData), recordOf(form.loaded()));
     if (!readyToSave(payload, id, descriptor)) return;
