@@ -184,7 +184,9 @@ export function useEditorForm({ fields, groups, read, adjust }: EditorFormOption
       else ref.current?.setFormData(initial);
     }
     return !same;
-  }, [refs]);
+    // A new field table (another descriptor) gives a new callback, so the editor draws again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refs, fields]);
 
   const own = useCallback((record: unknown) => {
     if (isRecord(record)) ownRecords.current.add(record);
