@@ -11,7 +11,7 @@ import type { PickerMode } from '@/platform/dateTimePicker';
 import { palette } from '@/theme';
 import { cellBox, type DetailCard, isValidDateFormat, styleCellAt, type StyleRows } from '@/toolkit';
 
-import { DetailCellInput } from './detailCells';
+import { DetailCellInput, isEmpty } from './detailCells';
 import { DateTimePickers } from './formCells';
 import { textOf } from './ModalSelectorItem';
 
@@ -46,7 +46,7 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
   const [values, setValues] = useState<Record<string, unknown>>(() => ({ ...initializeForm }));
   const line = useRef<PlainRecord>({ ...data.rawData });
   const latest = useRef(values);
-  const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
+  const [picking, setPicking] = useState<{ field: string; mode: PickerMode; shown: unknown } | null>(null);
   const handleRef = useRef(handle);
   handleRef.current = handle;
   const dateFields = useRef(new Set<string>());
@@ -102,14 +102,26 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
                   value={values[cell.field]}
                   font={font}
                   onChange={change}
-                  onPick={(mode) => setPicking({ field: cell.field, mode })}
+                  onPick={(mode) =>
+                    setPicking({
+                      field: cell.field,
+                      mode,
+                      shown: isEmpty(values[cell.field]) ? cell.value : values[cell.field],
+                    })
+                  }
                 />
               </View>
             );
           })}
         </View>
       ))}
-      <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />
+      <DateTimePickers
+        picking={picking?.mode}
+        shown={picking?.shown}
+        timeFormat="hh:mm:ss A"
+        onConfirm={confirm}
+        onCancel={() => setPicking(null)}
+      />
     </View>
   );
 }

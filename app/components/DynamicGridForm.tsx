@@ -15,7 +15,7 @@ import { palette } from '@/theme/palette';
 import { cellBox, type DetailCell, styleCellAt, type StyleRows } from '@/toolkit';
 
 import { CardButton } from './cardButton';
-import { DetailCellInput } from './detailCells';
+import { DetailCellInput, isEmpty } from './detailCells';
 import { DateTimePickers } from './formCells';
 import { textOf } from './ModalSelectorItem';
 
@@ -58,7 +58,7 @@ export function DynamicGridForm({ data, styleData, handle }: DynamicGridFormProp
   const [saved, setSaved] = useState<PlainRecord>({});
   const [adopted, setAdopted] = useState<PlainRecord>({});
   const [rowShown, setRowShown] = useState(row);
-  const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
+  const [picking, setPicking] = useState<{ field: string; mode: PickerMode; shown: unknown } | null>(null);
 
   // A new row from the server holds what this card saved, or a newer price over it: only the
   // edits not saved yet stay.
@@ -123,6 +123,7 @@ export function DynamicGridForm({ data, styleData, handle }: DynamicGridFormProp
           {cells.map((cell, c) => {
             const { width, height, textAlign, ...font } = cellBox(styleCellAt(styleData, r, c));
             const labelled = LABELLED.includes(cell.type);
+            const value = shownValue(cell);
             // An input shares the line with the others; plain text keeps its style cell's size.
             const box = cell.type === '' ? { width, height, alignItems: alignOf(textAlign) } : styles.inputCell;
             return (
@@ -135,10 +136,10 @@ export function DynamicGridForm({ data, styleData, handle }: DynamicGridFormProp
                 {labelled && cell.label !== '' ? <Text style={styles.label}>{cell.label}</Text> : null}
                 <DetailCellInput
                   cell={cell}
-                  value={shownValue(cell)}
+                  value={value}
                   font={{ ...font, textAlign }}
                   onChange={change}
-                  onPick={(mode) => setPicking({ field: cell.field, mode })}
+                  onPick={(mode) => setPicking({ field: cell.field, mode, shown: isEmpty(value) ? cell.value : value })}
                   selectPlaceholder="Select GST"
                 />
               </View>
@@ -149,7 +150,13 @@ export function DynamicGridForm({ data, styleData, handle }: DynamicGridFormProp
       <View style={styles.footer}>
         <CardButton title="Save" onPress={() => void save()} />
       </View>
-      <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />
+      <DateTimePickers
+        picking={picking?.mode}
+        shown={picking?.shown}
+        timeFormat="hh:mm:ss A"
+        onConfirm={confirm}
+        onCancel={() => setPicking(null)}
+      />
     </View>
   );
 }

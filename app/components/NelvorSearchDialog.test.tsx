@@ -160,13 +160,16 @@ describe('date filters', () => {
     expect(onOk).toHaveBeenCalledWith({ from_date: '2025-03-05' });
   });
 
-  test('the picker opens at today whatever is stored, and dismissing it keeps the stored day', () => {
+  test('the picker opens at today while nothing is stored, then at the stored day; dismissing it keeps that day', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 6, 4, 9, 15));
     const { onOk } = draw();
-    pickDate('To Date : ', '2025-03-05');
     fireEvent.click(field('To Date : ').getByRole('button'));
     expect(topDialog().getByLabelText<HTMLInputElement>('Date').value).toBe('2026-07-04');
+    fireEvent.click(topDialog().getByText('Cancel'));
+    pickDate('To Date : ', '2025-03-05');
+    fireEvent.click(field('To Date : ').getByRole('button'));
+    expect(topDialog().getByLabelText<HTMLInputElement>('Date').value).toBe('2025-03-05');
     fireEvent.click(topDialog().getByText('Cancel'));
     expect(field('To Date : ').getByRole('button').textContent).toBe('2025-03-05');
     submit();

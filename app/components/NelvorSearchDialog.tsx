@@ -12,6 +12,7 @@ import type { FilterDefinition, FilterValues, SelectOption } from '@/toolkit';
 import { DialogFrame } from './dialogFrame';
 import { type PickerItem, textOf } from './ModalSelectorItem';
 import { NelvorSelectionListPicker } from './NelvorSelectionListPicker';
+import { pickerStart } from './pickerStart';
 import { searchDialogStyles as styles } from './searchDialogStyles';
 
 export interface NelvorSearchDialogProps {
@@ -127,7 +128,7 @@ export function NelvorSearchDialog({ filter, visible, onCancel, onOk }: NelvorSe
       <DateTimePickerModal
         isVisible={datePicker.open}
         mode="date"
-        date={new Date()}
+        date={datePicker.name === null ? undefined : pickerStart(values[datePicker.name], 'date')}
         onConfirm={confirmDate}
         onCancel={() => setDatePicker({ name: null, open: false })}
       />

@@ -11,6 +11,7 @@ import { type AppTheme, palette } from '@/theme';
 import type { FormValues, SelectOption } from '@/toolkit';
 
 import type { PickerItem } from './ModalSelectorItem';
+import { pickerStart, type TimeFormat } from './pickerStart';
 
 /** One input of the form. */
 export interface FormFieldDefinition {
@@ -126,23 +127,42 @@ interface FormGridProps {
   /** The input kinds the form draws; a cell of any other kind stays empty. All kinds unless given. */
   kinds?: readonly string[];
   /** How a picked time is stored: "hh:mm A" unless given. */
-  timeFormat?: 'hh:mm A' | 'hh:mm:ss A';
+  timeFormat?: TimeFormat;
 }
 
-/** The date and the time picker of a form or card: the one `picking` names shows. */
+/** The date and the time picker of a form or card: the one `picking` names shows, opened on what its field shows. */
 export function DateTimePickers({
   picking,
+  shown,
+  timeFormat = 'hh:mm A',
   onConfirm,
   onCancel,
 }: {
   picking: PickerMode | undefined;
+  /** The text of the field being picked. */
+  shown?: unknown;
+  /** How the field holds a time. */
+  timeFormat?: TimeFormat;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }): React.JSX.Element {
+  const date = picking ? pickerStart(shown, picking, timeFormat) : undefined;
   return (
     <>
-      <DateTimePickerModal isVisible={picking === 'date'} mode="date" onConfirm={onConfirm} onCancel={onCancel} />
-      <DateTimePickerModal isVisible={picking === 'time'} mode="time" onConfirm={onConfirm} onCancel={onCancel} />
+      <DateTimePickerModal
+        isVisible={picking === 'date'}
+        mode="date"
+        date={date}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />
+      <DateTimePickerModal
+        isVisible={picking === 'time'}
+        mode="time"
+        date={date}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />
     </>
   );
 }
@@ -296,7 +316,13 @@ export function FormGrid({
           ))}
         </View>
       ))}
-      <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />
+      <DateTimePickers
+        picking={picking?.mode}
+        shown={picking ? ownValue(values, picking.field) : undefined}
+        timeFormat={timeFormat}
+        onConfirm={confirm}
+        onCancel={() => setPicking(null)}
+      />
     </View>
   );
 }

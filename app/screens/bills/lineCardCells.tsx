@@ -32,7 +32,7 @@ export interface LineCardCellsProps {
 
 export function LineCardCells({ data, styleData, values, boxText, onChange }: LineCardCellsProps): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
-  const [picking, setPicking] = useState<{ field: string; mode: PickerMode } | null>(null);
+  const [picking, setPicking] = useState<{ field: string; mode: PickerMode; shown: string } | null>(null);
 
   const confirm = (date: Date): void => {
     if (picking) onChange(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm:ss A'));
@@ -102,7 +102,7 @@ export function LineCardCells({ data, styleData, values, boxText, onChange }: Li
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={name}
-              onPress={() => setPicking({ field, mode: type })}
+              onPress={() => setPicking({ field, mode: type, shown: cellText(value) || cellText(cell.value) })}
               style={styles.box}
             >
               <Text style={styles.boxText}>{cellText(value) || cellText(cell.value)}</Text>
@@ -141,7 +141,13 @@ export function LineCardCells({ data, styleData, values, boxText, onChange }: Li
           })}
         </View>
       ))}
-      <DateTimePickers picking={picking?.mode} onConfirm={confirm} onCancel={() => setPicking(null)} />
+      <DateTimePickers
+        picking={picking?.mode}
+        shown={picking?.shown}
+        timeFormat="hh:mm:ss A"
+        onConfirm={confirm}
+        onCancel={() => setPicking(null)}
+      />
     </View>
   );
 }
