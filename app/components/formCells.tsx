@@ -345,9 +345,11 @@ export const cellStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...cellStyles,
   form: { width: '100%' },
-  // A row wider than the form (a "3" after "1", "2") wraps instead of running off the edge.
-  row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
-  cell: { marginRight: '1%', marginBottom: 8 },
+  // A row wider than the form (a "3" after "1", "2") wraps instead of running off the edge. The
+  // space left between the cells of a row is its gap, so every row ends at the form's edge, as a
+  // full-width cell does.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', width: '100%' },
+  cell: { marginBottom: 8 },
   label: { fontSize: 14, color: palette.black, marginBottom: 4 },
   readOnly: { backgroundColor: palette.grey95 },
   prompt: { color: palette.grey47 },
