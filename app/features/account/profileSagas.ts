@@ -12,12 +12,15 @@ import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
 
 import { requestCustomerDetails } from './customerDetails';
+import { markOwner } from './profileOwner';
 
 export function* customerDetailsRequestAsync(action: UnknownAction): Effects {
   yield put(showLoader());
   try {
     const result = yield* callApi(fetchCustomer, action.id as Id);
     log.info('on Customer response');
+    // Before the slice takes it: a screen drawn by that change already knows whose it is.
+    if (!result.error) markOwner(result.response.data, action.id);
     yield* handOver(result, CUSTOMER_DETAILS_REQUEST, { noEmptyFallback: true });
   } finally {
     yield put(hideLoader());

@@ -1,13 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
-import { pushCustomerDetails } from '@/features/account/customerDetails';
 import type { AppStoreHandles } from '@/root/configureStore';
 import type { UnknownAction } from '@/store/createReducer';
 import { guardLogs } from '@/test/apiTestSupport';
 import { freshStore } from '@/test/freshStore';
 
-import { logIn, recordServerActions, renderScreen } from './accountTestSupport';
+import { answerProfileFetch, logIn, recordServerActions, renderScreen } from './accountTestSupport';
 import { Profile } from './Profile';
 
 guardLogs();
@@ -32,7 +31,7 @@ const stored = {
 
 const mount = (profile?: Record<string, unknown>) => {
   logIn(handles);
-  if (profile) handles.store.dispatch(pushCustomerDetails(profile));
+  if (profile) answerProfileFetch(handles, profile);
   renderScreen(handles, Profile);
 };
 const toggle = () => fireEvent.click(screen.getByRole('button', { name: /Edit profile|Save profile/ }));
@@ -55,8 +54,8 @@ describe('Profile', () => {
     expect([...sent]).toEqual([{ type: 'CUSTOMER_DETAILS_REQUEST', id: 7 }]);
   });
 
-  test('no stored profile: India and Jharkhand on both sides, and a save with IN/JH to the session id', () => {
-    mount();
+  test('an answer without fields: India and Jharkhand on both sides, and a save with IN/JH to the session id', () => {
+    mount({});
     toggle();
     for (const side of ['billing', 'shipping']) {
       expect(pickerText(`${side} country`)).toBe('India');
@@ -115,9 +114,7 @@ describe('Profile', () => {
 
   test('a fetched profile shows at once in view mode', () => {
     mount();
-    act(() => {
-      handles.store.dispatch(pushCustomerDetails(stored));
-    });
+    act(() => answerProfileFetch(handles, stored));
     expect(screen.getByText(exactly(' asha@example.com'))).toBeTruthy();
   });
 });

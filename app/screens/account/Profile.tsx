@@ -1,6 +1,8 @@
 // The customer profile: the stored profile as text, or its two addresses as inputs and pickers.
-// Leaving edit mode saves.
-import React, { useEffect, useState } from 'react';
+// Leaving edit mode saves. Only a profile fetched for the logged-in user is shown or saved: the
+// drawer keeps this screen mounted across a logout and another login.
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -9,6 +11,7 @@ import { MaterialDesignIcons } from '@/components/icons';
 import { NelvorSelectionListPicker } from '@/components/NelvorSelectionListPicker';
 import { NoItemScreen } from '@/components/NoItemScreen';
 import { pushCustomerDetails, requestCustomerDetails, updateCustomerDetails } from '@/features/account/customerDetails';
+import { isProfileOf, isSameUser, markOwner } from '@/features/account/profileOwner';
 import {
   ChangeCountryCodeToName,
   ChangeStateCodeToName,
@@ -17,6 +20,7 @@ import {
   type Zone,
   zonesOf,
 } from '@/features/account/zones';
+import { Alert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
@@ -34,22 +38,48 @@ function addressText(address: unknown): string {
 }
 
 const empty = (): AddressFields => ({});
+const NOBODY = Symbol('nobody');
+
+/** Edit mode: for which user it was entered, and whether that user's profile had been fetched then. */
+interface Editing {
+  user: unknown;
+  loaded: boolean;
+}
 
 export function Profile(): React.JSX.Element {
   const dispatch = useDispatch();
   const { id: loginId, isLoggedIn } = useAppSelector((state) => state.loginReducer);
-  const profile = useAppSelector((state) => state.customerDetailsReducer.profile);
-  const [editing, setEditing] = useState(false);
+  const held = useAppSelector((state) => state.customerDetailsReducer.profile);
+  // Another user's profile, or one restored or cleared, counts as none until the fetch answers.
+  const profile = isProfileOf(held, loginId) ? held : undefined;
+  const focused = useIsFocused();
+  const [edit, setEdit] = useState<Editing | null>(null);
+  const editing = edit !== null && isSameUser(edit.user, loginId);
   const [billing, setBilling] = useState<AddressFields>(empty);
   const [shipping, setShipping] = useState<AddressFields>(empty);
   const [billingZones, setBillingZones] = useState<readonly Zone[]>(() => zonesOf('IN'));
   const [shippingZones, setShippingZones] = useState<readonly Zone[]>(() => zonesOf('IN'));
+  // The login id asked for since the screen last gained focus.
+  const asked = useRef<unknown>(NOBODY);
+  const latestHeld = useRef(held);
+  latestHeld.current = held;
 
   useEffect(() => {
+    asked.current = loginId;
     dispatch(requestCustomerDetails(loginId));
-    // Once per mount, whatever the session says later.
+    // Once per mount, whatever the session says; later asks follow focus and the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!focused) {
+      asked.current = NOBODY;
+      return;
+    }
+    if (!isLoggedIn || isSameUser(asked.current, loginId) || isProfileOf(latestHeld.current, loginId)) return;
+    asked.current = loginId;
+    dispatch(requestCustomerDetails(loginId));
+  }, [focused, isLoggedIn, loginId, dispatch]);
 
   if (!isLoggedIn) return <NoItemScreen message="You are not Logged In." />;
 
@@ -57,13 +87,19 @@ export function Profile(): React.JSX.Element {
     if (!editing) {
       setBilling(fieldsOf(profile, 'billing'));
       setShipping(fieldsOf(profile, 'shipping'));
-      setEditing(true);
+      setEdit({ user: loginId, loaded: profile !== undefined });
       return;
     }
-    setEditing(false);
+    setEdit(null);
+    // Fields filled from no profile would blank the user's own on the server.
+    if (!edit.loaded || profile === undefined) {
+      Alert.alert('Error', 'Please try again');
+      return;
+    }
     const record = savedRecord(profile, billing, shipping);
+    markOwner(record, loginId);
     dispatch(pushCustomerDetails(record));
-    // With no profile stored the record has no id of its own: it is the logged-in user's.
+    // An answer without fields gives a record without an id of its own: it is the logged-in user's.
     dispatch(updateCustomerDetails(hasProfile(profile) ? profile.id : loginId, record));
   };
 

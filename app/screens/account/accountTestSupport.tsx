@@ -7,6 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { paperSettings } from '@/components/icons';
+import { onCustomerDetailsResponse } from '@/features/account/customerDetails';
+import { markOwner } from '@/features/account/profileOwner';
 import { onLoginResponse } from '@/features/session/loginActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenComponent } from '@/navigation/screenTypes';
@@ -33,7 +35,7 @@ export function recordServerActions(handles: AppStoreHandles): UnknownAction[] &
   return sent;
 }
 
-export function logIn(handles: AppStoreHandles, userId = 7): void {
+export function logIn(handles: AppStoreHandles, userId: number | string = 7): void {
   handles.store.dispatch(
     onLoginResponse(
       { status: 200, data: { success: 1, services: [{ user_id: userId, user_name: 'demo' }] } },
@@ -43,12 +45,30 @@ export function logIn(handles: AppStoreHandles, userId = 7): void {
   );
 }
 
+/** The profile as the answer to a fetch for `userId`, as the profile watcher hands it over. */
+export function answerProfileFetch(
+  handles: AppStoreHandles,
+  profile: Record<string, unknown>,
+  userId: unknown = 7,
+): void {
+  markOwner(profile, userId);
+  handles.store.dispatch(onCustomerDetailsResponse(profile));
+}
+
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>Home screen</Text>;
 const Other = () => <Text>Other screen</Text>;
 
-/** The screen as the first route of a stack on the app's navigation reference, beside "Home" and "Other". */
-export function renderScreen(handles: AppStoreHandles, screen: ScreenComponent, params?: object): void {
+/**
+ * The screen as the first route of a stack on the app's navigation reference, beside "Home",
+ * "Other" and any further screens by route name.
+ */
+export function renderScreen(
+  handles: AppStoreHandles,
+  screen: ScreenComponent,
+  params?: object,
+  more: Record<string, ScreenComponent> = {},
+): void {
   render(
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
@@ -57,6 +77,9 @@ export function renderScreen(handles: AppStoreHandles, screen: ScreenComponent, 
             <Stack.Screen name="Main" component={screen} initialParams={params} />
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Other" component={Other} />
+            {Object.entries(more).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <AlertHost />
