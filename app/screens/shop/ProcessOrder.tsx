@@ -34,6 +34,7 @@ import {
   getShippingMethod,
   type ShippingMethod,
   type ShopOrderLine,
+  shownFigure,
 } from './processOrder';
 import { LabelRow, ShopBand, ShopButton, ShopButtons, shopStyles } from './shopLook';
 
@@ -69,7 +70,7 @@ export function ProcessOrder({ navigation }: { navigation: Dispatcher }): React.
 
   const gateways = getPaymentGateways(paymentgateway, business);
   const sum = CalculateTotal(cart);
-  const cartTotal = sum.toFixed(2);
+  const cartTotal = shownFigure(sum);
   const shipping = getShippingMethod(sum, shippingzonemethod);
   const discount = getCoupon(coupons);
   const toPay = amountToPay(cartTotal, discount, shipping.ship_value);

@@ -49,6 +49,16 @@ describe('ProcessOrder', () => {
     expect(screen.getByRole('button', { name: 'Place Order' })).toBeTruthy();
   }); // prettier-ignore
 
+  test.each([
+    ['as the cart fills them: their grand totals and GST split', '118.00', ' ₹ 118.00', ' ₹ 118.00 ', '(Includes GST ₹ 18.00)'],
+    ['with a grand total and a split that are no number: the figures empty', 'x', ' ₹ ', ' ₹  ', '(Includes GST ₹ )'],
+  ])('cart lines %s', async (_, grand, total, toPay, gst) => {
+    const made = { item_id: 'T1', qty: 2, rate: 59, cgst_percent: 9, grand_total: grand, cgst_amount: grand === 'x' ? 'x' : '9.00', sgst_amount: '9.00' };
+    mount(await storeHolding({ cartReducer: { cart: [made], refreshing: false } }));
+    expect([shown(total), shown(toPay), shown(gst)]).toEqual([true, true, true]);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  }); // prettier-ignore
+
   test('Apply asks for the coupon check, an empty code too; Place Order sends the order only when logged in', async () => {
     const handles = await storeHolding({ cartReducer: cart });
     const seen = recordActions(handles);

@@ -16,6 +16,8 @@ import {
   getShippingMethod,
   type PlaceOrderState,
   type ShippingMethod,
+  type ShopOrderLine,
+  shownFigure,
 } from './processOrder';
 
 const free: ShippingMethod = {
@@ -101,6 +103,23 @@ describe('the order record', () => {
   test('the address block in six lines', () => {
     const billing = { first_name: 'Asha', last_name: 'Rao', address_1: '4 Hill Rd', address_2: 'Bandra', city: 'Mumbai', postcode: '400050', phone: '98', email: 'a@example.com' };
     expect(addressBlock(billing, 'Maharashtra', 'India')).toBe('Asha Rao\n4 Hill Rd\n Bandra\nMumbai-400050,Maharashtra , India\nPhone : 98\nEmail : a@example.com');
+  }); // prettier-ignore
+});
+
+describe('the totals of cart lines', () => {
+  // As the cart makes them: 2 of 59 at 18% GST, and 1 of 100 at 5%.
+  const tea = { item_id: 'T', qty: 2, rate: 59, grand_total: '118.00', cgst_amount: '9.00', sgst_amount: '9.00' };
+  const cup = { item_id: 'C', qty: 1, rate: 100, grand_total: '100.00', cgst_amount: '2.38', sgst_amount: '2.38' };
+  test.each<[string, ShopOrderLine[], string, string, string]>([
+    ["the cart's own lines: their grand totals and twice their CGST", [tea, cup], '218.00', '22.76', '218.00'],
+    ['an amount and a tax of their own win over the grand total and the split', [{ ...tea, amount: '120', total_tax: '20' }], '120.00', '20.00', '120.00'],
+    ['each of the two read on its own', [{ ...tea, amount: 120 }, { ...cup, total_tax: 1 }], '220.00', '19.00', '220.00'],
+    ['a grand total that is no number: shown empty', [tea, { ...cup, grand_total: 'abc' }], '', '22.76', ''],
+    ['a tax that is no number: shown empty', [{ ...tea, cgst_amount: undefined }], '118.00', '', '118.00'],
+    ['a shop line without its figures', [{ id: 7, name: 'Tea', quantity: 1, rate: 5 }], '', '', ''],
+  ])('%s', (_, lines, total, tax, toPay) => {
+    const cartTotal = shownFigure(CalculateTotal(lines));
+    expect([cartTotal, CalculateTotalTax(lines), amountToPay(cartTotal, '0.00', '0.00')]).toEqual([total, tax, toPay]);
   }); // prettier-ignore
 });
 

@@ -2,7 +2,7 @@
 // profile, the shop's gateways and shipping methods and the last coupon check. Pure.
 import { readAmount } from '@/features/shop/amounts';
 import { convertToTwoDecimalPlaces } from '@/helpers/format';
-import { isRecord, ownValue, type PlainRecord, textForm } from '@/helpers/records';
+import { hasOwn, isRecord, ownValue, type PlainRecord, textForm } from '@/helpers/records';
 
 export interface Gateway {
   id: string;
@@ -20,7 +20,7 @@ export interface CouponResult {
   coupon_amount?: unknown;
 }
 
-/** A cart line of the shop order's shape. */
+/** A cart line of the shop order's shape, or one the cart made (its total and GST split instead). */
 export interface ShopOrderLine {
   id?: unknown;
   name?: unknown;
@@ -30,6 +30,8 @@ export interface ShopOrderLine {
   rate?: unknown;
   amount?: unknown;
   total_tax?: unknown;
+  grand_total?: unknown;
+  cgst_amount?: unknown;
 }
 
 export interface ShippingChoice {
@@ -49,14 +51,23 @@ export function getPaymentGateways(gateways: readonly Gateway[], business: unkno
   return gateways.filter((gateway) => !left.includes(gateway.id));
 }
 
-const sumOf = (lines: readonly ShopOrderLine[], field: 'amount' | 'total_tax'): number =>
-  lines.reduce((sum, line) => sum + readAmount(line[field]), 0);
+// The cart fills its lines with its own fields: a line without `amount` or `total_tax` is read as
+// the cart screen reads it, its `grand_total` and twice its CGST.
+const lineAmount = (line: ShopOrderLine): number => readAmount(hasOwn(line, 'amount') ? line.amount : line.grand_total);
+const lineTax = (line: ShopOrderLine): number =>
+  hasOwn(line, 'total_tax') ? readAmount(line.total_tax) : 2 * readAmount(line.cgst_amount);
+
+const sumOf = (lines: readonly ShopOrderLine[], read: (line: ShopOrderLine) => number): number =>
+  lines.reduce((sum, line) => sum + read(line), 0);
+
+/** A figure as shown, two decimals; empty when it is no number. */
+export const shownFigure = (value: number): string => (Number.isNaN(value) ? '' : value.toFixed(2));
 
 /** The cart's amounts, tax included. */
-export const CalculateTotal = (lines: readonly ShopOrderLine[]): number => sumOf(lines, 'amount');
+export const CalculateTotal = (lines: readonly ShopOrderLine[]): number => sumOf(lines, lineAmount);
 
-/** The tax the amounts hold, two decimals. */
-export const CalculateTotalTax = (lines: readonly ShopOrderLine[]): string => sumOf(lines, 'total_tax').toFixed(2);
+/** The tax the amounts hold, two decimals; empty when it is no number. */
+export const CalculateTotalTax = (lines: readonly ShopOrderLine[]): string => shownFigure(sumOf(lines, lineTax));
 
 const methodOf = (methods: readonly ShippingMethod[] | undefined, id: string): ShippingMethod | undefined =>
   (methods ?? []).find((method) => method.method_id === id);
@@ -85,8 +96,9 @@ export function getCoupon(coupons: CouponResult | undefined): string {
   return convertToTwoDecimalPlaces(readAmount(coupons.coupon_amount));
 }
 
+/** The total less the discount plus shipping; empty when the total is (shown empty as) no number. */
 export const amountToPay = (cartTotal: string, discount: string, shipValue: string): string =>
-  (Number(cartTotal) - Number(discount) + Number(shipValue)).toFixed(2);
+  cartTotal === '' ? '' : shownFigure(Number(cartTotal) - Number(discount) + Number(shipValue));
 
 const BILLING = [
   'first_name',
