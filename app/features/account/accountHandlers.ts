@@ -6,14 +6,20 @@ import { onSignUpResponse } from './signUp';
 
 export const onCustomerDetailsRequest: ResponseHandler = (answer) => onCustomerDetailsResponse(answer?.data);
 
+/** The HTTP status of a refused request, which the client reports as a failure; else the status as it came. */
+function statusOf(status: unknown): unknown {
+  const refused = status instanceof Error ? (status as { response?: { status?: unknown } }).response : undefined;
+  return typeof refused?.status === 'number' ? refused.status : status;
+}
+
+/** The digits of a status, or a failure's own message: never its class name. */
 function failureText(status: unknown): string {
-  if (typeof status === 'number') return String(status);
-  if (status instanceof Error) return status.toString();
+  if (status instanceof Error) return status.message;
   return String(status);
 }
 
 export const onSignUpRequest: ResponseHandler = (answer) => {
-  const status = getCurrentStatus();
+  const status = statusOf(getCurrentStatus());
   let message: string;
   if (status === statusCodes.SUCCESS || status === statusCodes.CREATED) {
     message = 'Thank You !! You have successfully registered your account.';

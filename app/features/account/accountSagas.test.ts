@@ -94,13 +94,13 @@ describe('sign-up', () => {
     expect(state().signUpReducer.profile).not.toHaveProperty('password');
   });
 
-  test('an e-mail already in use: a message ending in "Please try again", no id', async () => {
+  test('an e-mail already in use (a 400): "Sorry, Wrong user credentials", no id', async () => {
     const email = `again-${Date.now()}@example.com`;
     handles.store.dispatch(requestSignUp(record(email)));
     await vi.waitFor(() => expect(state().signUpReducer.id).toBeGreaterThan(0));
     handles.store.dispatch(requestSignUp(record(email.toUpperCase())));
     await vi.waitFor(() => expect(state().signUpReducer.isRequesting).toBe(false));
-    expect(state().signUpReducer.message).toMatch(/Please try again$/);
+    expect(state().signUpReducer.message).toBe('Sorry, Wrong user credentials');
     expect(state().signUpReducer.id).toBeUndefined();
   });
 });
