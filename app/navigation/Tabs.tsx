@@ -31,7 +31,7 @@ const tabBarOptions: BottomTabNavigationOptions = {
 
 function optionsOf(tab: TabRoute): BottomTabNavigationOptions {
   return {
-    title: tab.label,
+    title: tab.title,
     tabBarLabel: tab.label,
     tabBarIcon: ({ color }) => <Ionicons name={tab.icon as IoniconName} size={20} color={color} />,
   };

@@ -79,6 +79,8 @@ export const MAIN_STACK_ROUTE = 'Tabs' satisfies DrawerRouteName;
 
 export interface TabRoute<N extends string = string> {
   name: N;
+  /** The tab's title, which names its screen; the label under its icon may be shorter. */
+  title: string;
   label: string;
   /** Ionicons name. */
   icon: string;
@@ -87,10 +89,16 @@ export interface TabRoute<N extends string = string> {
 }
 
 export const tabRoutes = [
-  { name: 'Home', label: 'Home', icon: 'home-outline', ownPress: true },
-  { name: 'BrokerAdviseList', label: 'Broker Advise', icon: 'cube-outline', ownPress: true },
-  { name: 'BrokerFreightList', label: 'Broker Freight', icon: 'documents-outline', ownPress: false },
-  { name: 'BrokerMemoList', label: 'Memo', icon: 'receipt-outline', ownPress: false },
+  { name: 'Home', title: 'Home', label: 'Home', icon: 'home-outline', ownPress: true },
+  { name: 'BrokerAdviseList', title: 'Broker Advise', label: 'Broker Advise', icon: 'cube-outline', ownPress: true },
+  {
+    name: 'BrokerFreightList',
+    title: 'Broker Freight',
+    label: 'Broker Freight',
+    icon: 'documents-outline',
+    ownPress: false,
+  },
+  { name: 'BrokerMemoList', title: 'Freight Memo', label: 'Memo', icon: 'receipt-outline', ownPress: false },
 ] as const satisfies readonly TabRoute[];
 
 /** The name of every bottom tab. */

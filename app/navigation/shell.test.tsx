@@ -73,15 +73,16 @@ describe('tab bar', () => {
   });
 
   test.each([
-    ['Broker Advise', 'BrokerAdviseList'],
-    ['Broker Freight', 'BrokerFreightList'],
-    ['Memo', 'BrokerMemoList'],
-    ['Home', 'Home'],
-  ])('a press on "%s" focuses %s', async (label, route) => {
+    ['Broker Advise', 'BrokerAdviseList', 'Broker Advise'],
+    ['Broker Freight', 'BrokerFreightList', 'Broker Freight'],
+    ['Memo', 'BrokerMemoList', 'Freight Memo'],
+    ['Home', 'Home', 'Home'],
+  ])('a press on "%s" focuses %s, titled "%s"', async (label, route, title) => {
     await startLoggedIn();
     if (route === 'Home') go('BrokerMemoList');
     fireEvent.click(screen.getAllByRole('tab').find((tab) => within(tab).queryByText(label))!);
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    await waitFor(() => expect(document.title).toBe(title));
   });
 
   test('a press on the focused Home tab keeps Home and its parameters', async () => {
