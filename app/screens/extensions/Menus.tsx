@@ -36,10 +36,13 @@ function entriesOf(params: unknown): PlainRecord[] {
   }
 }
 
-/** Which list opens a descriptor: its `module` meta id for a "Transactions" extension, else the module list. */
-function kindOf(descriptor: UncheckedDescriptor): string {
-  if (hasOwn(descriptor, 'menu') && descriptor.menu === 'Transactions') return descriptorId(descriptor);
-  return 'module';
+/**
+ * Which list opens a descriptor: a "Transactions" extension by its `module` meta id ("saleprice", or
+ * none), any other the module list. Its id is the extension's own text, never taken as a kind.
+ */
+function kindOf(descriptor: UncheckedDescriptor): 'module' | 'saleprice' | 'none' {
+  if (!hasOwn(descriptor, 'menu') || descriptor.menu !== 'Transactions') return 'module';
+  return descriptorId(descriptor) === 'saleprice' ? 'saleprice' : 'none';
 }
 
 interface Props {
@@ -79,7 +82,7 @@ export function Menus({ navigation, route }: Props): React.JSX.Element {
         dispatch(updateHeaderTitle(descriptorTitle(descriptor)));
         navigateBy(navigation, 'SalePriceList', { module: id, moduleData });
         break;
-      default:
+      case 'none':
         break;
     }
   };

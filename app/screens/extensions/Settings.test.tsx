@@ -252,8 +252,12 @@ describe('Menus', () => {
     expect(navigations()).toEqual([{ name: 'AtomModuleList', params: { module: 'gone', moduleData: '{}' } }]);
   });
 
-  test('a "Transactions" extension of another kind opens nothing', async () => {
-    await install('cashflow', { title: 'Cash', menu: 'Transactions', ...module('cashflow') });
+  test.each([
+    ['of another kind', module('cashflow')],
+    ['whose meta id is the text "module"', module('module')],
+    ['without a meta id', {}],
+  ])('a "Transactions" extension %s opens nothing', async (_what, meta) => {
+    await install('cashflow', { title: 'Cash', menu: 'Transactions', ...meta });
     renderMenus({ menuId: 'Transactions', menuTitle: 'Transactions', subMenus: subMenus('cashflow') });
     dispatched.length = 0;
     press('Title of cashflow');
