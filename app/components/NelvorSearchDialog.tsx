@@ -103,7 +103,7 @@ export function NelvorSearchDialog({ filter, visible, onCancel, onOk }: NelvorSe
   };
 
   return (
-    <DialogFrame visible={visible} boxStyle={{ width: '90%', maxHeight: '90%' }}>
+    <DialogFrame visible={visible} boxStyle={{ width: '90%', maxHeight: '90%' }} onCancel={() => onCancel()}>
       <Text style={styles.title}>Search</Text>
       <ScrollView style={{ flexGrow: 0, flexShrink: 1 }} keyboardShouldPersistTaps="handled">
         {(filter ?? []).map((definition, index) => {

@@ -1,7 +1,9 @@
-// The read-only dialog of a document's detail lines; only its "OK" (the parent's onCancel) closes it.
+// The read-only dialog of a document's detail lines; its "OK" (the parent's onCancel) closes it, as
+// Back and Escape do.
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackKey } from '@/platform/useBackKey';
 import { palette } from '@/theme/palette';
 
 import { ItemViewGrid, type ViewedLine } from './ItemViewGrid';
@@ -20,6 +22,7 @@ function Separator(): React.JSX.Element {
 }
 
 export function NelvorViewItems({ data, visible, onCancel }: NelvorViewItemsProps): React.JSX.Element {
+  useBackKey(visible, onCancel);
   return (
     <Modal transparent animationType="slide" visible={visible}>
       <View style={styles.backdrop}>

@@ -49,7 +49,7 @@ export function SearchDialog({ visible, enableDates, onCancel, onOk }: SearchDia
   };
 
   return (
-    <DialogFrame visible={visible} boxStyle={{ width: '80%' }}>
+    <DialogFrame visible={visible} boxStyle={{ width: '80%' }} onCancel={() => onCancel()}>
       <Text style={styles.title}>Search</Text>
       <View style={styles.field}>
         <TextInput

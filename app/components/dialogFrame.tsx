@@ -1,19 +1,24 @@
 // The frame every modal of the list toolkit shares: a modal that slides in over a half-dark
-// backdrop with a white box in its centre (the kit's modal is the dialog for screen readers). Only the caller's `visible` shows and hides it; taps on
-// the backdrop and the Back button change nothing.
+// backdrop with a white box in its centre (the kit's modal is the dialog for screen readers). Only
+// the caller's `visible` shows and hides it; taps on the backdrop change nothing. Back and Escape
+// run the dialog's `onCancel`; a dialog without one stays open and takes them.
 import React from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useBackKey } from '@/platform/useBackKey';
 import { palette } from '@/theme/palette';
 
 interface Props {
   visible: boolean;
+  /** What the dialog's own cancel or close does. */
+  onCancel?: () => void;
   /** The box's own size and spacing; white with rounded corners in any case. */
   boxStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
 
-export function DialogFrame({ visible, boxStyle, children }: Props): React.JSX.Element {
+export function DialogFrame({ visible, onCancel, boxStyle, children }: Props): React.JSX.Element {
+  useBackKey(visible, onCancel);
   return (
     <Modal transparent animationType="slide" visible={visible}>
       <View style={styles.backdrop}>

@@ -76,7 +76,7 @@ export function ListPickerFrame<T extends PickerItem>({
         </Text>
         <MaterialDesignIcons name="chevron-down" size={20} color={palette.grey33} />
       </Pressable>
-      <DialogFrame visible={state.open} boxStyle={styles.box}>
+      <DialogFrame visible={state.open} boxStyle={styles.box} onCancel={() => state.setOpen(false)}>
         <TextInput
           autoFocus
           accessibilityLabel={hint}

@@ -2,12 +2,14 @@
 // the drawer.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { log } from '@/log';
+import { backKey } from '@/platform/backKey';
 
 import { DrawerMenu } from './DrawerMenu';
 import { navigationRef } from './navigationRef';
+import { navigatorBack } from './navigatorBack';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,12 +18,14 @@ function routeNameOf(payload: unknown): unknown {
 }
 
 export function RootNavigator(): React.JSX.Element {
+  useEffect(() => backKey.add(navigatorBack), []);
   return (
     // A name is looked for upward first, then in the mounted navigators below; a name no navigator
     // registers changes nothing.
     <NavigationContainer
       ref={navigationRef}
       navigationInChildEnabled
+      onStateChange={() => backKey.changed()}
       onUnhandledAction={(action) => log.warn('No navigator handles', action.type, routeNameOf(action.payload))}
     >
       <Stack.Navigator initialRouteName="DrawerMenu" screenOptions={{ headerShown: false }}>

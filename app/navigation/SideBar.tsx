@@ -1,4 +1,5 @@
 // The drawer's content: logo and Home, the account buttons, the greeting and the two menus.
+import { useDrawerStatus } from '@react-navigation/drawer';
 import React, { useMemo } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -11,6 +12,7 @@ import { ProductLogo } from '@/components/ProductLogo';
 import { clearCustomerDetails } from '@/features/account/customerDetails';
 import { clearServices } from '@/features/session/clearServices';
 import { requestLogout } from '@/features/session/loginActions';
+import { useBackKey } from '@/platform/useBackKey';
 import { useAppSelector } from '@/store/hooks';
 import type { AppTheme } from '@/theme';
 
@@ -44,14 +46,16 @@ function AccountButton({
   );
 }
 
-/** The drawer hands in its content properties; the side bar needs none of them. */
-export function SideBar(_props: object): React.JSX.Element {
+/** The drawer hands in its content properties; the side bar needs only its navigation, to close. */
+export function SideBar({ navigation }: { navigation: { closeDrawer(): void } }): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const styles = useMemo(() => drawerMenuStyles(colors), [colors]);
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
   const { isLoggedIn, username } = useAppSelector((state) => state.loginReducer);
   const choose = useChoose();
+  const open = useDrawerStatus() === 'open';
+  useBackKey(open, () => navigation.closeDrawer(), 'sideBar');
 
   const menu = (entries: readonly SideBarEntry[], style: object) => (
     <FlatList

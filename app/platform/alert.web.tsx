@@ -6,6 +6,7 @@ import { palette } from '@/theme/palette';
 
 import type { AlertButton, AlertStatic } from './alert';
 import { alertQueue, type QueuedAlert } from './alertQueue';
+import { useBackKey } from './useBackKey';
 
 export const Alert: AlertStatic = {
   alert(title, message, buttons, options) {
@@ -22,12 +23,21 @@ function dismiss(alert: QueuedAlert): void {
   if (alertQueue.remove(alert.id)) alert.options.onDismiss?.();
 }
 
+/** Back and Escape: the cancel-style button when there is one, else a cancelable alert's dismissal. */
+function backOf(alert: QueuedAlert | undefined): (() => void) | undefined {
+  if (!alert) return undefined;
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) return () => press(alert, cancel);
+  return alert.options.cancelable === true ? () => dismiss(alert) : undefined;
+}
+
 export function AlertHost(): React.JSX.Element | null {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   const shown = alerts[0];
+  useBackKey(shown !== undefined, backOf(shown), 'alert');
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(shown)}>
+    <Modal transparent visible animationType="none">
       <View style={styles.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}

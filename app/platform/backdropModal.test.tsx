@@ -5,14 +5,15 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 
 import { BackdropModal } from './backdropModal';
 
-// A closed modal takes its history entry off with an asynchronous back; let it land before the next case.
-afterEach(async () => {
+afterEach(() => {
   cleanup();
-  await waitFor(() => expect(guardOnTop()).toBe(false));
 });
 
-function guardOnTop(): boolean {
-  return (window.history.state as { backdropModalGuard?: number } | null)?.backdropModalGuard !== undefined;
+/** The browser's back, once the page has taken it. */
+async function browserBack(): Promise<void> {
+  const taken = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  act(() => window.history.back());
+  await taken;
 }
 
 /** A menu as the list cards use it: each report hides the modal, unless `stays`. */
@@ -89,31 +90,27 @@ describe('BackdropModal', () => {
     const report = vi.fn();
     const before = window.location.href;
     render(<Menu report={report} />);
-    expect(guardOnTop()).toBe(true);
-    act(() => window.history.back());
+    await browserBack();
     await waitFor(() => expect(report.mock.calls).toEqual([['back']]));
     expect(screen.getByText('menu hidden')).toBeTruthy();
     expect(window.location.href).toBe(before);
-    expect(guardOnTop()).toBe(false);
   });
 
   test('a modal that stays open after a back catches the next back too', async () => {
     const report = vi.fn();
     render(<Menu report={report} stays />);
-    act(() => window.history.back());
+    await browserBack();
     await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(guardOnTop()).toBe(true));
-    act(() => window.history.back());
+    await browserBack();
     await waitFor(() => expect(report).toHaveBeenCalledTimes(2));
     expect(screen.getByText('menu shown')).toBeTruthy();
   });
 
-  test('closed by a backdrop tap, it takes its history entry away again', async () => {
+  test('closed by a backdrop tap, it takes no later back', async () => {
     const report = vi.fn();
     render(<Menu report={report} />);
-    expect(guardOnTop()).toBe(true);
     fireEvent.click(screen.getByTestId('modal-backdrop'));
-    await waitFor(() => expect(guardOnTop()).toBe(false));
+    await browserBack();
     expect(report.mock.calls).toEqual([['backdrop']]);
   });
 
@@ -126,10 +123,10 @@ describe('BackdropModal', () => {
         <Menu report={upper} />
       </>,
     );
-    act(() => window.history.back());
+    await browserBack();
     await waitFor(() => expect(upper.mock.calls).toEqual([['back']]));
     expect(lower).not.toHaveBeenCalled();
-    act(() => window.history.back());
+    await browserBack();
     await waitFor(() => expect(lower.mock.calls).toEqual([['back']]));
   });
 });

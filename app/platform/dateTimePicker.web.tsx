@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/palette';
 
 import type { DateTimePickerModalProps, PickerMode } from './dateTimePicker';
+import { useBackKey } from './useBackKey';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -73,8 +74,9 @@ function PickerDialog({
 }
 
 export function DateTimePickerModal({ isVisible, ...picker }: DateTimePickerModalProps): React.JSX.Element {
+  useBackKey(isVisible, picker.onCancel);
   return (
-    <Modal transparent visible={isVisible} animationType="none" onRequestClose={picker.onCancel}>
+    <Modal transparent visible={isVisible} animationType="none">
       {isVisible ? <PickerDialog {...picker} /> : null}
     </Modal>
   );

@@ -55,7 +55,7 @@ export function MiniSelectionListPicker({ data, variant, selectedSize, onSelect 
         </Text>
         <MaterialDesignIcons name="chevron-down" size={18} color={palette.grey33} />
       </Pressable>
-      <DialogFrame visible={open} boxStyle={styles.panel}>
+      <DialogFrame visible={open} boxStyle={styles.panel} onCancel={() => setOpen(false)}>
         <FlatList
           data={data}
           keyExtractor={(entry) => textOf(entry.id)}
