@@ -84,6 +84,23 @@ describe('the form fields, in table order (not tab_index order), each on a row o
   });
 });
 
+test.each<[string, unknown, boolean]>([
+  ['the number 1', 1, true],
+  ['the text "1"', '1', true],
+  ['the text "12"', '12', true],
+  ['the number 0', 0, false],
+  ['the text "0"', '0', false],
+  ['the empty text', '', false],
+  ['the text "-1"', '-1', false],
+  ['a text that is no number', 'first', false],
+  ['none', undefined, false],
+])('a field whose tab_index is %s is on the form: %s', (_case, tabIndex, shown) => {
+  const field = { key: 'brand_name', from_value: 'Brand', input: 'textbox', col: '1', set: '1', tab_index: tabIndex };
+  const descriptor = { title: 'Brand', module: { meta: { id: 'brand', config: {} }, table: { brand_name: field } } };
+  const { definitions } = convertData(descriptor as unknown as AnyDescriptor, {}, {});
+  expect(definitions.map((d) => d.field)).toEqual(shown ? ['brand_name'] : []);
+});
+
 describe('the initial values', () => {
   test.each([
     [

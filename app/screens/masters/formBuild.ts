@@ -31,7 +31,8 @@ function addLevel(
 ): void {
   const stored = isRecord(record) ? record : {};
   for (const [name, field] of Object.entries(descriptorTable(descriptor))) {
-    if (!(typeof field.tab_index === 'number' && field.tab_index > 0)) continue;
+    // Compared as a number: an installed descriptor may write it as a text ("1").
+    if (!(Number(field.tab_index) > 0)) continue;
     const definition: FormFieldDefinition = {
       label: field.from_value,
       field: name,
