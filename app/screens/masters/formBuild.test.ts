@@ -97,7 +97,7 @@ test.each<[string, unknown, boolean]>([
 ])('a field whose tab_index is %s is on the form: %s', (_case, tabIndex, shown) => {
   const field = { key: 'brand_name', from_value: 'Brand', input: 'textbox', col: '1', set: '1', tab_index: tabIndex };
   const descriptor = { title: 'Brand', module: { meta: { id: 'brand', config: {} }, table: { brand_name: field } } };
-  const { definitions } = convertData(descriptor as unknown as AnyDescriptor, {}, {});
+  const { definitions } = convertData(descriptor, {}, {});
   expect(definitions.map((d) => d.field)).toEqual(shown ? ['brand_name'] : []);
 });
 
