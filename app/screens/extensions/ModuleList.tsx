@@ -18,10 +18,11 @@ import { ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
-import { type SelectOutcome, selectOutcome } from '@/screens/masters/selectFetch';
+import type { SelectOutcome } from '@/screens/masters/selectFetch';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
+import { useBusyFlight } from '@/store/useBusyFlight';
 import { type FocusEvents, useFocusTitle } from '@/store/useFocusTitle';
 import {
   alertMissingConfig,
@@ -44,6 +45,7 @@ import {
   type SearchData,
 } from '@/toolkit';
 
+import { moduleSelectOutcome } from './moduleSelect';
 import { moduleLists, type ModuleListTable } from './moduleTables';
 
 export const LIMIT = 200;
@@ -76,6 +78,9 @@ function ModuleList({ table, navigation, route }: ModuleListProps & { table: Mod
   const page = useRef(0);
   const [cards, setCards] = useState<CardRow[]>([]);
   const [filterShown, setFilterShown] = useState(false);
+  // Plus and Edit wait on the server before they open the form or the grid: one at a time, shown
+  // by the header bar's spinner until it ends.
+  const [run, opening] = useBusyFlight((work: () => Promise<unknown>) => work());
 
   useFocusTitle(title, navigation, () => {
     if (table.logsTitle) log.info('headerTitle', title);
@@ -129,7 +134,7 @@ function ModuleList({ table, navigation, route }: ModuleListProps & { table: Mod
   const fetchSelect = async (): Promise<boolean> => {
     // A module name reaches a service address only when it is an extension id.
     const outcome: SelectOutcome = isExtensionId(module)
-      ? selectOutcome(await table.fetchSelect(module, plural), module)
+      ? moduleSelectOutcome(await table.fetchSelect(module, plural), module)
       : { ok: false, message: `Could Not Load the ${module}` };
     if (!outcome.ok) {
       Alert.alert('Error', outcome.message);
@@ -164,16 +169,18 @@ function ModuleList({ table, navigation, route }: ModuleListProps & { table: Mod
     if (key === undefined) return;
     const id = ownValue(record, key) as Id;
     if (label === 'Edit') {
-      const installed = await getModule(module);
-      dispatch(updateHeaderTitle(title));
-      if (!(await fetchSelect())) return;
-      dispatch(table.updateData(id, module, record));
-      if (table.fetchOnEdit) {
-        // Every fetch answer is a new message, so each Edit shows the fetched record.
-        dispatch(table.fetchOnEdit.clearMessage());
-        dispatch(table.fetchOnEdit.requestData(module, id));
-      }
-      open(table.formRoute, id, installed);
+      await run(async () => {
+        const installed = await getModule(module);
+        dispatch(updateHeaderTitle(title));
+        if (!(await fetchSelect())) return;
+        dispatch(table.updateData(id, module, record));
+        if (table.fetchOnEdit) {
+          // Every fetch answer is a new message, so each Edit shows the fetched record.
+          dispatch(table.fetchOnEdit.clearMessage());
+          dispatch(table.fetchOnEdit.requestData(module, id));
+        }
+        open(table.formRoute, id, installed);
+      });
     } else if (label === 'Delete') {
       Alert.alert('Delete', 'Do you really want to delete ? ', [
         { text: 'Cancel', style: 'cancel', onPress: () => log.info('Cancel Pressed') },
@@ -189,9 +196,9 @@ function ModuleList({ table, navigation, route }: ModuleListProps & { table: Mod
         <ActivityComponent
           activityTag={title}
           recordCount={typeof records === 'number' || typeof records === 'string' ? records : 0}
-          isLoading={isLoading}
+          isLoading={isLoading || opening}
           onFilterPress={() => setFilterShown(true)}
-          onPlusPress={() => void handlePlusPress()}
+          onPlusPress={() => void run(handlePlusPress)}
         />
       </View>
       <NelvorSearchDialog
