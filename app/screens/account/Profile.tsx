@@ -54,6 +54,8 @@ export function Profile(): React.JSX.Element {
   const profile = isProfileOf(held, loginId) ? held : undefined;
   const focused = useIsFocused();
   const [edit, setEdit] = useState<Editing | null>(null);
+  // A logout ends an edit: its fields are never shown to, or saved for, the next login.
+  if (edit !== null && (!isLoggedIn || !isSameUser(edit.user, loginId))) setEdit(null);
   const editing = edit !== null && isSameUser(edit.user, loginId);
   const [billing, setBilling] = useState<AddressFields>(empty);
   const [shipping, setShipping] = useState<AddressFields>(empty);

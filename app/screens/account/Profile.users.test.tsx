@@ -130,18 +130,26 @@ describe('the profile across a user switch, against the sandbox', () => {
     expect(accounts().profiles.find((p) => p.id === id)).toMatchObject({ first_name: 'Kavya', billing: { city: 'Chennai' } });
   }); // prettier-ignore
 
-  test('the same user logging in again: the cleared profile is fetched again, shown and saved whole', async () => {
+  test('the same user logging in again: the cleared profile is fetched again, shown and saved whole; an open edit ends', async () => {
     await loginAs(sampleUser.username, sampleUser.password);
     mount();
     await showsName('Demo Broker');
+    toggle();
+    type('billing City', 'Typed before the logout');
     away();
     await logOut();
     await loginAs(sampleUser.username, sampleUser.password);
     await back();
     await showsName('Demo Broker');
+    expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy();
     expect(fetchedIds()).toEqual(['7', '7']);
 
-    const put = await saveCity('Dhanbad');
+    toggle();
+    expect(screen.getByLabelText('billing City')).toHaveProperty('value', 'Ranchi');
+    type('billing City', 'Dhanbad');
+    toggle();
+    await waitFor(() => expect(calls('PUT')).toHaveLength(1));
+    const put = calls('PUT')[0]!;
     expect(put.query).toBe(`${PREFIX}7`);
     expect(put.body).toMatchObject({
       first_name: 'Demo',
