@@ -37,7 +37,7 @@ const detailFields = (): FieldTable =>
     paired(8, 'voucherclass_id'),
     field(9, 'account_id', { set: '0' }),
     field(10, 'invoice_id', { set: '0' }),
-    shown(11, 'invoice_no', 1, 'Invoice No', '1', 'varchar'),
+    { ...shown(11, 'invoice_no', 1, 'Invoice No', '1', 'varchar'), length: '20' },
     shown(12, 'invoice_date', 2, 'Invoice Date', '2', 'date'),
     shown(13, 'invoice_amount', 3, 'Amount', '1', 'double'),
     shown(14, 'paid_amount', 4, 'Paid', '2', 'double'),

@@ -107,6 +107,46 @@ describe('the bill receipt descriptor', () => {
 });
 
 describe('the receipt detail descriptor', () => {
+  const COLUMNS = ['type', 'length', 'reset_value', 'set', 'tab_index', 'from_value', 'col', 'value'] as const;
+  // Each field in table order: its type, length, reset value, set, tab index, label, column and paired field.
+  const FIELDS: [string, ...(string | number)[]][] = [
+    ['row_id', 'bigint', '', '0', '0', 0, '', '1', ''],
+    ['reciept_id', 'bigint', '', '0', '0', 0, '', '1', 'reciept_id'],
+    ['reciept_no', 'varchar', '20', '', '1', 0, '', '1', 'reciept_no'],
+    ['reciept_sno', 'varchar', '20', '', '1', 0, '', '1', ''],
+    ['reciept_date', 'date', '', '0000-00-00', '1', 0, '', '1', 'reciept_date'],
+    ['transaction_id', 'bigint', '', '0', '1', 0, '', '1', 'transaction_id'],
+    ['transaction_no', 'varchar', '20', '', '1', 0, '', '1', 'transaction_no'],
+    ['transaction_date', 'date', '', '0000-00-00', '1', 0, '', '1', 'transaction_date'],
+    ['voucherclass_id', 'bigint', '', '0', '1', 0, '', '1', 'voucherclass_id'],
+    ['account_id', 'bigint', '', '0', '0', 0, '', '1', ''],
+    ['invoice_id', 'bigint', '', '0', '0', 0, '', '1', ''],
+    ['invoice_no', 'varchar', '20', '', '1', 1, 'Invoice No', '1', ''],
+    ['invoice_date', 'date', '', '0000-00-00', '1', 2, 'Invoice Date', '2', ''],
+    ['invoice_amount', 'double', '', '0', '1', 3, 'Amount', '1', ''],
+    ['paid_amount', 'double', '', '0', '1', 4, 'Paid', '2', ''],
+    ['current_amount', 'double', '', '0', '1', 5, 'Current', '1', ''],
+    ['discount_amount', 'double', '', '0', '1', 6, 'Discount', '2', ''],
+    ['balance', 'double', '', '0', '1', 7, 'Balance', '1', ''],
+    ['ip_address', 'varchar', '15', '', '1', 0, '', '1', 'ip_address'],
+    ['creation_date', 'date', '', '0000-00-00', '0', 0, '', '1', 'creation_date'],
+    ['modify_date', 'date', '', '0000-00-00', '1', 0, '', '1', 'modify_date'],
+    ['terminal_id', 'bigint', '', '0', '1', 0, '', '1', 'terminal_id'],
+    ['location_id', 'bigint', '', '0', '1', 0, '', '1', 'location_id'],
+    ['department_id', 'bigint', '', '0', '1', 0, '', '1', 'department_id'],
+    ['user_id', 'bigint', '', '0', '1', 0, '', '1', 'user_id'],
+    ['book_id', 'bigint', '', '0', '1', 0, '', '1', 'book_id'],
+    ['book_type', 'tinyint', '', '0', '1', 0, '', '1', 'book_type'],
+    ['recieptdetail_status', 'bigint', '', '0', '1', 0, '', '1', 'reciept_status'],
+  ];
+
+  test('its field table, field by field and in order', () => {
+    const lines = recieptDetailDescriptor.module.table;
+    expect(Object.keys(lines)).toEqual(FIELDS.map(([name]) => name));
+    const shown = FIELDS.map(([name]) => [name, ...COLUMNS.map((column) => lines[name]![column])]);
+    expect(shown).toEqual(FIELDS);
+  });
+
   test('a line card: "CA" and "DA" the only inputs, both text boxes; the bill date as held', () => {
     const line = { row_id: 5, invoice_id: 1001, invoice_no: 'B-1001', invoice_date: '2026-02-15', invoice_amount: '1000', paid_amount: '200', current_amount: '0', discount_amount: '0', balance: 800 };
     const built = buildDetailCards(recieptDetailDescriptor, [line]);
