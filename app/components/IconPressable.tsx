@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MaterialDesignIcons } from './icons';
+import { PressArea, type PressGaps } from './pressArea';
 
 export type IconName = React.ComponentProps<typeof MaterialDesignIcons>['name'];
 
@@ -15,9 +16,11 @@ interface Props {
   /** Without it the button is shown and does nothing. */
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Free space to neighbouring buttons, which the press area shares halfway. */
+  gaps?: PressGaps;
 }
 
-export function IconPressable({ icon, label, size, color, onPress, style }: Props): React.JSX.Element {
+export function IconPressable({ icon, label, size, color, onPress, style, gaps }: Props): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,6 +29,7 @@ export function IconPressable({ icon, label, size, color, onPress, style }: Prop
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       <MaterialDesignIcons name={icon} size={size} color={color} />
+      <PressArea gaps={gaps} />
     </Pressable>
   );
 }

@@ -8,6 +8,7 @@ import { BackdropModal } from '@/platform/backdropModal';
 import { type AppTheme, palette } from '@/theme';
 
 import { MaterialDesignIcons } from './icons';
+import { PressArea } from './pressArea';
 
 export interface MenuItem {
   label: string;
@@ -33,6 +34,7 @@ export function MenuDots<T>({ menuItems, menuData, onMenuItemSelect }: MenuDotsP
         style={({ pressed }) => pressed && styles.pressed}
       >
         <MaterialDesignIcons name="dots-vertical" size={24} color={colors.text} />
+        <PressArea />
       </Pressable>
       <BackdropModal
         isVisible={visible}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type IconName, IconPressable } from './IconPressable';
 import { PANEL_ICON, PANEL_ICON_SIZE } from './panelLook';
+import { rowGaps } from './pressArea';
 
 export interface PanelButton {
   icon: IconName;
@@ -14,7 +15,7 @@ export interface PanelButton {
 export function PanelButtons({ buttons }: { buttons: readonly PanelButton[] }): React.JSX.Element {
   return (
     <View style={styles.buttons}>
-      {buttons.map((button) => (
+      {buttons.map((button, index) => (
         <IconPressable
           key={button.icon}
           icon={button.icon}
@@ -22,6 +23,8 @@ export function PanelButtons({ buttons }: { buttons: readonly PanelButton[] }): 
           size={PANEL_ICON_SIZE}
           color={PANEL_ICON}
           onPress={button.onPress}
+          // The buttons touch: each one's press area ends where its neighbour's begins.
+          gaps={rowGaps(index, buttons.length)}
         />
       ))}
     </View>

@@ -5,6 +5,8 @@ import { useTheme } from 'react-native-paper';
 
 import { type AppTheme, palette } from '@/theme';
 
+import { PressArea } from './pressArea';
+
 export function CardButton({ title, onPress }: { title: string; onPress: () => void }): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   return (
@@ -14,6 +16,7 @@ export function CardButton({ title, onPress }: { title: string; onPress: () => v
       style={({ pressed }) => [styles.button, { backgroundColor: colors.primary }, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
+      <PressArea />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useTheme } from 'react-native-paper';
 
 import { env } from '@/api/env';
+import { PressArea } from '@/components/pressArea';
 import { readAmount } from '@/features/shop/amounts';
 import type { CartLine } from '@/features/shop/cartHelpers';
 import { convertToHyphenated } from '@/helpers/format';
@@ -54,6 +55,7 @@ export function CartItem({ item, increaseQuantity, decreaseQuantity, changeQuant
       style={({ pressed }) => [styles.step, { borderColor: colors.primary }, pressed && styles.pressed]}
     >
       <Text style={[styles.stepText, { color: colors.primary }]}>{label}</Text>
+      <PressArea />
     </Pressable>
   );
 
