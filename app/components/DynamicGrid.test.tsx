@@ -75,6 +75,11 @@ function draw(Card: Kind, cards: CardRow[], props: Partial<DynamicGridProps> = {
 
 /** The cell box around a cell's text. */
 const cellOf = (text: string) => screen.getByText(text).parentElement!;
+/** The least width and height a cell takes: the width its strut holds it at, its own least height. */
+const leastSize = (cell: HTMLElement) => [
+  cell.children.length > 1 ? (cell.firstElementChild as HTMLElement).style.width : '',
+  cell.style.minHeight,
+];
 
 const kinds: [string, Kind][] = [
   ['DynamicGrid', DynamicGrid],
@@ -97,22 +102,19 @@ describe('card cells', () => {
     expect(screen.getByText('Advance ₹ : 500.00')).toBeTruthy();
 
     const truck = cellOf('Truck : MH12AB1234');
-    expect([truck.style.width, truck.style.height, truck.style.justifyContent]).toEqual(['205px', '30px', 'center']);
+    expect([...leastSize(truck), getComputedStyle(truck).justifyContent]).toEqual(['205px', '30px', 'center']);
     const truckText = screen.getByText('Truck : MH12AB1234').style;
     expect([truckText.fontFamily, truckText.fontSize, truckText.textAlign]).toEqual(['Arial', '18px', '']);
     expect(screen.getByText('PUNE').style.textAlign).toBe('left');
-    expect([cellOf('Advance ₹ : 500.00').style.width, screen.getByText('Advance ₹ : 500.00').style.textAlign]).toEqual([
-      '90px',
-      'right',
-    ]);
+    expect([
+      leastSize(cellOf('Advance ₹ : 500.00'))[0],
+      screen.getByText('Advance ₹ : 500.00').style.textAlign,
+    ]).toEqual(['90px', 'right']);
   });
 
   test('without a style the default rows size the cells: 300 by 40, then 250 by 40 and 80 by 40', () => {
     draw(DynamicGridVanilla, cardsOf(adviseDescriptor()).slice(0, 1));
-    const sizes = ['Truck : MH12AB1234', 'PUNE', 'Advance ₹ : 500.00'].map((text) => [
-      cellOf(text).style.width,
-      cellOf(text).style.height,
-    ]);
+    const sizes = ['Truck : MH12AB1234', 'PUNE', 'Advance ₹ : 500.00'].map((text) => leastSize(cellOf(text)));
     expect(sizes).toEqual([
       ['300px', '40px'],
       ['250px', '40px'],
@@ -135,7 +137,7 @@ describe('card cells', () => {
     const [card] = cardsOf(adviseDescriptor());
     draw(DynamicGrid, [{ ...card!, styleData }]);
     const advance = cellOf('Advance ₹ : 500.00');
-    expect([advance.style.width, advance.style.height]).toEqual(['', '']);
+    expect(leastSize(advance)).toEqual(['', '']);
     expect([
       screen.getByText('Advance ₹ : 500.00').style.fontSize,
       screen.getByText('Advance ₹ : 500.00').style.fontFamily,
@@ -147,11 +149,7 @@ describe('card cells', () => {
     const [card] = cardsOf(adviseDescriptor());
     draw(DynamicGrid, [{ ...card!, styleData: [[{ width: 'wide', height: '30px', font: 'Arial', size: 'x18' }]] }]);
     const truck = cellOf('Truck : MH12AB1234');
-    expect([truck.style.width, truck.style.height, screen.getByText('Truck : MH12AB1234').style.fontSize]).toEqual([
-      '',
-      '30px',
-      '',
-    ]);
+    expect([...leastSize(truck), screen.getByText('Truck : MH12AB1234').style.fontSize]).toEqual(['', '30px', '']);
   });
 
   test('a value 0 shows as 0; a missing value leaves its cell empty but sized', () => {
@@ -169,7 +167,7 @@ describe('card cells', () => {
     draw(DynamicGridVanilla, [card]);
     const zero = cellOf('0');
     const empty = zero.nextElementSibling as HTMLElement;
-    expect([empty.textContent, empty.style.width, empty.style.height]).toEqual(['', '70px', '30px']);
+    expect([empty.textContent, ...leastSize(empty)]).toEqual(['', '70px', '30px']);
   });
 
   test.each(kinds)('%s with an empty data list still shows its menu button and footer', (name, Card) => {

@@ -1,11 +1,12 @@
 // The card that the three list card kinds share: rows of cells sized by the style cells at the
 // same positions, and the row menu at the top right. The kinds differ only in their footer.
 import React from 'react';
-import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { type CardRow, cellBox, type CellValue, styleCellAt, type StyleRows } from '@/toolkit';
 
+import { cardRowStyle, CardTextCell } from './cardCell';
 import { MenuDots, type MenuItem } from './MenuDots';
 
 export const ROW_MENU_ITEMS: readonly MenuItem[] = Object.freeze([
@@ -19,6 +20,8 @@ export const ROW_MENU_ITEMS: readonly MenuItem[] = Object.freeze([
 export type CardMenuHandle = (rawData: CardRow['rawData'], label: string) => void;
 
 export const CARD_PADDING = 10;
+/** The three-dots button's icon, flush with the card's right edge. */
+const MENU_SIZE = 24;
 
 function cellText(value: CellValue | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
@@ -36,24 +39,8 @@ function Cell({
   column: number;
   styleData: StyleRows;
 }) {
-  const { width, height, fontSize, fontFamily, textAlign } = cellBox(styleCellAt(styleData, row, column));
-  // The style's width is a basis: on a narrow phone the cells shrink to stay inside the card.
-  const box: ViewStyle = {
-    justifyContent: 'center',
-    flexShrink: 1,
-    minWidth: 0,
-    ...(width !== undefined && { width }),
-    ...(height !== undefined && { height }),
-  };
-  const text: TextStyle = {
-    ...(fontSize !== undefined && { fontSize }),
-    ...(fontFamily !== undefined && { fontFamily }),
-    ...(textAlign !== undefined && { textAlign }),
-  };
   return (
-    <View style={box}>
-      <Text style={[styles.text, text]}>{cellText(value)}</Text>
-    </View>
+    <CardTextCell box={cellBox(styleCellAt(styleData, row, column))} text={cellText(value)} textStyle={styles.text} />
   );
 }
 
@@ -76,7 +63,7 @@ export function GridCard({ data, styleData, handle, footer }: Props): React.JSX.
         />
       </View>
       {data.data.map((cells, row) => (
-        <View key={row} style={styles.row}>
+        <View key={row} style={[styles.row, row === 0 && styles.underMenu]}>
           {cells.map((value, column) => (
             <Cell key={column} value={value} row={row} column={column} styleData={styleRows} />
           ))}
@@ -98,6 +85,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
   },
   menu: { position: 'absolute', top: 5, right: 0, zIndex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: cardRowStyle,
+  // The first row keeps clear of the menu button over the card's top right corner.
+  underMenu: { paddingRight: MENU_SIZE - CARD_PADDING },
   text: { color: palette.black },
 });

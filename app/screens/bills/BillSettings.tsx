@@ -207,7 +207,8 @@ export function BillSettings({ navigation }: { navigation: Dispatcher }): React.
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: palette.white },
-  header: { width: '95%', alignSelf: 'center' },
+  // Apart from the header above, as the record screens' tool bars are.
+  header: { width: '95%', alignSelf: 'center', marginTop: 20 },
   body: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   label: { fontSize: 16, color: palette.black, marginBottom: 6 },

@@ -2,9 +2,10 @@
 // a text box shows and what a change does are the card's own; a picked date goes to the change as
 // "DD-MM-YYYY", a time as "hh:mm:ss A".
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { Checkbox, useTheme } from 'react-native-paper';
 
+import { cardRowStyle, CardTextCell } from '@/components/cardCell';
 import { DateTimePickers, isOn, pickerItems } from '@/components/formCells';
 import { NelvorSelectionListPicker } from '@/components/NelvorSelectionListPicker';
 import { ownValue } from '@/helpers/records';
@@ -39,7 +40,7 @@ export function LineCardCells({ data, styleData, values, boxText, onChange }: Li
     setPicking(null);
   };
 
-  function cellContent(cell: DetailCell, text: TextStyle): React.ReactNode {
+  function cellContent(cell: DetailCell): React.ReactNode {
     const { field, label, type } = cell;
     const value = ownValue(values, field);
     const name = label || field;
@@ -110,7 +111,7 @@ export function LineCardCells({ data, styleData, values, boxText, onChange }: Li
           </>
         );
       default:
-        return <Text style={text}>{label === '' ? cellText(value) : `${label} : ${cellText(value)}`}</Text>;
+        return null;
     }
   }
 
@@ -119,23 +120,35 @@ export function LineCardCells({ data, styleData, values, boxText, onChange }: Li
       {data.data.map((cells, row) => (
         <View key={row} style={styles.row}>
           {cells.map((cell, column) => {
-            const { width, height, fontSize, fontFamily, textAlign } = cellBox(styleCellAt(styleData, row, column));
+            const style = cellBox(styleCellAt(styleData, row, column));
+            const name = cell.label || cell.field;
+            const content = cellContent(cell);
+            if (content === null) {
+              const value = cellText(ownValue(values, cell.field));
+              return (
+                <CardTextCell
+                  key={column}
+                  role="group"
+                  aria-label={name}
+                  box={style}
+                  text={cell.label === '' ? value : `${cell.label} : ${value}`}
+                  textStyle={styles.text}
+                />
+              );
+            }
+            // An input keeps its style's size: a box of its own shows a long value by scrolling.
+            const { width, height, textAlign } = style;
             const box: ViewStyle = {
               flexShrink: 1,
               minWidth: 0,
+              maxWidth: '100%',
               ...(width !== undefined && { width }),
-              ...(height !== undefined && { height }),
+              ...(height !== undefined && { minHeight: height }),
               ...(textAlign !== undefined && { alignItems: alignOf(textAlign) }),
             };
-            const text: TextStyle = {
-              color: palette.black,
-              ...(fontSize !== undefined && { fontSize }),
-              ...(fontFamily !== undefined && { fontFamily }),
-              ...(textAlign !== undefined && { textAlign }),
-            };
             return (
-              <View key={column} role="group" aria-label={cell.label || cell.field} style={box}>
-                {cellContent(cell, text)}
+              <View key={column} role="group" aria-label={name} style={box}>
+                {content}
               </View>
             );
           })}
@@ -163,7 +176,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  row: { ...cardRowStyle, rowGap: 4, marginBottom: 4 },
+  text: { color: palette.black },
   label: { fontSize: 12, color: palette.grey33, marginBottom: 2 },
   box: {
     height: 35,

@@ -148,7 +148,8 @@ describe('the cards', () => {
     logIn(handles);
     mount(AtomModuleList, 'brand', withConfig(DESCRIPTORS.brand!, { style: undefined, view_layout: layout }));
     const name = await screen.findByText('Brand:Tata Sampann');
-    const widths = (text: HTMLElement) => getComputedStyle(text.parentElement!).width;
+    // The least width of a text's cell: the strut before the text holds the cell at it.
+    const widths = (text: HTMLElement) => getComputedStyle(text.previousElementSibling!).width;
     expect(widths(name)).toBe('300px');
     expect(widths(screen.getByText('TS'))).toBe('250px');
     expect(widths(screen.getAllByText('0')[0]!)).toBe('80px');
