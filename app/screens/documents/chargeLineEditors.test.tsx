@@ -6,11 +6,14 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { paperSettings } from '@/components/icons';
 import { brokerFreightDescriptor } from '@/descriptors/brokerFreight';
 import { brokerFreightDetailDescriptor } from '@/descriptors/brokerFreightDetail';
+import { brokerMemoDescriptor } from '@/descriptors/brokerMemo';
+import { brokerMemoDetailDescriptor } from '@/descriptors/brokerMemoDetail';
 import {
   clearBrokerFreightData,
   updateBrokerFreightData,
   updateBrokerFreightSelect,
 } from '@/features/documents/brokerFreight';
+import { clearBrokerMemoData, updateBrokerMemoData, updateBrokerMemoSelect } from '@/features/documents/brokerMemo';
 import { AlertHost } from '@/platform/alert';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { guardLogs } from '@/test/apiTestSupport';
@@ -19,11 +22,11 @@ import { topDialog } from '@/test/widgetTestSupport';
 import { createAppTheme } from '@/theme';
 import { encodeModuleData, withNext } from '@/toolkit';
 
-import { BrokerFreight } from './chargeLineEditors';
+import { BrokerFreight, BrokerMemo } from './chargeLineEditors';
 
 const DOLMAPI = '/kestrima/api/dolmapi.php';
 
-guardLogs();
+const logs = guardLogs();
 const files = scriptedServerForFile();
 let handles: AppStoreHandles;
 const navigation = { dispatch: vi.fn(), addListener: () => () => undefined };
@@ -262,5 +265,72 @@ describe('the broker freight editor', () => {
     await screen.findByRole('alertdialog', { name: 'Validation Error' });
     expect(screen.getByText('Advise ID Missing')).toBeTruthy();
     expect(files.server.requests.filter((seen) => seen.params.get('cmd') === 'save')).toHaveLength(0);
+  });
+});
+
+describe('the lookups of the freight and the memo', () => {
+  const editors = {
+    brokerfreight: {
+      Editor: BrokerFreight,
+      descriptor: withNext(brokerFreightDescriptor, brokerFreightDetailDescriptor),
+      select: updateBrokerFreightSelect,
+      clear: clearBrokerFreightData,
+      update: updateBrokerFreightData,
+    },
+    brokermemo: {
+      Editor: BrokerMemo,
+      descriptor: withNext(brokerMemoDescriptor, brokerMemoDetailDescriptor),
+      select: updateBrokerMemoSelect,
+      clear: clearBrokerMemoData,
+      update: updateBrokerMemoData,
+    },
+  };
+
+  /** The labels of the lookup's log lines, in order. */
+  const lookupLogs = () =>
+    logs.lines
+      .map((text) => /^(advise data|bfreight|bmemo|Right icon pressed)\b/.exec(text)?.[1])
+      .filter((label) => label !== undefined);
+
+  test.each([
+    ['brokerfreight', 'bfreight'],
+    ['brokermemo', 'bmemo'],
+  ] as const)('a %s found logs the answer as "advise data", then the document as "%s"', async (module, label) => {
+    const { Editor, descriptor, select, clear, update } = editors[module];
+    const found = { ...freightA, freight_id: 0, details: [] };
+    bySearch = { status: 200, body: { success: 1, [module]: found, details: { 0: line(4, '15'), records: 1 } } };
+    logIn(handles);
+    act(() => {
+      handles.store.dispatch(select({ selects }));
+      handles.store.dispatch(clear());
+      handles.store.dispatch(update(0, { freight_date: '2025-03-05', details: [] }));
+    });
+    render(
+      <Provider store={handles.store}>
+        <PaperProvider theme={createAppTheme()} settings={paperSettings}>
+          <Editor
+            navigation={navigation}
+            route={{ params: { moduleId: 0, moduleData: encodeModuleData(descriptor) } }}
+          />
+        </PaperProvider>
+        <AlertHost />
+      </Provider>,
+    );
+    type(box('Search No'), 'A-3');
+    logs.clear();
+    fireEvent.click(screen.getByRole('button', { name: 'Forward' }));
+    await waitFor(() => expect(lookupLogs()).toContain('Right icon pressed'));
+    expect(lookupLogs()).toEqual(['advise data', label, 'Right icon pressed']);
+    const shown = logs.lines.find((text) => text.startsWith(`${label} `))!;
+    expect(JSON.parse(shown.slice(label.length + 1))).toMatchObject({ advise_no: 'A-3', details: [line(4, '15')] });
+  });
+
+  test('a lookup that finds nothing logs the answer only', async () => {
+    mount();
+    await waitFor(() => expect(amounts()).toHaveLength(2));
+    logs.clear();
+    fireEvent.click(screen.getByRole('button', { name: 'Forward' }));
+    await screen.findByRole('alertdialog', { name: 'Error' });
+    expect(lookupLogs()).toEqual(['advise data']);
   });
 });

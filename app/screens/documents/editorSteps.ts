@@ -97,6 +97,7 @@ export function useEditorLookup(table: EditorTable, form: EditorForm) {
     if (request === undefined) return;
     const result = await request;
     const body = result.response?.data;
+    log.info('advise data', body);
     const found = ownValue(body, lookup.recordMember);
     if (!isRecord(found)) {
       Alert.alert('Error', errorMsg(body) ?? 'Nothing Found');
@@ -104,6 +105,7 @@ export function useEditorLookup(table: EditorTable, form: EditorForm) {
     }
     // The found document keeps its lines, so saving it never drops them.
     const record = table.lines ? { ...found, details: detailLinesOf(isRecord(body) ? body : undefined) } : found;
+    log.info(lookup.recordMember.replace(/^broker/, 'b'), record); // "bfreight", "bmemo"
     dispatch(table.clearData());
     dispatch(table.updateData(recordIdOf(table, record), record));
     log.info('Right icon pressed', values);
