@@ -126,7 +126,20 @@ export const DRIVER_COLUMNS = [
 
 const COMPANY = { company_id: '2', user_id: '7' };
 
-function account(id: number, kind: AccountKind, no: string, name: string, created: string): Row {
+/** The group an account is filed under and its status: a few of each, so a card's values read as its own. */
+interface Filing {
+  group: string;
+  status: string;
+}
+
+function account(
+  id: number,
+  kind: AccountKind,
+  no: string,
+  name: string,
+  created: string,
+  { group, status }: Filing,
+): Row {
   return {
     accounts_id: id,
     accounts_code: `AC${String(id).padStart(4, '0')}`,
@@ -135,7 +148,7 @@ function account(id: number, kind: AccountKind, no: string, name: string, create
     accounts_alias: name,
     account_type: '1',
     ...ACCOUNT_KINDS[kind],
-    account_under: '27',
+    account_under: group,
     accounttax_type: '0',
     no_payment: '0',
     net_drcr: '1',
@@ -147,7 +160,7 @@ function account(id: number, kind: AccountKind, no: string, name: string, create
     ...COMPANY,
     is_group: '0',
     is_reserved: '0',
-    accounts_status: '0',
+    accounts_status: status,
   };
 }
 
@@ -201,22 +214,41 @@ function address(
   };
 }
 
+const ACTIVE = '0';
+const BLOCKED = '1';
+const filed = (group: string, status = ACTIVE): Filing => ({ group, status });
+
 export function sampleAccounts(): Row[] {
+  const date = (i: number) => `2026-10-${String(1 + (i % 28)).padStart(2, '0')}`;
   return [
-    account(101, 'transporter', 'T-101', 'Speed Carriers', '2026-04-01'),
-    account(102, 'transporter', 'T-102', 'Deccan Roadways', '2026-05-12'),
-    account(103, 'transporter', 'T-103', 'Sahyadri Logistics', '2026-06-20'),
-    account(201, 'owner', 'O-201', 'Ganesh Patil', '2026-04-03'),
-    account(202, 'owner', 'O-202', 'Sunita Shinde', '2026-07-15'),
-    account(301, 'supplier', 'S-301', 'Western Tyres', '2026-04-05'),
-    account(302, 'supplier', 'S-302', 'Pune Fuel Point', '2026-08-09'),
-    account(401, 'customer', 'C-401', 'Kisan Agro Mills', '2026-04-07'),
-    account(402, 'customer', 'C-402', 'Konkan Cement Works', '2026-09-01'),
+    account(101, 'transporter', 'T-101', 'Speed Carriers', '2026-04-01', filed('27')),
+    account(102, 'transporter', 'T-102', 'Deccan Roadways', '2026-05-12', filed('24')),
+    account(103, 'transporter', 'T-103', 'Sahyadri Logistics', '2026-06-20', filed('27', BLOCKED)),
+    account(201, 'owner', 'O-201', 'Ganesh Patil', '2026-04-03', filed('27')),
+    account(202, 'owner', 'O-202', 'Sunita Shinde', '2026-07-15', filed('22', BLOCKED)),
+    account(301, 'supplier', 'S-301', 'Western Tyres', '2026-04-05', filed('27')),
+    account(302, 'supplier', 'S-302', 'Pune Fuel Point', '2026-08-09', filed('24')),
+    account(401, 'customer', 'C-401', 'Kisan Agro Mills', '2026-04-07', filed('28')),
+    account(402, 'customer', 'C-402', 'Konkan Cement Works', '2026-09-01', filed('28', BLOCKED)),
     ...MORE_TRANSPORTERS.map((name, i) =>
-      account(104 + i, 'transporter', `T-${104 + i}`, name, `2026-10-${String(1 + (i % 28)).padStart(2, '0')}`),
+      account(
+        104 + i,
+        'transporter',
+        `T-${104 + i}`,
+        name,
+        date(i),
+        filed(['27', '24', '22'][i % 3]!, i % 4 === 3 ? BLOCKED : ACTIVE),
+      ),
     ),
     ...MORE_OWNERS.map((name, i) =>
-      account(203 + i, 'owner', `O-${203 + i}`, name, `2026-10-${String(1 + (i % 28)).padStart(2, '0')}`),
+      account(
+        203 + i,
+        'owner',
+        `O-${203 + i}`,
+        name,
+        date(i),
+        filed(['27', '22'][i % 2]!, i % 5 === 4 ? BLOCKED : ACTIVE),
+      ),
     ),
   ];
 }
@@ -398,6 +430,8 @@ export const STATUSES: SelectOption[] = [
   { o: 'Blocked', v: '1' },
 ];
 export const ACCOUNT_GROUPS: SelectOption[] = [
+  { o: 'Loans and Advances', v: '22' },
+  { o: 'Current Liabilities', v: '24' },
   { o: 'Sundry Creditors', v: '27' },
   { o: 'Sundry Debtors', v: '28' },
 ];
