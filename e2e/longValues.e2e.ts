@@ -19,8 +19,8 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
-/** List pages (documents, receipts, masters, extension modules) and a party's open bills. */
-const HELD = [/[?&]cmd=getlist\b/, /\/search$/, /[?&]cmd=partyinvoice\b/];
+/** List pages (documents, receipts, masters, extension modules, the sale-price grid) and a party's open bills. */
+const HELD = [/[?&]cmd=getlist\b/, /\/search$/, /\/new$/, /[?&]cmd=partyinvoice\b/];
 const DATE = /^\d{2,4}-\d{2}-\d{2,4}/;
 const NUMBER = /^-?\d+(\.\d+)?$/;
 
@@ -181,6 +181,18 @@ async function checkAtEachWidth(name: string, anchor: string, expectHuge = true)
 
 const shows = (text: string) => visible(page.getByText(text)).first();
 
+async function openSettings(entry: string): Promise<void> {
+  await visible(page.getByLabel('Menu', { exact: true })).click();
+  await page.locator('[data-testid="side-bar"]').getByText('Settings', { exact: true }).click();
+  await visible(page.getByText('View Publisher Details/Software Version', { exact: true })).waitFor();
+  await button(entry).click();
+}
+
+async function install(title: string, id: string): Promise<void> {
+  await button(`Install ${title}`).click();
+  await pressAlertButton(`Files have been unzipped to folder: /documents/extensions/${id}`);
+}
+
 describe('long values in the cards, at 360, 412 and 800 px', () => {
   beforeAll(async () => {
     await logIn('/e2e/harness/index.html?fixture=longValues');
@@ -207,19 +219,26 @@ describe('long values in the cards, at 360, 412 and 800 px', () => {
   });
 
   test('an extension module list: the brands', async () => {
-    const settings = async (entry: string) => {
-      await visible(page.getByLabel('Menu', { exact: true })).click();
-      await page.locator('[data-testid="side-bar"]').getByText('Settings', { exact: true }).click();
-      await visible(page.getByText('View Publisher Details/Software Version', { exact: true })).waitFor();
-      await button(entry).click();
-    };
-    await settings('Extensions');
-    await button('Install Brand').click();
-    await pressAlertButton('Files have been unzipped to folder: /documents/extensions/brand');
-    await settings('Masters');
+    await openSettings('Extensions');
+    await install('Brand', 'brand');
+    await openSettings('Masters');
     await button('Brand').click();
     await shows(NAME).waitFor();
     await checkAtEachWidth('brand-list', LIST_CARD);
+  });
+
+  test('the sale prices: their list and the entry grid’s cards', async () => {
+    await openSettings('Extensions');
+    await install('Sale Price', 'saleprice');
+    await openSettings('Transactions');
+    await button('Sale Price').click();
+    await shows(`Rate : ${AMOUNT}`).waitFor();
+    await checkAtEachWidth('saleprice-list', LIST_CARD);
+
+    await button('New').click();
+    await visible(page.getByText('Sale Price New', { exact: true })).waitFor();
+    await shows(NAME).waitFor();
+    await checkAtEachWidth('saleprice-grid', '[role="group"][aria-label="Rate"]');
   });
 
   test('the bill line cards', async () => {

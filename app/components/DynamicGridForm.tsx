@@ -15,8 +15,9 @@ import { palette } from '@/theme/palette';
 import { cellBox, type DetailCell, styleCellAt, type StyleRows } from '@/toolkit';
 
 import { CardButton } from './cardButton';
+import { cardRowStyle, CardTextCell } from './cardCell';
 import { DetailCellInput, isEmpty } from './detailCells';
-import { DateTimePickers } from './formCells';
+import { cellStyles, DateTimePickers, shownText } from './formCells';
 import { textOf } from './ModalSelectorItem';
 
 /** One product row as the grid draws it. */
@@ -121,23 +122,34 @@ export function DynamicGridForm({ data, styleData, handle }: DynamicGridFormProp
       {data.data.map((cells, r) => (
         <View key={r} style={styles.row}>
           {cells.map((cell, c) => {
-            const { width, height, textAlign, ...font } = cellBox(styleCellAt(styleData, r, c));
-            const labelled = LABELLED.includes(cell.type);
+            const style = cellBox(styleCellAt(styleData, r, c));
             const value = shownValue(cell);
-            // An input shares the line with the others; plain text keeps its style cell's size.
-            const box = cell.type === '' ? { width, height, alignItems: alignOf(textAlign) } : styles.inputCell;
+            if (cell.type === '') {
+              const shown = isEmpty(value) ? '' : shownText(value);
+              return (
+                <CardTextCell
+                  key={`${cell.field}-${c}`}
+                  box={style}
+                  text={cell.label === '' ? shown : `${cell.label} : ${shown}`}
+                  textStyle={cellStyles.boxText}
+                />
+              );
+            }
+            const { width: _width, height: _height, ...font } = style;
+            const labelled = LABELLED.includes(cell.type);
             return (
               <View
                 key={`${cell.field}-${c}`}
                 role={labelled ? 'group' : undefined}
                 aria-label={labelled ? cell.label || cell.field : undefined}
-                style={[styles.cell, box]}
+                // An input shares the line with the others.
+                style={[styles.cell, styles.inputCell]}
               >
                 {labelled && cell.label !== '' ? <Text style={styles.label}>{cell.label}</Text> : null}
                 <DetailCellInput
                   cell={cell}
                   value={value}
-                  font={{ ...font, textAlign }}
+                  font={font}
                   onChange={change}
                   onPick={(mode) => setPicking({ field: cell.field, mode, shown: isEmpty(value) ? cell.value : value })}
                   selectPlaceholder="Select GST"
@@ -170,12 +182,6 @@ function unsaved(edits: PlainRecord, saved: PlainRecord): PlainRecord {
   return kept;
 }
 
-function alignOf(align: string | undefined): 'flex-start' | 'center' | 'flex-end' | undefined {
-  if (align === 'center') return 'center';
-  if (align === 'right') return 'flex-end';
-  return undefined;
-}
-
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
@@ -186,7 +192,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     backgroundColor: palette.white,
   },
-  row: { flexDirection: 'row', width: '100%', justifyContent: 'space-between' },
+  row: { ...cardRowStyle, width: '100%' },
   cell: { flexShrink: 1, minWidth: 0, paddingRight: 6, justifyContent: 'center' },
   inputCell: { flex: 1, height: 70, justifyContent: 'flex-start' },
   label: { fontSize: 13, color: palette.black, marginBottom: 2 },
