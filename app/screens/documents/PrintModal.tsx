@@ -1,5 +1,5 @@
 // The dialog shown once a PDF has arrived: open it, send it to WhatsApp, or neither; and the print
-// state a screen holds for it (the dialog, the last PDF's path, the press in flight).
+// state a screen holds for it (the dialog, the last PDF's path, the press in flight and its busy flag).
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 import type { Id } from '@/api/request';
 import { Alert } from '@/platform/alert';
 import { BackdropModal } from '@/platform/backdropModal';
-import { useSingleFlight } from '@/store/useSingleFlight';
+import { useBusyFlight } from '@/store/useBusyFlight';
 import { palette } from '@/theme/palette';
 
 import { openPDF, printDocument, type PrintTable, shareOnWhatsApp } from './pdfPrint';
@@ -52,6 +52,8 @@ export function PrintModal({
 export interface PdfPrint {
   /** The print button: ignored while an earlier press of this screen is still in flight. */
   handlePrintPress: (id: Id) => void;
+  /** Up from the press until the PDF has come or the print has failed: the screen shows it. */
+  busy: boolean;
   modal: PrintModalProps;
 }
 
@@ -60,7 +62,7 @@ export function usePdfPrint(table: PrintTable | undefined): PdfPrint {
   const [visible, setVisible] = useState(false);
   const path = useRef<string | undefined>(undefined);
 
-  const print = useSingleFlight(async (shown: PrintTable, id: Id) => {
+  const [print, busy] = useBusyFlight(async (shown: PrintTable, id: Id) => {
     try {
       const downloaded = await printDocument(shown, id);
       if (downloaded === undefined) return;
@@ -81,6 +83,7 @@ export function usePdfPrint(table: PrintTable | undefined): PdfPrint {
 
   return {
     handlePrintPress,
+    busy,
     modal: {
       visible,
       title: table?.title,

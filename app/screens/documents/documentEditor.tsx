@@ -213,11 +213,11 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
   const toolBar = useMemo(
     () =>
       table.lookup ? (
-        <ControlPanelSearch activityTag={title} isLoading={busy} {...bar} onRightPress={onRightPress} />
+        <ControlPanelSearch activityTag={title} isLoading={busy || print.busy} {...bar} onRightPress={onRightPress} />
       ) : (
-        <ControlPanelPrint activityTag={title} isLoading={busy} {...bar} />
+        <ControlPanelPrint activityTag={title} isLoading={busy || print.busy} {...bar} />
       ),
-    [table.lookup, title, busy, bar, onRightPress],
+    [table.lookup, title, busy, print.busy, bar, onRightPress],
   );
   const headerForm = <Form ref={formRef} data={definitions} initialFormData={form.initialValues} />;
   const listHeader = useMemo(

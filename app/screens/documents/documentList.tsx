@@ -1,7 +1,7 @@
 // The document list tabs: header bar, filter dialog, virtualised cards with their menu, "View More",
 // and the flows that prepare the record slice for the editor. A document is one table row.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { type ApiResult, detailLines, type Id } from '@/api/request';
@@ -19,10 +19,12 @@ import { log } from '@/log';
 import type { RouteName } from '@/navigation/screenTypes';
 import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
+import { NotLoggedIn } from '@/screens/masters/listScreen';
 import type { UnknownAction } from '@/store/createReducer';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
+import { useBusyFlight } from '@/store/useBusyFlight';
 import {
   alertMissingConfig,
   type AnyDescriptor,
@@ -42,7 +44,6 @@ import {
   type Selects,
 } from '@/toolkit';
 
-import { NOT_LOGGED_IN } from './loggedOut';
 import type { PrintTable } from './pdfPrint';
 import { PrintModal, usePdfPrint } from './PrintModal';
 
@@ -135,6 +136,9 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
   const [viewerShown, setViewerShown] = useState(false);
   const [viewerLines, setViewerLines] = useState<PlainRecord[]>([]);
   const printing = usePdfPrint(table.print);
+  // New, Edit and View each empty the held record and fill it again: one of them at a time, shown
+  // by the header bar's spinner until it ends.
+  const [run, opening] = useBusyFlight((work: () => Promise<unknown>) => work());
 
   const request = useCallback(
     (searchData: SearchData) => dispatch(table.requestList(searchData, page.current, LIMIT)),
@@ -247,17 +251,21 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
     if (key === undefined) return;
     const id = ownValue(record, key) as Id;
     if (label === 'Edit') {
-      dispatch(updateHeaderTitle(title));
-      const selects = await fetchSelect();
-      if (selects === undefined) return;
-      dispatch(table.updateSelect(selects));
-      await fetchApi();
-      if (await fetchData(id)) openEditor(id);
+      await run(async () => {
+        dispatch(updateHeaderTitle(title));
+        const selects = await fetchSelect();
+        if (selects === undefined) return;
+        dispatch(table.updateSelect(selects));
+        await fetchApi();
+        if (await fetchData(id)) openEditor(id);
+      });
     } else if (label === 'View' && !table.inertView) {
-      const record = await fetchData(id);
-      if (record === undefined || !table.lines) return;
-      setViewerLines(detailLines(record.details).filter(isRecord));
-      setViewerShown(true);
+      await run(async () => {
+        const record = await fetchData(id);
+        if (record === undefined || !table.lines) return;
+        setViewerLines(detailLines(record.details).filter(isRecord));
+        setViewerShown(true);
+      });
     } else if (label === 'Delete') {
       Alert.alert('Delete', 'Do you really want to delete ? ', [
         { text: 'Cancel', style: 'cancel' },
@@ -271,17 +279,11 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
       log.info('bill id', id);
       if (table.print) printing.handlePrintPress(id as Id);
     } else {
-      void fetchData(id as Id);
+      void run(() => fetchData(id as Id));
     }
   };
 
-  if (!isLoggedIn) {
-    return (
-      <View style={listScreenStyles.container}>
-        <Text>{NOT_LOGGED_IN}</Text>
-      </View>
-    );
-  }
+  if (!isLoggedIn) return <NotLoggedIn />;
 
   const { Card, HeaderBar = ActivityComponentPrint } = table;
   return (
@@ -290,9 +292,9 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
         <HeaderBar
           activityTag={title}
           recordCount={typeof records === 'number' || typeof records === 'string' ? records : 0}
-          isLoading={isLoading}
+          isLoading={isLoading || opening || printing.busy}
           onFilterPress={() => setFilterShown(true)}
-          onPlusPress={() => void handlePlusPress()}
+          onPlusPress={() => void run(handlePlusPress)}
         />
       </View>
       <NelvorSearchDialog

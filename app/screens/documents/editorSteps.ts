@@ -12,6 +12,7 @@ import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
 import { useAppDispatch } from '@/store/hooks';
+import { useBusyFlight } from '@/store/useBusyFlight';
 import { useSingleFlight } from '@/store/useSingleFlight';
 import {
   type AnyDescriptor,
@@ -112,11 +113,14 @@ export function useEditorLookup(table: EditorTable, form: EditorForm) {
   });
 }
 
-/** The print button: the PDF path, a print request whose answer is only logged, or a log line. */
+/**
+ * The print button: the PDF path, a print request whose answer is only logged, or a log line;
+ * `busy` while a print waits on the server.
+ */
 export function useEditorPrint(table: EditorTable) {
   const held = useHeld(table);
   const printing = usePdfPrint('pdf' in table.print ? table.print.pdf : undefined);
-  const request = useSingleFlight(async (call: (id: Id) => Promise<ApiResult>, id: Id) => {
+  const [request, requesting] = useBusyFlight(async (call: (id: Id) => Promise<ApiResult>, id: Id) => {
     const result = await call(id);
     if (result.error) Alert.alert('Print Error', 'Cannot get the Print File');
     else log.info('print data', ownValue(result.response.data, 'data'));
@@ -128,7 +132,7 @@ export function useEditorPrint(table: EditorTable) {
     else if ('log' in print) log.info(print.log);
     else void request(print.request, id);
   };
-  return { press, modal: printing.modal };
+  return { press, modal: printing.modal, busy: printing.busy || requesting };
 }
 
 /** The lines: a card's report, Plus with its candidates, and the line the dialog hands back. */

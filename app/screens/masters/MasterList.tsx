@@ -65,7 +65,8 @@ function MasterList({ member, navigation }: Props & { member: MasterListMember }
     state.reloadFirstPage();
   };
 
-  const handleMenuSelect = (record: PlainRecord, label: string): void => {
+  // Edit and View resolve when their flow ends: the list shows it busy until then.
+  const handleMenuSelect = async (record: PlainRecord, label: string): Promise<void> => {
     if (!checkNestedProperty(descriptor, PARENT_KEY_PATH)) {
       Alert.alert('Error', 'Missing Parent Key in Extension');
       return;
@@ -74,13 +75,11 @@ function MasterList({ member, navigation }: Props & { member: MasterListMember }
     // Ids come as numbers or texts; anything else goes on the wire as its text, as it always did.
     const id: Id = typeof key === 'number' || typeof key === 'string' ? key : String(key);
     if (label === 'Edit' || label === 'View') {
-      void (async () => {
-        dispatch(updateHeaderTitle(title));
-        if (!(await loadSelects())) return;
-        dispatch(member.clearData());
-        dispatch(member.requestData(module, id));
-        openForm(id);
-      })();
+      dispatch(updateHeaderTitle(title));
+      if (!(await loadSelects())) return;
+      dispatch(member.clearData());
+      dispatch(member.requestData(module, id));
+      openForm(id);
     } else if (label === 'Delete') {
       Alert.alert('Delete', 'Do you really want to delete ? ', [
         { text: 'Cancel', style: 'cancel', onPress: () => log.info('Cancel Pressed') },
@@ -94,7 +93,7 @@ function MasterList({ member, navigation }: Props & { member: MasterListMember }
     <ListBody
       member={member}
       state={state}
-      onPlusPress={() => void handlePlusPress()}
+      onPlusPress={handlePlusPress}
       onMenuSelect={handleMenuSelect}
       Card={DynamicGridVanilla}
     />

@@ -12,6 +12,7 @@ import { ViewMore } from '@/components/ViewMore';
 import { isRecord, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useBusyFlight } from '@/store/useBusyFlight';
 import { palette } from '@/theme/palette';
 import type { CardRow } from '@/toolkit';
 
@@ -129,15 +130,27 @@ export function useListState(member: ListMember): ListState {
 interface ListBodyProps {
   member: ListMember;
   state: ListState;
-  onPlusPress: () => void;
-  onMenuSelect: CardMenuHandle;
+  /** Its promise, when it waits on the server, holds the list busy until it settles. */
+  onPlusPress: () => unknown;
+  /** As `onPlusPress`. */
+  onMenuSelect: (...args: Parameters<CardMenuHandle>) => unknown;
   Card: React.ComponentType<DynamicGridProps>;
 }
 
 const separator = () => <View style={listScreenStyles.itemSeparator} />;
 
-/** The header bar, the search dialog (no dates) and the cards with "View More" at their foot. */
+/**
+ * The header bar, the search dialog (no dates) and the cards with "View More" at their foot. Plus
+ * and the card menu run one at a time: while one waits on the server the bar's spinner shows and
+ * another press does nothing.
+ */
 export function ListBody({ member, state, onPlusPress, onMenuSelect, Card }: ListBodyProps): React.JSX.Element {
+  const [run, busy] = useBusyFlight((work: () => unknown) => work());
+  const plus = useCallback(() => void run(onPlusPress), [run, onPlusPress]);
+  const menu = useCallback<CardMenuHandle>(
+    (record, label) => void run(() => onMenuSelect(record, label)),
+    [run, onMenuSelect],
+  );
   const footer = <ViewMore onPress={state.viewMore} tinted />;
   return (
     <View style={[listScreenStyles.container, styles.fill]}>
@@ -145,9 +158,9 @@ export function ListBody({ member, state, onPlusPress, onMenuSelect, Card }: Lis
         <ActivityComponent
           activityTag={member.tag}
           recordCount={typeof state.records === 'number' || typeof state.records === 'string' ? state.records : 0}
-          isLoading={state.isLoading}
+          isLoading={state.isLoading || busy}
           onFilterPress={state.showSearch}
-          onPlusPress={onPlusPress}
+          onPlusPress={plus}
         />
         <SearchDialog visible={state.searchShown} enableDates={false} onCancel={state.hideSearch} onOk={state.search} />
       </View>
@@ -156,7 +169,7 @@ export function ListBody({ member, state, onPlusPress, onMenuSelect, Card }: Lis
         data={state.cards}
         keyExtractor={(card) => String(card.id)}
         initialNumToRender={10}
-        renderItem={({ item }) => <Card data={item} styleData={item.styleData} handle={onMenuSelect} />}
+        renderItem={({ item }) => <Card data={item} styleData={item.styleData} handle={menu} />}
         ItemSeparatorComponent={separator}
         ListFooterComponent={footer}
       />

@@ -1,6 +1,6 @@
 // The order confirmation: the saved order's number, its bill's number and the amount, the way back
 // to the shop, and the bill printed on the saved Bluetooth printer.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/api';
@@ -10,7 +10,7 @@ import { printBill } from '@/features/bills/billPrint';
 import { isRecord, ownValue, textForm } from '@/helpers/records';
 import { log } from '@/log';
 import { bleManager } from '@/platform/bluetooth';
-import { useSingleFlight } from '@/store/useSingleFlight';
+import { useBusyFlight } from '@/store/useBusyFlight';
 import { palette } from '@/theme';
 
 import { LabelRow, ShopBand, ShopButton, ShopButtons, shopStyles } from './shopLook';
@@ -23,16 +23,10 @@ export interface OrderCompletedProps {
 const shownText = (value: unknown): string => textForm(value) ?? '';
 
 export function OrderCompleted({ navigation, route }: OrderCompletedProps): React.JSX.Element {
-  const [busy, setBusy] = useState(false);
-  // One print at a time: a press while the earlier one is under way is ignored.
-  const print = useSingleFlight(async (billId: Id) => {
-    setBusy(true);
-    try {
-      const started = await printBill(billId);
-      await started.bluetooth;
-    } finally {
-      setBusy(false);
-    }
+  // One print at a time, the button busy until it ends: a press while it is under way is ignored.
+  const [print, busy] = useBusyFlight(async (billId: Id) => {
+    const started = await printBill(billId);
+    await started.bluetooth;
   });
 
   useEffect(() => {
