@@ -1,9 +1,10 @@
 // One row of the extension screens: icon, title, description, the installed mark, and the button
 // that installs or removes the extension.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localImage } from '@/platform/localImage';
+import { useBusyFlight } from '@/store/useBusyFlight';
 import { palette } from '@/theme/palette';
 
 export type InstallAction = 'install' | 'remove';
@@ -15,7 +16,8 @@ export interface ExtensionItemProps {
   title: unknown;
   description: unknown;
   isInstalled: boolean;
-  onInstallChange: (id: unknown, action: InstallAction) => void;
+  /** A promise it gives holds the button busy, taking no press, until it settles. */
+  onInstallChange: (id: unknown, action: InstallAction) => unknown;
 }
 
 const shown = (text: unknown): string => (typeof text === 'string' || typeof text === 'number' ? String(text) : '');
@@ -31,6 +33,7 @@ export function ExtensionItem({
   // Only ever an image: a package's icon is data like the rest of it.
   const uri = localImage.useImageUri(iconImage);
   const label = isInstalled ? 'Remove' : 'Install';
+  const [press, busy] = useBusyFlight(() => onInstallChange(id, isInstalled ? 'remove' : 'install'));
   return (
     <View style={styles.row}>
       <View style={styles.icon}>
@@ -41,21 +44,36 @@ export function ExtensionItem({
         <Text style={styles.description}>{shown(description)}</Text>
         <Text style={styles.installed}>{isInstalled ? 'Installed' : ''}</Text>
       </View>
+      {/* The press area reaches past the drawn button to a finger's size; its margin takes the extra back. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${shown(title)}`}
-        onPress={() => onInstallChange(id, isInstalled ? 'remove' : 'install')}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: isInstalled ? palette.success : palette.brand },
-          pressed && styles.pressed,
-        ]}
+        aria-busy={busy}
+        disabled={busy}
+        onPress={() => void press()}
+        style={styles.pressArea}
       >
-        <Text style={styles.buttonText}>{label}</Text>
+        {({ pressed }) => (
+          <View
+            style={[
+              styles.button,
+              { backgroundColor: isInstalled ? palette.success : palette.brand },
+              pressed && styles.pressed,
+            ]}
+          >
+            {/* Busy, the label keeps its place unseen, so the button keeps its size. */}
+            <Text style={[styles.buttonText, busy && styles.hidden]}>{label}</Text>
+            {busy ? <ActivityIndicator size="small" color={palette.white} style={styles.spinner} /> : null}
+          </View>
+        )}
       </Pressable>
     </View>
   );
 }
+
+// The least a finger needs, and the press area's reach around the drawn button.
+const TOUCH = 44;
+const TOUCH_PAD = 6;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
@@ -64,7 +82,10 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, color: palette.black },
   description: { fontSize: 14, color: palette.grey33, marginTop: 2 },
   installed: { fontSize: 13, color: palette.success, marginTop: 2, minHeight: 16 },
+  pressArea: { minWidth: TOUCH, minHeight: TOUCH, padding: TOUCH_PAD, margin: -TOUCH_PAD, justifyContent: 'center' },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 5, minWidth: 84, alignItems: 'center' },
   pressed: { opacity: 0.8 },
   buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  hidden: { opacity: 0 },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -64,14 +64,16 @@ async function pressRow(name: string): Promise<void> {
 }
 const pressAlertOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
-/** The package download, held until `deliver` writes the zip and answers. */
-function holdDownloads(): { deliver: () => Promise<void> } {
+const BRAND_ZIP = zipSync({ 'brand.json': strToU8('{"title":"Brand"}') });
+
+/** The package download, held until `deliver` writes the package (the brand's zip unless given) and answers. */
+function holdDownloads(bytes: Uint8Array = BRAND_ZIP): { deliver: () => Promise<void> } {
   let answer: () => Promise<void> = async () => undefined;
   vi.spyOn(fileSystem, 'downloadFile').mockImplementation(
     ({ toFile }) =>
       new Promise((resolve) => {
         answer = async () => {
-          await fileSystem.writeBytes(toFile, zipSync({ 'brand.json': strToU8('{"title":"Brand"}') }));
+          await fileSystem.writeBytes(toFile, bytes);
           resolve({ statusCode: 200, bytesWritten: 1 });
         };
       }),
@@ -113,6 +115,43 @@ describe('the catalogue', () => {
     fireEvent.click(button('View More'));
     await waitFor(() => expect(button('Remove Brand')).toBeTruthy());
   });
+
+  test.each([
+    [
+      'unpacks',
+      BRAND_ZIP,
+      'Remove Brand',
+      ['Success: Files have been unzipped to folder: /documents/extensions/brand'],
+    ],
+    [
+      'does not unpack',
+      strToU8('not a zip'),
+      'Install Brand',
+      ['Error: Failed to unzip the file.', 'Error: Failed to download the file. Please try again.'],
+    ],
+  ])(
+    'Install: the row is busy and takes no press until its package %s, then shows what the device holds',
+    async (_case, bytes, settled, told) => {
+      const download = holdDownloads(bytes);
+      await open('Extensions');
+      fireEvent.click(await screen.findByRole('button', { name: 'Install Brand' }));
+      await waitFor(() => expect(fileSystem.downloadFile).toHaveBeenCalledTimes(1));
+      const row = () => screen.getByRole('button', { name: /^(Install|Remove) Brand$/ });
+      expect(row().getAttribute('aria-busy')).toBe('true');
+      fireEvent.click(row());
+      await act(async () => undefined);
+      expect(fileSystem.downloadFile).toHaveBeenCalledTimes(1);
+      expect(dispatched.filter((a) => a.type === 'UPDATE_EXTENSIONSTATUS')).toHaveLength(1);
+
+      await download.deliver();
+      // No focus and no catalogue answer: the check after the install sets the row.
+      await waitFor(() => expect(row().getAttribute('aria-busy')).not.toBe('true'));
+      expect(row().getAttribute('aria-label')).toBe(settled);
+      expect(screen.queryAllByText('Installed')).toHaveLength(settled === 'Remove Brand' ? 1 : 0);
+      expect(alerts()).toEqual(told);
+      expect(requests()).toEqual([['', 0]]);
+    },
+  );
 
   test('"View More" asks for the next page; a search sends the counter as it stands', async () => {
     await open('Extensions');

@@ -75,14 +75,18 @@ export function Extensions({ navigation }: { navigation: ScreenNavigation }): Re
     dispatch(requestExtensions('', page.current, LIMIT));
   };
 
-  const handleInstallChange = (id: unknown, action: InstallAction): void => {
+  /** Resolves when the row's work is done: for an install, once the device has been checked again. */
+  const handleInstallChange = async (id: unknown, action: InstallAction): Promise<void> => {
     if (action === 'install') {
       if (!isExtensionId(id)) return;
-      void downloadAndUnzipFile(packageAddress(id));
+      const installed = downloadAndUnzipFile(packageAddress(id));
       dispatch(updateExtensionStatus(id, true));
       log.info(`${action} action for item with id:`, id);
+      await installed;
+      // The row shows what the device now holds, without waiting for a focus or an answer.
+      await convertData(shownList.current);
     } else {
-      void removeExtension(id, () => dispatch(requestExtensions('', page.current, LIMIT)));
+      await removeExtension(id, () => dispatch(requestExtensions('', page.current, LIMIT)));
     }
   };
 
