@@ -146,9 +146,9 @@ describe('small press targets at 360 px', () => {
 
     const headerBar = visible(button('Filter')).locator('xpath=../..');
     const header = await boxOf(headerBar);
-    const [filter, print, plus] = await Promise.all(
+    const [filter, print, plus] = (await Promise.all(
       ['Filter', 'Print', 'New'].map((name) => boxOf(headerBar.getByRole('button', { name }))),
-    );
+    )) as [Box, Box, Box];
     for (const [box, name] of [
       [filter, 'Filter'],
       [print, 'Print'],
@@ -243,9 +243,9 @@ describe('small press targets at 360 px', () => {
 
     for (const side of SIDES) {
       await pressOff(moreBox, side);
-      await expect.poll(() => quantity.inputValue(), `+ ${side}`).toBe('2');
+      await expect.poll(() => quantity.inputValue(), { message: `+ ${side}` }).toBe('2');
       await pressOff(lessBox, side);
-      await expect.poll(() => quantity.inputValue(), `- ${side}`).toBe('1');
+      await expect.poll(() => quantity.inputValue(), { message: `- ${side}` }).toBe('1');
     }
 
     // Halfway between them is the quantity box: a press there is neither button's.
