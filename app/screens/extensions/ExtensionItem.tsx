@@ -3,6 +3,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PressArea } from '@/components/pressArea';
 import { localImage } from '@/platform/localImage';
 import { useBusyFlight } from '@/store/useBusyFlight';
 import { palette } from '@/theme/palette';
@@ -44,36 +45,26 @@ export function ExtensionItem({
         <Text style={styles.description}>{shown(description)}</Text>
         <Text style={styles.installed}>{isInstalled ? 'Installed' : ''}</Text>
       </View>
-      {/* The press area reaches past the drawn button to a finger's size; its margin takes the extra back. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${shown(title)}`}
         aria-busy={busy}
         disabled={busy}
         onPress={() => void press()}
-        style={styles.pressArea}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: isInstalled ? palette.success : palette.brand },
+          pressed && styles.pressed,
+        ]}
       >
-        {({ pressed }) => (
-          <View
-            style={[
-              styles.button,
-              { backgroundColor: isInstalled ? palette.success : palette.brand },
-              pressed && styles.pressed,
-            ]}
-          >
-            {/* Busy, the label keeps its place unseen, so the button keeps its size. */}
-            <Text style={[styles.buttonText, busy && styles.hidden]}>{label}</Text>
-            {busy ? <ActivityIndicator size="small" color={palette.white} style={styles.spinner} /> : null}
-          </View>
-        )}
+        {/* Busy, the label keeps its place unseen, so the button keeps its size. */}
+        <Text style={[styles.buttonText, busy && styles.hidden]}>{label}</Text>
+        {busy ? <ActivityIndicator size="small" color={palette.white} style={styles.spinner} /> : null}
+        <PressArea />
       </Pressable>
     </View>
   );
 }
-
-// The least a finger needs, and the press area's reach around the drawn button.
-const TOUCH = 44;
-const TOUCH_PAD = 6;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
@@ -82,7 +73,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, color: palette.black },
   description: { fontSize: 14, color: palette.grey33, marginTop: 2 },
   installed: { fontSize: 13, color: palette.success, marginTop: 2, minHeight: 16 },
-  pressArea: { minWidth: TOUCH, minHeight: TOUCH, padding: TOUCH_PAD, margin: -TOUCH_PAD, justifyContent: 'center' },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 5, minWidth: 84, alignItems: 'center' },
   pressed: { opacity: 0.8 },
   buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
