@@ -1,4 +1,7 @@
 // Extension packages on the web file system, downloaded from the sandbox's extensions folder.
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { log } from '@/log';
@@ -141,6 +144,43 @@ describe('installing a package', () => {
     await downloadAndUnzipFile(packageAddress('stockreport'));
     expect(seen).toHaveLength(1);
     expect([...seen[0]!.keys()]).toEqual([]);
+  });
+});
+
+describe('a package server that goes silent', () => {
+  test('ends the download as failed, and the next Install downloads it again', async () => {
+    const zipBytes = Buffer.from(await (await fetch(packageAddress('brand'))).arrayBuffer());
+    const stalled: ServerResponse[] = [];
+    let requests = 0;
+    const server = createServer((_req, res) => {
+      requests += 1;
+      if (requests === 1) {
+        // Headers, then nothing: the connection stays open.
+        res.writeHead(200, { 'content-type': 'application/zip', 'content-length': String(zipBytes.length) });
+        res.flushHeaders();
+        stalled.push(res);
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'application/zip' });
+      res.end(zipBytes);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/extensions/brand/brand.zip`;
+    try {
+      await downloadAndUnzipFile(address, 200);
+      expect(alerts()).toEqual(['Error: Failed to download the file. Please try again.']);
+      expect(await getInstalledStatus('brand')).toBe(false);
+
+      alertQueue.clear();
+      await downloadAndUnzipFile(address, 200);
+      expect(requests).toBe(2);
+      expect(alerts()).toEqual([UNZIPPED('brand')]);
+      expect(await names(`${EXTENSIONS}/brand`)).toEqual(['brand.json', 'brand.png']);
+    } finally {
+      for (const res of stalled) res.destroy();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });
 

@@ -63,20 +63,21 @@ function placesOf(address: string): PackagePlaces | undefined {
   return { id, zipPath: `${fileSystem.DocumentDirectoryPath}/${fileName}`, folder: extensionFolder(id) };
 }
 
-// The longest a timer waits: a package download is held to no time limit of its own.
-const NO_TIME_LIMIT = 2 ** 31 - 1;
+/** How long a package download may receive nothing before it counts as failed; its total time is not limited. */
+export const PACKAGE_IDLE_MS = 60_000;
 
 /** The extensions whose package is being installed now; a second Install of one of them is ignored. */
 const installing = new Set<string>();
 
-async function installPackage(address: string, places: PackagePlaces): Promise<void> {
+async function installPackage(address: string, places: PackagePlaces, idleMs: number): Promise<void> {
   const { zipPath, folder } = places;
   if (await fileSystem.exists(folder)) {
     Alert.alert('Notice', 'The Extension has already been downloaded.');
     return;
   }
-  // A plain GET: none of the API client's headers, and no time-out.
-  const download = await fileSystem.downloadFile({ fromUrl: address, toFile: zipPath, readTimeout: NO_TIME_LIMIT });
+  // A plain GET: none of the API client's headers. A server gone silent must end it, or the
+  // extension would stay "being installed" and take no retry until a reload.
+  const download = await fileSystem.downloadFile({ fromUrl: address, toFile: zipPath, readTimeout: idleMs });
   if (download.statusCode < 200 || download.statusCode > 299) {
     throw new Error(`The package answer had the status ${download.statusCode}`);
   }
@@ -104,7 +105,7 @@ async function installPackage(address: string, places: PackagePlaces): Promise<v
 }
 
 /** Downloads the package at the address and installs it; every outcome is told by an alert. */
-export async function downloadAndUnzipFile(address: string): Promise<void> {
+export async function downloadAndUnzipFile(address: string, idleMs = PACKAGE_IDLE_MS): Promise<void> {
   const places = placesOf(address);
   if (places === undefined) {
     log.error('Error downloading the file:', new Error('The package address names no usable extension'));
@@ -117,7 +118,7 @@ export async function downloadAndUnzipFile(address: string): Promise<void> {
   }
   installing.add(places.id);
   try {
-    await installPackage(address, places);
+    await installPackage(address, places, idleMs);
   } catch (error) {
     log.error('Error downloading the file:', error);
     Alert.alert('Error', 'Failed to download the file. Please try again.');
