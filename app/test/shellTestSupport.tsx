@@ -30,8 +30,8 @@ export interface Seen {
   body: string;
 }
 
-/** An answer, or 'drop' to cut the connection without one. */
-export type Reply = { status: number; body: unknown } | 'drop';
+/** An answer (`raw` is sent as it stands, as text/html), or 'drop' to cut the connection without one. */
+export type Reply = { status: number; body: unknown } | { status: number; raw: string } | 'drop';
 
 export interface ScriptedServer {
   url: string;
@@ -69,6 +69,11 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       const reply = replies.get(url.pathname)?.(seen) ?? { status: 404, body: {} };
       if (reply === 'drop') {
         req.socket.destroy();
+        return;
+      }
+      if ('raw' in reply) {
+        res.writeHead(reply.status, { 'content-type': 'text/html' });
+        res.end(reply.raw);
         return;
       }
       res.writeHead(reply.status, { 'content-type': 'application/json' });

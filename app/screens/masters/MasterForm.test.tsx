@@ -139,4 +139,35 @@ describe('the transporter form', { timeout: 30_000 }, () => {
       child: { address_id: 7, edit: 1, address_ph: '2222', cur_address_ph: '1111', address_city: '2' },
     });
   });
+
+  test.each<[string, Reply]>([
+    ['a 500', { status: 500, body: {} }],
+    ['an HTML page', { status: 200, raw: '<html><body>Gateway</body></html>' }],
+    ['an empty body', { status: 200, raw: '' }],
+    ['a reset connection', 'drop'],
+    ['success without a tag', { status: 200, body: { success: '1' } }],
+    ['a refusal without a message', { status: 200, body: { success: 0, error: 1, tag: TAG } }],
+  ])(
+    'an edit answered by %s alerts once to try again, keeps the input and saves again as an edit',
+    async (_what, reply) => {
+      saveReply = () => reply;
+      await openList();
+      fireEvent.click(screen.getAllByLabelText('Row menu')[0]!);
+      fireEvent.click(await screen.findByText('Edit'));
+      await closeAlert('Success', 'Successfully Fetched the transporter');
+      await waitFor(() => expect(box('Phone')).toHaveProperty('value', '1111'));
+
+      type('Phone', '2222');
+      pressSave();
+      await closeAlert('Error', 'Please try again');
+      expect(alertQueue.current()).toEqual([]);
+      expect(box('Phone')).toHaveProperty('value', '2222');
+
+      pressSave();
+      await closeAlert('Error', 'Please try again');
+      expect(alertQueue.current()).toEqual([]);
+      expect(saves()).toHaveLength(2);
+      expect(saves()[1]).toMatchObject({ accounts_id: 12, edit: 1, child: { address_id: 7, address_ph: '2222' } });
+    },
+  );
 });

@@ -102,10 +102,16 @@ export function MasterForm({
   }, [record, rebuild]);
 
   // A save is in flight from its request until its answer clears the slice's request flag.
+  // A save that failed without a message of its own (no answer, a page that is no answer, a refusal
+  // without a text) must not pass for saved: it alerts here, and the input stays.
   useEffect(() => {
     if (record.isLoading) return;
-    answered.current?.();
+    const settle = answered.current;
+    if (settle === undefined) return;
     answered.current = undefined;
+    const { message } = latest.current.record;
+    if (typeof message !== 'string' || message === '') Alert.alert('Error', 'Please try again');
+    settle();
   }, [record.isLoading]);
 
   const save = useSingleFlight(async () => {
