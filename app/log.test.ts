@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { isSecretKey, log, LOG_VALUE_LIMIT, redact } from './log';
+import { answerBodyForLog, isSecretKey, log, LOG_VALUE_LIMIT, redact } from './log';
 
 /** What one log.info call hands to the console. */
 function written(...args: unknown[]): unknown[] {
@@ -21,10 +21,12 @@ describe('secret members', () => {
     ['apikey', true],
     ['ApiKey', true],
     ['password', true],
-    ['token_type', false],
-    ['tokens_left', false],
-    ['secretary', false],
-    ['api_key_hint', false],
+    ['token_type', true],
+    ['tokens_left', true],
+    ['secretary', true],
+    ['api_key_hint', true],
+    ['company_name', false],
+    ['records', false],
   ])('a member named %j is hidden: %s', (name, hidden) => {
     const [value] = written({ nested: [{ [name]: 'v-1' }] });
     expect(value).toEqual({ nested: [{ [name]: hidden ? '[redacted]' : 'v-1' }] });
@@ -74,11 +76,11 @@ describe('personal identifiers in logged records', () => {
     ['bank_ac_no', true],
     ['bank_ifsc', true],
     ['ifsc_code', true],
-    ['pan_status', false],
-    ['bankaccounttype', false],
+    ['pan_status', true],
+    ['bankaccounttype', true],
     ['company', false],
     ['span', false],
-    ['owner_bank', false],
+    ['owner_bank', true],
   ])('%s masked: %s', (key, masked) => {
     expect(isSecretKey(key)).toBe(masked);
   });
@@ -107,10 +109,63 @@ describe('personal identifiers as the master forms log them', () => {
     ['address_ph', false],
     ['accounts_no', false],
     ['company', false],
-    ['pan_status', false],
-    ['owner_bank', false],
+    ['pan_status', true],
+    ['owner_bank', true],
   ])('%s masked: %s', (key, masked) => {
     const logged = redact({ child: { [key]: 'ABCDE1234F' } }) as { child: Record<string, unknown> };
     expect(logged.child[key]).toBe(masked ? '[redacted]' : 'ABCDE1234F');
+  });
+});
+
+describe('names that hold a secret word', () => {
+  test.each([
+    // anywhere in the name, any case
+    ['user_password', true],
+    ['passwd', true],
+    ['PWD', true],
+    ['client_secret', true],
+    ['refreshToken', true],
+    ['X-Api-Key', true],
+    ['Authorization', true],
+    ['KSESSID', true],
+    ['aadhar_no', true],
+    ['driving_license_no', true],
+    ['owner_gstin', true],
+    ['IFSC', true],
+    ['bank_name', true],
+    ['alt_mobile', true],
+    ['phoneNumber', true],
+    // "otp" and "pan" only as a whole word of the name
+    ['otp', true],
+    ['otp_code', true],
+    ['OTPCode', true],
+    ['login.otp', true],
+    ['pan-no', true],
+    ['panNo', true],
+    ['ownerPAN', true],
+    ['company_name', false],
+    ['spotted', false],
+    ['panel', false],
+    ['expand', false],
+    ['hotpot', false],
+    ['status', false],
+  ])('%s hidden: %s', (name, hidden) => {
+    const [value] = written({ rows: [{ inner: { [name]: 'v-1' } }] });
+    expect(value).toEqual({ rows: [{ inner: { [name]: hidden ? '[redacted]' : 'v-1' } }] });
+  });
+});
+
+describe('answer bodies', () => {
+  test.each([
+    ['a record stays as it is', { data: { success: 1 }, headers: {} }, { success: 1 }],
+    ['no answer', undefined, undefined],
+    [
+      'a text body: its size and type only',
+      { data: 'Notice: x {"token":"t"}', headers: { 'content-type': 'text/html' } },
+      'text answer of 23 bytes (text/html)',
+    ],
+    ['a text body without a type', { data: 'é', headers: {} }, 'text answer of 2 bytes (no content type)'],
+  ])('%s', (_what, answer, shown) => {
+    expect(answerBodyForLog(answer)).toEqual(shown);
   });
 });

@@ -29,13 +29,47 @@ const SECRET_KEYS = new Set(
 
 const MAX_DEPTH = 12;
 
-// Personal identifiers of owners and transporters: a PAN ("owner_pan", "pan"), bank account
-// numbers ("bank_account", "account_no", "bank_ac_no") and IFSC codes.
-const PERSONAL_KEY = /(^|_)pan$|bank_?acc?(oun)?t(_?(no|num|number))?$|acc?(oun)?t_?(no|num|number)$|bank_ac(_|$)|ifsc/;
+// Any name holding one of these is hidden: passwords, tokens, keys, sessions and personal ids.
+const SECRET_PARTS = [
+  'pass',
+  'pwd',
+  'secret',
+  'token',
+  'key',
+  'auth',
+  'sess',
+  'aadha',
+  'licen',
+  'gstin',
+  'ifsc',
+  'bank',
+  'mobile',
+  'phone',
+];
+
+// Too short to match inside other words ("company_name"): hidden only as a whole word of the name.
+const SECRET_WORDS = new Set(['otp', 'pan']);
+
+// Account numbers ("account_no", "acount_number").
+const ACCOUNT_NUMBER = /acc?(oun)?t_?(no|num|number)$/;
+
+/** The words of a name, split at "_", "-", "." and case changes ("panNo", "OTPCode"). */
+function wordsOf(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[\s_.-]+/);
+}
 
 export function isSecretKey(key: string): boolean {
   const name = key.toLowerCase();
-  return SECRET_KEYS.has(name) || name.endsWith('_token') || PERSONAL_KEY.test(name);
+  return (
+    SECRET_KEYS.has(name) ||
+    SECRET_PARTS.some((part) => name.includes(part)) ||
+    ACCOUNT_NUMBER.test(name) ||
+    wordsOf(key).some((word) => SECRET_WORDS.has(word))
+  );
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
@@ -83,6 +117,24 @@ export const LOG_VALUE_LIMIT = 4096;
 
 function utf8Length(text: string): number {
   return new TextEncoder().encode(text).length;
+}
+
+/**
+ * An answer body as a log line shows it. A text body (not JSON: a server notice, an HTML page)
+ * is shown as its size and content type only, since a notice in front of the JSON would carry
+ * the whole answer, tokens included.
+ */
+export function answerBodyForLog(answer: { data?: unknown; headers?: unknown } | undefined): unknown {
+  const body = answer?.data;
+  if (typeof body !== 'string') return body;
+  const headers = answer?.headers;
+  const type =
+    headers !== null && typeof headers === 'object'
+      ? Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1]
+      : undefined;
+  const text = Array.isArray(type) ? type.join(', ') : type;
+  const shown = typeof text === 'string' && text !== '' ? text : 'no content type';
+  return `text answer of ${utf8Length(body)} bytes (${shown})`;
 }
 
 function cut(text: string): string {

@@ -8,7 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { log, redact } from '@/log';
+import { answerBodyForLog, log, redact } from '@/log';
 import { codec } from '@/platform/codec';
 import { cookieStore } from '@/platform/cookieStore';
 import { storage } from '@/platform/storage';
@@ -232,12 +232,12 @@ export function createClient(options: ClientOptions = {}): HttpClient {
   function responseStep(response: AxiosResponse): AxiosResponse {
     const entry = firstSetCookie(response.headers);
     if (entry !== undefined) storeInBackground(entry);
-    let body: unknown = response.data;
+    let body = answerBodyForLog({ data: response.data, headers: plainHeaders(response.headers) });
     if (pathOf(response.config.url) === endpoints.LOGIN && body !== null && typeof body === 'object') {
       const { services: _services, ...rest } = body as Record<string, unknown>;
       body = rest;
     }
-    log.info('interceptor response after processing', JSON.stringify(redact(body)));
+    log.info('interceptor response after processing', typeof body === 'string' ? body : JSON.stringify(redact(body)));
     return response;
   }
 

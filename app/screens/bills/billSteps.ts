@@ -16,7 +16,7 @@ import {
 import { printBill } from '@/features/bills/billPrint';
 import { clearOrderType } from '@/features/shop/orderContext';
 import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
-import { log } from '@/log';
+import { answerBodyForLog, log } from '@/log';
 import type { RootState } from '@/root/sliceTable';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
@@ -177,7 +177,7 @@ export function useBillSave(
     log.info('parentKeyId', id);
     const result = await fetchBillSave(payload);
     if (result.error) log.error('fetchBillSave Error', result.error.message);
-    else log.info('fetchBillSave', result.response.data);
+    else log.info('fetchBillSave', answerBodyForLog(result.response));
     const outcome = saveOutcome(
       result,
       'Bill',

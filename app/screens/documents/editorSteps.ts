@@ -8,7 +8,7 @@ import { type ApiResult, detailLines, type Id } from '@/api/request';
 import { detailLinesOf, idOf } from '@/features/documents/answerParts';
 import { numericReading } from '@/features/documents/numbers';
 import { isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
-import { log } from '@/log';
+import { answerBodyForLog, log } from '@/log';
 import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
 import { useAppDispatch } from '@/store/hooks';
@@ -76,7 +76,7 @@ export function useEditorSave(table: EditorTable, descriptor: AnyDescriptor, fie
     log.info('sendData', payload);
     const result = await table.save(payload);
     if (result.error) log.error(`${table.saveLog} Error`, result.error.message);
-    else log.info(table.saveLog, result.response.data);
+    else log.info(table.saveLog, answerBodyForLog(result.response));
     const outcome = saveOutcome(result, table.name, (body) => {
       const saved: PlainRecord = { ...recordOf(ownValue(body, table.savedMember)) };
       if (table.lines) saved.details = detailLinesOf(isRecord(body) ? body : undefined);
@@ -98,7 +98,7 @@ export function useEditorLookup(table: EditorTable, form: EditorForm) {
     if (request === undefined) return;
     const result = await request;
     const body = result.response?.data;
-    log.info('advise data', body);
+    log.info('advise data', answerBodyForLog(result.response));
     const found = ownValue(body, lookup.recordMember);
     if (!isRecord(found)) {
       Alert.alert('Error', errorMsg(body) ?? 'Nothing Found');
