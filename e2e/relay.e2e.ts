@@ -11,10 +11,12 @@ let browser: Browser;
 let recorder: Recorder;
 let host: WebHost;
 let page: Page;
+// The host's SERVER_HOST setting.
+const SERVER_HOST = 'cloud.example.com';
 
 beforeAll(async () => {
   recorder = await startRecorder();
-  host = await startWebHost(recorder.url);
+  host = await startWebHost(recorder.url, { serverHost: SERVER_HOST });
   browser = await launchBrowser();
   page = await browser.newPage();
   // A page of the host that makes no requests of its own.
@@ -55,7 +57,7 @@ function fetchFromPage(
 }
 
 describe('relay', () => {
-  test('restores the x-relay- headers under their own names and sends none of them on', async () => {
+  test('restores the x-relay- headers under their own names, "Host" from its setting, and sends none of them on', async () => {
     recorder.requests.length = 0;
     await fetchFromPage(
       '/server/kestrima/api/loginx.php?a=1',
@@ -72,7 +74,7 @@ describe('relay', () => {
     expect(recorder.requests).toHaveLength(1);
     const got = recorder.requests[0]!;
     expect(got.url).toBe('/kestrima/api/loginx.php?a=1');
-    expect(got.headers.host).toBe('tenant.example.com');
+    expect(got.headers.host).toBe(SERVER_HOST);
     expect(got.headers.cookie).toBe('PHPSESSID=abc; N_service_id=7');
     expect(got.headers['user-agent']).toBe('NelApp-v-1.0.0');
     expect(got.headers.connection).toBe('keep-alive');
@@ -98,8 +100,7 @@ describe('relay', () => {
     recorder.requests.length = 0;
     await fetchFromPage('/server/kestrima/api/checklogin.php', {});
     expect(recorder.requests[0]!.headers.cookie).toBeUndefined();
-    // Without x-relay-host the server sees its own host.
-    expect(recorder.requests[0]!.headers.host).toBe(new URL(recorder.url).host);
+    expect(recorder.requests[0]!.headers.host).toBe(SERVER_HOST);
   });
 
   test('forwards nothing outside /server and only to the configured server', async () => {

@@ -1,16 +1,19 @@
 // The web host's relay: what a phone's network stack is for the app. The browser may not set
 // "Host", "Connection", "Cookie" or "User-Agent", nor read Set-Cookie, so the app sends them
 // under x-relay- names and reads the server's cookies from one x-relay-set-cookie header.
-// The "Secret-Token" is made here, from the host's settings: the page never holds its parts.
+// The "Secret-Token" is made here, from the host's settings: the page never holds its parts, and
+// "Host" too, so no page can aim the token at another virtual host of the server.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import http from 'node:http';
 import https from 'node:https';
 import type { Socket } from 'node:net';
 
-import type { ProxyOptions } from 'vite';
+import type { Connect, Plugin, ProxyOptions } from 'vite';
+
+import { onServer, pathBelowBase } from '../app/api/serverScope.mts';
 
 export const RELAY_PREFIX = '/server';
-const RELAYED = ['host', 'connection', 'cookie', 'user-agent'] as const;
+const RELAYED = ['connection', 'cookie', 'user-agent'] as const;
 /** Sent by the app where the header goes; the relay puts the token in its place. */
 export const RELAY_SECRET_TOKEN = 'x-relay-secret-token';
 /** Marks the relay's own answer when the server could not be reached. */
@@ -67,16 +70,46 @@ export function confineRedirect(
 ): void {
   const location = headers.location;
   if (location === undefined || status === undefined || status < 300 || status > 399) return;
-  const server = new URL(serverUrl);
-  const basePath = server.pathname.replace(/\/$/, '');
-  const to = URL.canParse(location, `${server.origin}${basePath}${requestPath}`)
-    ? new URL(location, `${server.origin}${basePath}${requestPath}`)
-    : undefined;
-  const onServer = (url: URL): boolean =>
-    url.origin === server.origin &&
-    (basePath === '' || url.pathname === basePath || url.pathname.startsWith(`${basePath}/`));
-  if (to && onServer(to)) headers.location = `${RELAY_PREFIX}${to.pathname.slice(basePath.length) || '/'}${to.search}`;
+  const to = onServer(location, `${serverUrl.replace(/\/+$/, '')}${requestPath}`, serverUrl);
+  if (to) headers.location = `${RELAY_PREFIX}${pathBelowBase(to, serverUrl)}${to.search}`;
   else delete headers.location;
+}
+
+/** Whether a request comes from a page of another origin (a browser names the page's origin). */
+export function fromAnotherOrigin(headers: IncomingMessage['headers']): boolean {
+  const origin = headers.origin;
+  if (origin === undefined) return false;
+  if (!URL.canParse(origin)) return true;
+  return new URL(origin).host !== headers.host;
+}
+
+/**
+ * Refuses a request to the relay from a page of another origin, a preflight too: such a page would
+ * read the server's answers, made with the deployment's token.
+ */
+const refuseOtherOrigins: Connect.NextHandleFunction = (req, res, next) => {
+  const path = req.url ?? '';
+  if (
+    (path === RELAY_PREFIX || path.startsWith(`${RELAY_PREFIX}/`) || path.startsWith(`${RELAY_PREFIX}?`)) &&
+    fromAnotherOrigin(req.headers)
+  ) {
+    res.writeHead(403, { 'content-type': 'text/plain' }).end();
+    return;
+  }
+  next();
+};
+
+/** Puts `refuseOtherOrigins` ahead of the relay on the dev and preview hosts. */
+export function relayGuard(): Plugin {
+  return {
+    name: 'relay-guard',
+    configureServer: (server) => {
+      server.middlewares.use(refuseOtherOrigins);
+    },
+    configurePreviewServer: (server) => {
+      server.middlewares.use(refuseOtherOrigins);
+    },
+  };
 }
 
 /** Answers for a server that could not be reached (refused, reset, timed out), so the app sees no answer. */
@@ -86,8 +119,12 @@ export function answerNoAnswer(res: ServerResponse | Socket): void {
   res.writeHead(502, { [RELAY_NO_ANSWER]: '1', 'content-type': 'text/plain' }).end();
 }
 
-/** Vite proxy table forwarding `/server/*` to `serverUrl` and nowhere else. */
-export function relayProxy(serverUrl: string, parts: SecretParts): Record<string, ProxyOptions> {
+/** Vite proxy table forwarding `/server/*` to `serverUrl` and nowhere else, with "Host" `serverHost`. */
+export function relayProxy(
+  serverUrl: string,
+  parts: SecretParts,
+  serverHost = new URL(serverUrl).host,
+): Record<string, ProxyOptions> {
   const target = new URL(serverUrl);
   // Worked out once, as the app's own client does.
   const secretToken = secretTokenOf(parts);
@@ -102,7 +139,7 @@ export function relayProxy(serverUrl: string, parts: SecretParts): Record<string
       xfwd: false,
       rewrite: (path) => path.slice(RELAY_PREFIX.length),
       bypass: (req) => {
-        restoreRelayHeaders(req.headers, target.host, secretToken);
+        restoreRelayHeaders(req.headers, serverHost, secretToken);
         return undefined;
       },
       configure: (proxy) => {

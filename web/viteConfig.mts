@@ -4,7 +4,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { UserConfig } from 'vite';
 
-import { relayProxy } from './relay.mts';
+import { relayGuard, relayProxy } from './relay.mts';
 import { rnLibraryTransform } from './rnLibraryTransform.mts';
 import type { WebSettings } from './settings.mts';
 import { startBudget } from './startBudget.mts';
@@ -25,11 +25,16 @@ const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 export function makeViteConfig(settings: WebSettings, mode: string): UserConfig {
   const production = mode === 'production';
   const withHarness = mode === 'e2e';
-  const proxy = relayProxy(settings.serverUrl, { key: settings.serverKey, secret: settings.serverSecret });
+  const proxy = relayProxy(
+    settings.serverUrl,
+    { key: settings.serverKey, secret: settings.serverSecret },
+    settings.serverHost,
+  );
   return {
     root: ROOT,
     mode: withHarness ? 'production' : mode,
     plugins: [
+      relayGuard(),
       rnLibraryTransform(),
       react(),
       // BUNDLE_REPORT: a file for the build's size figures (the bench reads them).
@@ -76,8 +81,9 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
           : { main: path.join(ROOT, 'index.html') },
       },
     },
-    server: { port: settings.port, strictPort: true, host: '127.0.0.1', proxy },
-    preview: { port: settings.port, strictPort: true, host: '127.0.0.1', proxy },
+    // No CORS: the app is a page of the host itself, and another origin must not reach the relay.
+    server: { port: settings.port, strictPort: true, host: '127.0.0.1', proxy, cors: false },
+    preview: { port: settings.port, strictPort: true, host: '127.0.0.1', proxy, cors: false },
   };
 }
 

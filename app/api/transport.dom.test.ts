@@ -34,13 +34,13 @@ beforeEach(async () => {
   await resetDevice(base);
 });
 
-test('the four refused headers leave under their x-relay- names', async () => {
+test('three refused headers leave under their x-relay- names; "Host" is left to the relay', async () => {
   await storeDevice([base], { service: JSON.stringify(service), cookies: [sessionCookie] });
   await client.get('/kestrima/api/checklogin.php');
   const got = recorder.requests[0]!;
   expect(got.url).toBe('/server/kestrima/api/checklogin.php');
+  expect(got.headers['x-relay-host']).toBeUndefined();
   expect(got.headers).toMatchObject({
-    'x-relay-host': 'tenant.example.com',
     'x-relay-connection': 'keep-alive',
     'x-relay-user-agent': 'NelApp-v-1.0.0',
     'x-relay-cookie': expect.stringMatching(new RegExp(`^; SID_service_id=3; .*; SID=${secrets.cookieValue}$`)),

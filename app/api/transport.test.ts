@@ -25,7 +25,11 @@ let webBase: string;
 
 beforeAll(async () => {
   recorder = await startRecorder();
-  webHost = await startWebHost(recorder.url, { serverKey: secrets.key, serverSecret: secrets.secret });
+  webHost = await startWebHost(recorder.url, {
+    serverHost: HOST,
+    serverKey: secrets.key,
+    serverSecret: secrets.secret,
+  });
   webBase = `${webHost.url}/server`;
   const keys = { KEY: secrets.key, SECRET: secrets.secret };
   direct = createClient({ baseUrl: recorder.url, host: HOST, env: keys, transport: directTransport });

@@ -1,5 +1,5 @@
 // How a request leaves the app. A phone's network stack sends every header as set; a browser
-// refuses four of them and hides Set-Cookie, so on the web they travel through the web host's
+// refuses four of them and hides Set-Cookie, so on the web three travel through the web host's
 // relay under x-relay- names, and the relay adds "Secret-Token", whose parts the page never holds.
 // The rest of the client is the same on every platform.
 import axios, {
@@ -10,10 +10,12 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { onServer } from './serverScope.mts';
+
 export type Transport = AxiosAdapter;
 
 /** Headers a browser will not let a page set, which the relay restores under their own names. */
-export const RELAYED_HEADERS = ['Host', 'Connection', 'Cookie', 'User-Agent'] as const;
+export const RELAYED_HEADERS = ['Connection', 'Cookie', 'User-Agent'] as const;
 export const RELAY_SET_COOKIE = 'x-relay-set-cookie';
 /** Asks the relay for "Secret-Token" in place of the header itself. */
 export const RELAY_SECRET_TOKEN = 'x-relay-secret-token';
@@ -54,23 +56,19 @@ const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const MAX_REDIRECTS = 5;
 
 /**
- * The request a redirect asks for, when its Location stays on the server's origin; undefined for any
- * other answer. The method and body change as a browser changes them.
+ * The request a redirect asks for, when its Location stays on the server (its origin and base path,
+ * as the relay keeps it); undefined for any other answer. The method and body change as a browser
+ * changes them.
  */
-function sameOriginRedirect(
+function redirectOnServer(
   config: InternalAxiosRequestConfig,
   response: AxiosResponse,
 ): InternalAxiosRequestConfig | undefined {
   const location: unknown = response.headers.location;
   if (!REDIRECTS.has(response.status) || typeof location !== 'string') return undefined;
-  const from = new URL(axios.getUri(config));
-  let to: URL;
-  try {
-    to = new URL(location, from);
-  } catch {
-    return undefined;
-  }
-  if (to.origin !== new URL(config.baseURL ?? from.href, from).origin) return undefined;
+  const from = axios.getUri(config);
+  const to = onServer(location, from, new URL(config.baseURL ?? from, from).href);
+  if (!to) return undefined;
   const method = (config.method ?? 'get').toLowerCase();
   const toGet =
     (response.status === 303 && method !== 'get' && method !== 'head') ||
@@ -90,9 +88,9 @@ function sameOriginRedirect(
 }
 
 /**
- * Sends every header as set (native, and Node). A redirect is followed only within the server's
- * origin: one to anywhere else would carry the credentials and headers there, so it comes back as
- * the refused answer it is.
+ * Sends every header as set (native, and Node). A redirect is followed only on the server: one to
+ * anywhere else would carry the credentials and headers there, so it comes back as the refused
+ * answer it is.
  */
 export const directTransport: Transport = async (config) => {
   let request: InternalAxiosRequestConfig = { ...config, maxRedirects: 0 };
@@ -102,7 +100,7 @@ export const directTransport: Transport = async (config) => {
     } catch (error) {
       const next =
         hop < MAX_REDIRECTS && axios.isAxiosError(error) && error.response
-          ? sameOriginRedirect(request, error.response)
+          ? redirectOnServer(request, error.response)
           : undefined;
       if (!next) throw error;
       request = next;
@@ -117,10 +115,11 @@ function noAnswer(config: InternalAxiosRequestConfig, response: AxiosResponse | 
 }
 
 /**
- * Sends the four refused headers under x-relay- names, asks the relay for "Secret-Token", and reads
- * Set-Cookie from the relay's header.
+ * Sends three of the refused headers under x-relay- names, asks the relay for "Secret-Token", and
+ * reads Set-Cookie from the relay's header. "Host" is the relay's own setting, never the page's.
  */
 export const webTransport: Transport = async (config) => {
+  config.headers.delete('Host');
   for (const name of RELAYED_HEADERS) {
     const value = config.headers.get(name);
     config.headers.delete(name);
