@@ -20,6 +20,7 @@ import {
 import { selectsOf } from '@/features/masters/savePayload';
 import { ownValue, type PlainRecord, textForm } from '@/helpers/records';
 import { log } from '@/log';
+import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -243,7 +244,15 @@ export function SalePriceNew({ navigation, route }: ModuleListProps): React.JSX.
     answers.unheard(() => dispatch(clearSalePriceNewMessage()));
     dispatch(requestSalePriceNewSave(module, payload));
     const saved = await answer;
-    if (saved === undefined) return NOT_SAVED;
+    if (saved === undefined) {
+      // A failure the slice tells no text for still must not pass for saved; a save left out
+      // when the screen goes is no answer.
+      const now = store.getState().salePriceNewReducer;
+      if (!now.isLoading && (typeof now.message !== 'string' || now.message === '')) {
+        Alert.alert('Error', 'Please try again');
+      }
+      return NOT_SAVED;
+    }
     // A new row takes the id the answer gives, so saving the card again edits that record.
     const given = ownValue(saved, key);
     return { saved: true, adopted: !isGreaterThanZero(id) && isGreaterThanZero(given) ? { [key]: given } : {} };
