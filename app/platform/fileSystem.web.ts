@@ -288,14 +288,15 @@ export const fileSystem: FileSystem = {
       if (!moving) throw new Error(`No such file or folder: ${source}`);
       if (await getRecord(store, target)) throw new Error(`Already exists: ${target}`);
       await requireFolder(store, parentPath(target));
-      const records = [moving];
-      if (moving.kind === 'folder') records.push(...((await request(store.getAll(below(source)))) as EntryRecord[]));
-      if (moving.kind === 'folder') await request(store.delete(below(source)));
-      await request(store.delete(source));
-      for (const record of records) {
+      const move = async (record: EntryRecord): Promise<void> => {
         const path = target + record.path.slice(source.length);
+        await request(store.delete(record.path));
         await request(store.put({ ...record, path, parent: parentPath(path) }));
-      }
+      };
+      await move(moving);
+      // One record at a time: reading a large folder's files in one go holds the UI thread up.
+      const inside = moving.kind === 'folder' ? ((await request(store.getAllKeys(below(source)))) as string[]) : [];
+      for (const key of inside) await move((await getRecord(store, key))!);
     });
   },
 
