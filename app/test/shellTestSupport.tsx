@@ -30,8 +30,11 @@ export interface Seen {
   body: string;
 }
 
-/** An answer (`raw` is sent as it stands, as text/html), or 'drop' to cut the connection without one. */
-export type Reply = { status: number; body: unknown } | { status: number; raw: string } | 'drop';
+/**
+ * An answer (`raw` is sent as it stands, as text/html), 'drop' to cut the connection without one,
+ * or 'hang' to leave the request unanswered until the server closes.
+ */
+export type Reply = { status: number; body: unknown } | { status: number; raw: string } | 'drop' | 'hang';
 
 export interface ScriptedServer {
   url: string;
@@ -71,6 +74,7 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
         req.socket.destroy();
         return;
       }
+      if (reply === 'hang') return;
       if ('raw' in reply) {
         res.writeHead(reply.status, { 'content-type': 'text/html' });
         res.end(reply.raw);

@@ -1,7 +1,7 @@
 // The extension-module form against a scripted server: a save that fails without a message of its
 // own still tells the clerk, keeps the input, and the next Save is still an edit.
-import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { clearAtomModuleMessage, updateAtomModuleData } from '@/features/extensions/atomModuleDataActions';
 import { alertQueue } from '@/platform/alertQueue';
@@ -32,6 +32,7 @@ describe('a module save that fails without a message', { timeout: 30_000 }, () =
     ['an HTML page', { status: 200, raw: '<html><body>Gateway</body></html>' }],
     ['an empty body', { status: 200, raw: '' }],
     ['a reset connection', 'drop'],
+    ['no answer within a minute', 'hang'],
     ['success without a tag', { status: 200, body: { success: '1' } }],
     ['a refusal without a message', { status: 200, body: { success: 0, error: 1, tag: '_self.zurezizodor.brand' } }],
   ])('%s: one "Please try again", the input kept, and the next Save edits', async (_what, reply) => {
@@ -53,8 +54,17 @@ describe('a module save that fails without a message', { timeout: 30_000 }, () =
     fireEvent.change(box('Brand Name'), { target: { value: 'Typed' } });
 
     for (const press of [1, 2]) {
-      pressSave();
-      await answered('Error', 'Please try again');
+      if (reply === 'hang') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      try {
+        pressSave();
+        if (reply === 'hang') {
+          await waitFor(() => expect(saves()).toHaveLength(press));
+          await act(() => vi.advanceTimersByTimeAsync(60_000));
+        }
+        await answered('Error', 'Please try again');
+      } finally {
+        vi.useRealTimers();
+      }
       expect(alertQueue.current()).toEqual([]);
       expect(box('Brand Name').value).toBe('Typed');
       expect(saves()).toHaveLength(press);

@@ -1,7 +1,7 @@
 // A sale-price grid card against a scripted server: a save that fails without a message of its
 // own still tells the clerk, the card keeps what was typed, and its next Save is still an edit.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { updateSalePriceSelect } from '@/features/extensions/salePriceDataActions';
 import { onSalePriceNewResponse } from '@/features/extensions/salePriceNewActions';
@@ -62,6 +62,7 @@ describe('a grid card save that fails without a message', { timeout: 30_000 }, (
     ['an HTML page', { status: 200, raw: '<html><body>Gateway</body></html>' }],
     ['an empty body', { status: 200, raw: '' }],
     ['a reset connection', 'drop'],
+    ['no answer within a minute', 'hang'],
     ['success without a tag', { status: 200, body: { success: '1' } }],
     [
       'a refusal without a message',
@@ -75,8 +76,17 @@ describe('a grid card save that fails without a message', { timeout: 30_000 }, (
     fireEvent.change(box('Rate'), { target: { value: '41' } });
 
     for (const press of [1, 2]) {
-      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-      await answered('Error', 'Please try again');
+      if (reply === 'hang') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      try {
+        fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+        if (reply === 'hang') {
+          await waitFor(() => expect(saves()).toHaveLength(press));
+          await act(() => vi.advanceTimersByTimeAsync(60_000));
+        }
+        await answered('Error', 'Please try again');
+      } finally {
+        vi.useRealTimers();
+      }
       expect(alertQueue.current()).toEqual([]);
       expect(box('Rate').value).toBe('41');
       expect(saves()).toHaveLength(press);

@@ -1,7 +1,7 @@
 // The transporter form in the whole shell with the real store, against a scripted server: what
 // goes out when Save is pressed twice at once, and when a refused edit is saved again.
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { navigate } from '@/navigation/navigationService';
 import { alertQueue } from '@/platform/alertQueue';
@@ -170,4 +170,32 @@ describe('the transporter form', { timeout: 30_000 }, () => {
       expect(saves()[1]).toMatchObject({ accounts_id: 12, edit: 1, child: { address_id: 7, address_ph: '2222' } });
     },
   );
+
+  test('an edit that gets no answer within a minute alerts once to try again and keeps the input', async () => {
+    saveReply = () => 'hang';
+    await openList();
+    fireEvent.click(screen.getAllByLabelText('Row menu')[0]!);
+    fireEvent.click(await screen.findByText('Edit'));
+    await closeAlert('Success', 'Successfully Fetched the transporter');
+    await waitFor(() => expect(box('Phone')).toHaveProperty('value', '1111'));
+    type('Phone', '2222');
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      pressSave();
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      await closeAlert('Error', 'Please try again');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(alertQueue.current()).toEqual([]);
+    expect(box('Phone')).toHaveProperty('value', '2222');
+    expect(handles.store.getState().transporterDataReducer.id).toBe(12);
+
+    saveReply = () => ({ status: 500, body: {} });
+    pressSave();
+    await closeAlert('Error', 'Please try again');
+    expect(saves()[1]).toMatchObject({ accounts_id: 12, edit: 1, child: { address_ph: '2222' } });
+  });
 });
