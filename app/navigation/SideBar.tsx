@@ -12,20 +12,30 @@ import { ProductLogo } from '@/components/ProductLogo';
 import { clearCustomerDetails } from '@/features/account/customerDetails';
 import { clearServices } from '@/features/session/clearServices';
 import { requestLogout } from '@/features/session/loginActions';
+import { clearUserData, forgetDataOwner } from '@/features/session/userData';
 import { useBackKey } from '@/platform/useBackKey';
 import { useAppSelector } from '@/store/hooks';
+import { flushStored } from '@/store/persistence';
 import type { AppTheme } from '@/theme';
 
 import { DrawerItem } from './DrawerItem';
 import { drawerMenuStyles } from './drawerMenuStyles';
+import { resetDrawerToLogin } from './drawerRoutes';
 import { helpMenu, myAccountMenu, type SideBarEntry } from './sideBarMenus';
 import { useChoose } from './useChoose';
 
-/** Logout: none of the steps waits for another. */
+/**
+ * Logout: none of the steps waits for another. The user's data goes with the session and is
+ * written to storage at once, and the drawer drops every screen that showed it.
+ */
 export function onLogout(dispatch: Dispatch): void {
   void clearServices();
   dispatch(requestLogout());
   dispatch(clearCustomerDetails());
+  clearUserData(dispatch);
+  void forgetDataOwner();
+  void flushStored(dispatch);
+  resetDrawerToLogin();
 }
 
 function AccountButton({

@@ -1,14 +1,16 @@
 // The app's store: every feature's slices, watchers and answer handlers put together.
+import { withUserDataReset } from '@/features/session/userData';
 import { createStoreHandles, type StoreHandles, type StoreTables } from '@/store/createStore';
 
 import { responseHandlers } from './responseHandlers';
-import { type RootState, sliceTable } from './sliceTable';
+import { type RootState, sliceTable, userDataMarks } from './sliceTable';
 import { watcherTable } from './watcherTable';
 
 export type AppStoreHandles = StoreHandles<RootState>;
 
 export const appTables: StoreTables<RootState> = {
-  slices: sliceTable,
+  // The slices marked as user data start again from their initial records on a user-data reset.
+  slices: withUserDataReset(sliceTable, userDataMarks),
   watchers: watcherTable,
   responseHandlers,
 };

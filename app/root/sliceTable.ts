@@ -73,6 +73,63 @@ export const sliceTable = {
   salePriceNewReducer,
 };
 
+type Name = keyof typeof sliceTable;
+const familySlices = (names: readonly string[]) =>
+  Object.fromEntries(names.map((name) => [name, true])) as Record<string, boolean>;
+
+/**
+ * Which slices hold what the server gave for the user; a logout or another user's login puts
+ * those back to their initial records. The session, the loader, the header title and the pages
+ * that are the same for every user are not the user's.
+ */
+export const userDataMarks: { readonly [K in Name]: boolean } = {
+  ...(familySlices([
+    ...Object.keys(bAdvise.slices),
+    ...Object.keys(bFreight.slices),
+    ...Object.keys(brokerAdvise.slices),
+    ...Object.keys(brokerFreight.slices),
+    ...Object.keys(brokerMemo.slices),
+  ]) as { [K in Name]: boolean }),
+  rootReducer: false,
+  loginReducer: false,
+  cartReducer: true,
+  headerTitleReducer: false,
+  selectedItemsReducer: true,
+  customerDetailsReducer: true,
+  aboutReducer: false,
+  forgotReducer: false,
+  signUpReducer: true,
+  supplierListReducer: true,
+  transporterListReducer: true,
+  transporterDataReducer: true,
+  ownerListReducer: true,
+  ownerDataReducer: true,
+  vehicleListReducer: true,
+  vehicleDataReducer: true,
+  driverListReducer: true,
+  driverDataReducer: true,
+  productListReducer: true,
+  atomModuleListReducer: true,
+  atomModuleDataReducer: true,
+  extensionsReducer: true,
+  checkOutReducer: true,
+  customerListReducer: true,
+  billReducer: true,
+  billListReducer: true,
+  salesOrderReducer: true,
+  productSearchListReducer: true,
+  billRecieptReducer: true,
+  billRecieptListReducer: true,
+  salesOrderListReducer: true,
+  generateOrderReducer: true,
+  businessReducer: true,
+  productDetailsReducer: true,
+  orderListReducer: true,
+  salePriceListReducer: true,
+  salePriceReducer: true,
+  salePriceNewReducer: true,
+};
+
 export type SliceTable = typeof sliceTable;
 
 /** The whole state: one field per slice. */

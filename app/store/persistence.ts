@@ -1,7 +1,7 @@
 // How the store is kept on the device: one text under "root", each slice's stored fields laid over
 // its initial record. Stored data is outside input: what does not fit falls back to the initial
 // record, slice by slice and member by member, and nothing of the stored state ever reaches the log.
-import type { PersistConfig } from 'redux-persist';
+import { FLUSH, type PersistConfig } from 'redux-persist';
 
 import { log } from '@/log';
 import { storage } from '@/platform/storage';
@@ -118,4 +118,16 @@ export function persistConfig<S extends State>(): PersistConfig<S> {
     writeFailHandler: (error: Error) => log.error('persist: the state could not be saved', error),
   };
   return config;
+}
+
+/**
+ * Writes what the store holds to storage now instead of at the next save; for code that has the
+ * store's dispatch but not its persistor. Resolves when the write ends.
+ */
+export function flushStored(
+  dispatch: (action: { type: string; result: (done: unknown) => void }) => unknown,
+): Promise<void> {
+  const writes: unknown[] = [];
+  dispatch({ type: FLUSH, result: (done) => writes.push(done) });
+  return Promise.all(writes).then(() => undefined);
 }

@@ -3,7 +3,7 @@
 // storage or cleared at logout belongs to no one until a fetch for the user answers again.
 import { isRecord } from '@/helpers/records';
 
-const owners = new WeakMap<object, unknown>();
+let owners = new WeakMap<object, unknown>();
 
 const idText = (id: unknown): string | null => (typeof id === 'number' || typeof id === 'string' ? String(id) : null);
 
@@ -16,6 +16,11 @@ export function isSameUser(a: unknown, b: unknown): boolean {
 /** Records that this profile record was fetched (or saved) for the user `userId`. */
 export function markOwner(profile: unknown, userId: unknown): void {
   if (isRecord(profile)) owners.set(profile, userId);
+}
+
+/** No held profile belongs to anyone any more. */
+export function forgetOwners(): void {
+  owners = new WeakMap<object, unknown>();
 }
 
 /** The profile record is the one fetched or saved for `userId`; anything else is no one's. */

@@ -28,25 +28,30 @@ export function requestLogin(username: string, password: string, deviceID: strin
   };
 }
 
+/** The session a login answer hands out: its first service record, or none. */
+export function sessionOf(answer: Answer | undefined): {
+  service: ServiceRecord | Record<string, unknown>;
+  permission: unknown;
+  userId: unknown;
+  userName: unknown;
+} {
+  const body = bodyOf(answer);
+  const services = body?.services;
+  if (!body || !isEqualToOne(body.success) || !Array.isArray(services) || services.length === 0) {
+    return { service: {}, permission: 'Not Allowed', userId: -1, userName: '' };
+  }
+  const first: unknown = services[0];
+  const service = typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : {};
+  return { service, permission: service.permission, userId: service.user_id, userName: service.user_name };
+}
+
 export function onLoginResponse(
   answer: Answer | undefined,
   message: string | undefined,
   isLoggedIn: boolean,
 ): UnknownAction {
   log.info('Login Response');
-  let service: ServiceRecord | Record<string, unknown> = {};
-  let permission: unknown = 'Not Allowed';
-  let userId: unknown = -1;
-  let userName: unknown = '';
-  const body = bodyOf(answer);
-  const services = body?.services;
-  if (body && isEqualToOne(body.success) && Array.isArray(services) && services.length > 0) {
-    const first: unknown = services[0];
-    service = typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : {};
-    permission = service.permission;
-    userId = service.user_id;
-    userName = service.user_name;
-  }
+  const { service, permission, userId, userName } = sessionOf(answer);
   return {
     type: LOGIN_RESPONSE,
     token: '',

@@ -1,13 +1,19 @@
 // The session's watchers: login and logout requests.
-import { all } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { loginUser, logoutUser } from '@/api/session';
+import { forgetOwners } from '@/features/account/profileOwner';
 import { log } from '@/log';
+import { resetDrawerToLogin } from '@/navigation/drawerRoutes';
 import { LOGIN_REQUEST, LOGOUT_REQUEST } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
+
+import { sessionOf } from './loginActions';
+import { loginVerdict } from './loginHandlers';
+import { belongsToOther, keepDataOwner, readDataOwner, resetUserData } from './userData';
 
 export function* loginRequestAsync(action: UnknownAction): Effects {
   const result = yield* callApi(
@@ -16,6 +22,16 @@ export function* loginRequestAsync(action: UnknownAction): Effects {
     action.password as string,
     action.deviceID as string,
   );
+  // Another user's data goes before the answer is handed over, so Home never shows it.
+  const owner = (yield call(readDataOwner)) as string | null;
+  const answer = 'error' in result && result.error ? undefined : (result.response ?? undefined);
+  const userId = sessionOf(answer).userId;
+  if (loginVerdict(answer, answer?.status).isLoggedIn && belongsToOther(owner, userId)) {
+    yield put(resetUserData());
+    forgetOwners();
+    resetDrawerToLogin();
+    yield call(keepDataOwner, userId);
+  }
   yield* handOver(result, LOGIN_REQUEST);
 }
 
