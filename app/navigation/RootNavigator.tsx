@@ -4,10 +4,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
+import { whenUserDataReset } from '@/features/session/userData';
 import { log } from '@/log';
 import { backKey } from '@/platform/backKey';
 
 import { DrawerMenu } from './DrawerMenu';
+import { resetDrawerToLogin } from './drawerRoutes';
 import { navigationRef } from './navigationRef';
 import { navigatorBack } from './navigatorBack';
 
@@ -19,6 +21,8 @@ function routeNameOf(payload: unknown): unknown {
 
 export function RootNavigator(): React.JSX.Element {
   useEffect(() => backKey.add(navigatorBack), []);
+  // The screens that showed a user's data go with it.
+  useEffect(() => whenUserDataReset(resetDrawerToLogin), []);
   return (
     // A name is looked for upward first, then in the mounted navigators below; a name no navigator
     // registers changes nothing.

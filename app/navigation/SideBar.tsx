@@ -20,13 +20,12 @@ import type { AppTheme } from '@/theme';
 
 import { DrawerItem } from './DrawerItem';
 import { drawerMenuStyles } from './drawerMenuStyles';
-import { resetDrawerToLogin } from './drawerRoutes';
 import { helpMenu, myAccountMenu, type SideBarEntry } from './sideBarMenus';
 import { useChoose } from './useChoose';
 
 /**
  * Logout: none of the steps waits for another. The user's data goes with the session and is
- * written to storage at once, and the drawer drops every screen that showed it.
+ * written to storage at once; the navigation drops every screen that showed it.
  */
 export function onLogout(dispatch: Dispatch): void {
   void clearServices();
@@ -35,7 +34,6 @@ export function onLogout(dispatch: Dispatch): void {
   clearUserData(dispatch);
   void forgetDataOwner();
   void flushStored(dispatch);
-  resetDrawerToLogin();
 }
 
 function AccountButton({

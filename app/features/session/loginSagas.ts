@@ -2,9 +2,7 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { loginUser, logoutUser } from '@/api/session';
-import { forgetOwners } from '@/features/account/profileOwner';
 import { log } from '@/log';
-import { resetDrawerToLogin } from '@/navigation/drawerRoutes';
 import { LOGIN_REQUEST, LOGOUT_REQUEST } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
 import type { UnknownAction } from '@/store/createReducer';
@@ -13,7 +11,7 @@ import { type Effects, watch } from '@/store/watch';
 
 import { sessionOf } from './loginActions';
 import { loginVerdict } from './loginHandlers';
-import { belongsToOther, keepDataOwner, readDataOwner, resetUserData } from './userData';
+import { afterUserDataReset, belongsToOther, keepDataOwner, readDataOwner, resetUserData } from './userData';
 
 export function* loginRequestAsync(action: UnknownAction): Effects {
   const result = yield* callApi(
@@ -28,8 +26,7 @@ export function* loginRequestAsync(action: UnknownAction): Effects {
   const userId = sessionOf(answer).userId;
   if (loginVerdict(answer, answer?.status).isLoggedIn && belongsToOther(owner, userId)) {
     yield put(resetUserData());
-    forgetOwners();
-    resetDrawerToLogin();
+    afterUserDataReset();
     yield call(keepDataOwner, userId);
   }
   yield* handOver(result, LOGIN_REQUEST);

@@ -63,8 +63,22 @@ export function belongsToOther(owner: string | null, userId: unknown): boolean {
   return owner === null || !isSameUser(owner, userId);
 }
 
-/** Every user-data slice back to its initial record, and no profile owned by anyone. */
+const afterReset = new Set<() => void>();
+
+/** `step` runs after each user-data reset (the navigation drops the screens that showed the data). */
+export function whenUserDataReset(step: () => void): () => void {
+  afterReset.add(step);
+  return () => afterReset.delete(step);
+}
+
+/** What follows the reset action: no profile is owned by anyone, and the registered steps run. */
+export function afterUserDataReset(): void {
+  forgetOwners();
+  for (const step of afterReset) step();
+}
+
+/** Every user-data slice back to its initial record, and what follows it. */
 export function clearUserData(dispatch: (action: UnknownAction) => unknown): void {
   dispatch(resetUserData());
-  forgetOwners();
+  afterUserDataReset();
 }

@@ -4,6 +4,8 @@ import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 
 import { requestLogin, requestLogout } from '@/features/session/loginActions';
+import { DATA_OWNER_KEY } from '@/features/session/userData';
+import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
 
 import { accountsOf } from '../../../sandbox/routes/accountStore';
@@ -19,6 +21,9 @@ export async function switchUser(handles: AppStoreHandles, sandbox: Sandbox): Pr
   });
   await waitFor(() => expect(sandbox.state.sessions.size).toBe(sessions - 1));
   accountsOf(sandbox.state).passwords.set(second.email, { id: second.id, password: second.password });
+  // The editor stays mounted here, with no drawer to drop it as another user's login does in the
+  // app; the kept data is taken as the second clerk's, so only the editor's own steps are seen.
+  await storage.setItem(DATA_OWNER_KEY, String(second.id));
   act(() => {
     handles.store.dispatch(requestLogin(second.email, second.password, 'second-device'));
   });
