@@ -12,7 +12,8 @@ import { startPrinterManager } from '@/features/bills/billPrint';
 import { useAppSelector } from '@/store/hooks';
 import { useFollowedTitle } from '@/store/useFollowedTitle';
 
-import { editorStandIn, panelOf, useRouteDescriptor } from '../documents/documentEditor';
+import { panelOf, useRouteDescriptor } from '../documents/documentEditor';
+import { EditorFrame } from '../documents/editorFrame';
 import {
   billLineKey,
   useBillClear,
@@ -58,52 +59,51 @@ export function Bill({ navigation, route }: BillProps): React.JSX.Element {
   const print = useBillPrint(held);
   const clear = useBillClear(fields);
 
-  const standIn = editorStandIn(isLoggedIn, fields);
-  if (standIn) return standIn;
-
   const [headerRef, footerRef] = form.refs;
   const [headerDefinitions = [], footerDefinitions = []] = form.definitions;
   return (
-    <View style={documentScreenStyles.container}>
-      <View style={documentScreenStyles.headerContainer}>
-        <ControlPanelPrint
-          activityTag={title}
-          isLoading={busy}
-          onBackPress={() => navigation.dispatch(navigateAction('BillList'))}
-          onClearPress={clear}
-          onSavePress={() => void save()}
-          onPrintPress={() => void print()}
+    <EditorFrame isLoggedIn={isLoggedIn} fields={fields}>
+      <View style={documentScreenStyles.container}>
+        <View style={documentScreenStyles.headerContainer}>
+          <ControlPanelPrint
+            activityTag={title}
+            isLoading={busy}
+            onBackPress={() => navigation.dispatch(navigateAction('BillList'))}
+            onClearPress={clear}
+            onSavePress={() => void save()}
+            onPrintPress={() => void print()}
+          />
+        </View>
+        <FlatList
+          style={[panelOf(documentScreenStyles.formContainer), styles.scroll]}
+          contentContainerStyle={styles.lines}
+          data={cards.cards}
+          keyExtractor={cards.keyOf}
+          initialNumToRender={10}
+          ListHeaderComponent={
+            <View style={styles.form}>
+              <RecordForm ref={headerRef} data={headerDefinitions} initialFormData={form.initialValues} />
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <View style={styles.card}>
+              <DynamicForm
+                data={item}
+                initializeForm={item.formData}
+                styleData={item.styleData}
+                handle={(line) => handleLine(line, index)}
+              />
+            </View>
+          )}
+          ItemSeparatorComponent={LineSeparator}
+          ListFooterComponent={
+            <View style={styles.form}>
+              <RecordForm ref={footerRef} data={footerDefinitions} initialFormData={form.initialValues} />
+            </View>
+          }
         />
       </View>
-      <FlatList
-        style={[panelOf(documentScreenStyles.formContainer), styles.scroll]}
-        contentContainerStyle={styles.lines}
-        data={cards.cards}
-        keyExtractor={cards.keyOf}
-        initialNumToRender={10}
-        ListHeaderComponent={
-          <View style={styles.form}>
-            <RecordForm ref={headerRef} data={headerDefinitions} initialFormData={form.initialValues} />
-          </View>
-        }
-        renderItem={({ item, index }) => (
-          <View style={styles.card}>
-            <DynamicForm
-              data={item}
-              initializeForm={item.formData}
-              styleData={item.styleData}
-              handle={(line) => handleLine(line, index)}
-            />
-          </View>
-        )}
-        ItemSeparatorComponent={LineSeparator}
-        ListFooterComponent={
-          <View style={styles.form}>
-            <RecordForm ref={footerRef} data={footerDefinitions} initialFormData={form.initialValues} />
-          </View>
-        }
-      />
-    </View>
+    </EditorFrame>
   );
 }
 

@@ -11,7 +11,8 @@ import { panelLook } from '@/components/panelLook';
 import { useAppSelector } from '@/store/hooks';
 import { useFollowedTitle } from '@/store/useFollowedTitle';
 
-import { editorStandIn, useRouteDescriptor } from '../documents/documentEditor';
+import { useRouteDescriptor } from '../documents/documentEditor';
+import { EditorFrame } from '../documents/editorFrame';
 import { BillRecieptForm } from './BillRecieptForm';
 import { DynamicRecieptForm } from './DynamicRecieptForm';
 import { useRedraw, useSavedMessage } from './formSteps';
@@ -48,50 +49,49 @@ export function BillReciept({ navigation, route }: BillRecieptProps): React.JSX.
   const save = useRecieptSave(descriptor, fields, form, held);
   const clear = useRecieptClear(fields);
 
-  const standIn = editorStandIn(isLoggedIn, fields);
-  if (standIn) return standIn;
-
   const [headerRef, footerRef] = form.refs;
   const [headerDefinitions = [], footerDefinitions = []] = form.definitions;
   return (
-    <View style={documentScreenStyles.container}>
-      <View style={documentScreenStyles.headerContainer}>
-        <ControlPanel
-          activityTag={title}
-          isLoading={busy}
-          onBackPress={() => navigation.dispatch(navigateAction('Tabs', { screen: 'orderCompleted' }))}
-          onClearPress={clear}
-          onSavePress={() => void save()}
+    <EditorFrame isLoggedIn={isLoggedIn} fields={fields}>
+      <View style={documentScreenStyles.container}>
+        <View style={documentScreenStyles.headerContainer}>
+          <ControlPanel
+            activityTag={title}
+            isLoading={busy}
+            onBackPress={() => navigation.dispatch(navigateAction('Tabs', { screen: 'orderCompleted' }))}
+            onClearPress={clear}
+            onSavePress={() => void save()}
+          />
+        </View>
+        <FlatList
+          style={styles.panel}
+          contentContainerStyle={styles.content}
+          data={cards.cards}
+          keyExtractor={cards.keyOf}
+          initialNumToRender={10}
+          ListHeaderComponent={
+            <BillRecieptForm
+              ref={headerRef}
+              data={headerDefinitions}
+              initialFormData={form.initialValues}
+              onSelect={(field, text) => void handleSelect(field, text)}
+            />
+          }
+          renderItem={({ item }) => (
+            <DynamicRecieptForm
+              data={item}
+              initializeForm={item.formData}
+              styleData={item.styleData}
+              handle={handleUpdate}
+            />
+          )}
+          ItemSeparatorComponent={Divider}
+          ListFooterComponent={
+            <BillRecieptForm ref={footerRef} data={footerDefinitions} initialFormData={form.initialValues} />
+          }
         />
       </View>
-      <FlatList
-        style={styles.panel}
-        contentContainerStyle={styles.content}
-        data={cards.cards}
-        keyExtractor={cards.keyOf}
-        initialNumToRender={10}
-        ListHeaderComponent={
-          <BillRecieptForm
-            ref={headerRef}
-            data={headerDefinitions}
-            initialFormData={form.initialValues}
-            onSelect={(field, text) => void handleSelect(field, text)}
-          />
-        }
-        renderItem={({ item }) => (
-          <DynamicRecieptForm
-            data={item}
-            initializeForm={item.formData}
-            styleData={item.styleData}
-            handle={handleUpdate}
-          />
-        )}
-        ItemSeparatorComponent={Divider}
-        ListFooterComponent={
-          <BillRecieptForm ref={footerRef} data={footerDefinitions} initialFormData={form.initialValues} />
-        }
-      />
-    </View>
+    </EditorFrame>
   );
 }
 

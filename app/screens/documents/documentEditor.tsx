@@ -2,7 +2,7 @@
 // editor is one table row (its slice, creators, save call, texts, form and tool bar buttons); its
 // steps are hooks of their own (the form and its changes, the cards, save, lookup, print, lines).
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, ScrollView, type ScrollViewInstance, Text, View, type ViewStyle } from 'react-native';
+import { FlatList, ScrollView, type ScrollViewInstance, View, type ViewStyle } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import type { ApiResult, Id } from '@/api/request';
@@ -36,6 +36,7 @@ import {
 import { useDetailCards } from './detailCards';
 import type { DocumentHeaderFormHandle, DocumentHeaderFormProps } from './DocumentHeaderForm';
 import { selectsOf, useEditorForm } from './editorForm';
+import { EditorFrame } from './editorFrame';
 import {
   useEditorClear,
   useEditorLines,
@@ -44,7 +45,6 @@ import {
   useEditorSave,
   useStablePresses,
 } from './editorSteps';
-import { NOT_LOGGED_IN } from './loggedOut';
 import type { PrintTable } from './pdfPrint';
 import { PrintModal } from './PrintModal';
 
@@ -119,26 +119,6 @@ export interface EditorProps {
 }
 
 export { buildForm, selectsOf } from './editorForm';
-
-/**
- * What an editor shows in place of its content: the logged-out text while nobody is logged in, an
- * empty screen when it was opened without a descriptor; nothing while it can edit.
- */
-export function editorStandIn(
-  isLoggedIn: boolean,
-  fields: FieldTable,
-  notLoggedIn: string = NOT_LOGGED_IN,
-): React.JSX.Element | undefined {
-  if (!isLoggedIn) {
-    return (
-      <View style={documentScreenStyles.container}>
-        <Text>{notLoggedIn}</Text>
-      </View>
-    );
-  }
-  if (Object.keys(fields).length === 0) return <View style={documentScreenStyles.container} />;
-  return undefined;
-}
 
 /** The editor's descriptor from the route's `moduleData`: its field table, its child under `next`, its title. */
 export function useRouteDescriptor(route: EditorProps['route']) {
@@ -241,38 +221,37 @@ export function DocumentEditor({ table, navigation, route }: EditorProps & { tab
     [LineCard, handleUpdate, newest],
   );
 
-  const standIn = editorStandIn(isLoggedIn, fields, table.notLoggedIn);
-  if (standIn) return standIn;
-
   return (
-    <View style={documentScreenStyles.container}>
-      <View style={documentScreenStyles.headerContainer}>{toolBar}</View>
-      {'pdf' in table.print ? <PrintModal {...print.modal} /> : null}
-      {table.lines ? (
-        <>
-          <NelvorAddProduct
-            data={lines.candidates as (PlainRecord & CandidateLine)[]}
-            visible={lines.adding}
-            onSelect={lines.handleAddProduct}
-          />
-          <FlatList
-            ref={scroll.list}
-            style={PANEL}
-            contentContainerStyle={styles.lines}
-            data={lineCards.cards}
-            keyExtractor={keyOf}
-            initialNumToRender={10}
-            ListHeaderComponent={listHeader}
-            renderItem={renderCard}
-            ItemSeparatorComponent={LineSeparator}
-          />
-        </>
-      ) : (
-        <ScrollView ref={scroll.view} style={PANEL} contentContainerStyle={styles.form}>
-          {headerForm}
-        </ScrollView>
-      )}
-    </View>
+    <EditorFrame isLoggedIn={isLoggedIn} fields={fields} notLoggedIn={table.notLoggedIn}>
+      <View style={documentScreenStyles.container}>
+        <View style={documentScreenStyles.headerContainer}>{toolBar}</View>
+        {'pdf' in table.print ? <PrintModal {...print.modal} /> : null}
+        {table.lines ? (
+          <>
+            <NelvorAddProduct
+              data={lines.candidates as (PlainRecord & CandidateLine)[]}
+              visible={lines.adding}
+              onSelect={lines.handleAddProduct}
+            />
+            <FlatList
+              ref={scroll.list}
+              style={PANEL}
+              contentContainerStyle={styles.lines}
+              data={lineCards.cards}
+              keyExtractor={keyOf}
+              initialNumToRender={10}
+              ListHeaderComponent={listHeader}
+              renderItem={renderCard}
+              ItemSeparatorComponent={LineSeparator}
+            />
+          </>
+        ) : (
+          <ScrollView ref={scroll.view} style={PANEL} contentContainerStyle={styles.form}>
+            {headerForm}
+          </ScrollView>
+        )}
+      </View>
+    </EditorFrame>
   );
 }
 
