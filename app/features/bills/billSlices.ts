@@ -1,6 +1,7 @@
 // The bill being edited and the state of a bill list. The editor dispatches their actions itself.
 import { isRecord, ownValue, payloadOf } from '@/helpers/records';
 import { createReducer } from '@/store/createReducer';
+import { type PageFields, pageFields, pageReset, searchedListRoles } from '@/store/pagedList';
 import { isGreaterThanZero } from '@/store/successTests';
 
 import type { BillAction, BillListAction, BillRecord } from './billActions';
@@ -36,32 +37,17 @@ export const billInitialState: BillState = {
   edit: 0,
 };
 
-export interface BillListState {
+export interface BillListState extends PageFields {
   searchData: unknown;
   billList: unknown[];
-  id: unknown;
-  refreshing: boolean;
   status: string;
-  orderby: unknown;
-  order: unknown;
-  records: unknown;
-  start: unknown;
-  limit: unknown;
-  isLoading: boolean;
 }
 
 export const billListInitialState: BillListState = {
   searchData: {},
   billList: [],
-  id: 0,
-  refreshing: false,
+  ...pageFields('accounts_name'),
   status: '',
-  orderby: 'accounts_name',
-  order: 'desc',
-  records: 0,
-  start: 0,
-  limit: 200,
-  isLoading: false,
 };
 
 /**
@@ -136,29 +122,15 @@ export const billReducer = createReducer<BillState, BillAction>(billInitialState
   CLEAR_BILL_MESSAGE: (state, a) => ({ ...state, message: payloadOf(a).message }),
 });
 
+const billListRoles = searchedListRoles<BillListState, 'billList'>('billList', {
+  reset: (_state, id) => pageReset(billListInitialState, id),
+});
+
 export const billListReducer = createReducer<BillListState, BillListAction>(billListInitialState, {
-  BILL_LIST_REQUEST: (state, a) => ({
-    ...state,
-    searchData: a.searchData,
-    orderby: a.orderby,
-    order: a.order,
-    isLoading: true,
-  }),
-  BILL_LIST_RESPONSE: (state, a) => ({
-    ...state,
-    billList: Array.isArray(a.billList) ? a.billList : [],
-    records: a.records,
-    start: a.start,
-    limit: a.limit,
-    isLoading: false,
-  }),
-  BILL_LIST_DELETE: (state, a) => ({ ...state, id: a.id }),
+  BILL_LIST_REQUEST: billListRoles.request,
+  BILL_LIST_RESPONSE: billListRoles.response,
+  BILL_LIST_DELETE: billListRoles.remove,
   // The bills whose field under `key` is identical to `id` go: the text "5" is not the number 5.
-  UPDATE_BILL_LIST: (state, a) => {
-    const { id, key } = payloadOf(a);
-    const held: unknown[] = Array.isArray(state.billList) ? state.billList : [];
-    const billList = typeof key === 'string' ? held.filter((bill) => ownValue(bill, key) !== id) : held;
-    return { ...state, billList, records: billList.length };
-  },
-  LOAD_BILL_LIST: (_state, a) => ({ ...billListInitialState, id: payloadOf(a).id, orderby: '' }),
+  UPDATE_BILL_LIST: billListRoles.update,
+  LOAD_BILL_LIST: billListRoles.load,
 });

@@ -2,8 +2,9 @@
 // slice with the receipt's line merge; the list slice has no module or name field of its own.
 import { removeByKey } from '@/features/documents/listState';
 import { createRecordReducer } from '@/features/documents/recordState';
-import { isRecord, ownValue, payloadOf, setOwn } from '@/helpers/records';
+import { isRecord, ownValue, setOwn } from '@/helpers/records';
 import { createReducer } from '@/store/createReducer';
+import { type PageFields, pageFields, pageReset, searchedListRoles } from '@/store/pagedList';
 
 import type { BillRecieptListAction, RecieptRecord } from './recieptActions';
 
@@ -40,61 +41,32 @@ export const billRecieptReducer = createRecordReducer({
 
 export type BillRecieptState = ReturnType<typeof billRecieptReducer>;
 
-export interface BillRecieptListState {
+export interface BillRecieptListState extends PageFields {
   searchData: unknown;
   billRecieptList: unknown[];
-  /** The receipt id of the last list-delete action or list reset. */
-  id: unknown;
-  refreshing: boolean;
   status: string;
-  orderby: unknown;
-  order: unknown;
-  /** The answer's count; after a removal on the device, the rows left. */
-  records: unknown;
-  start: unknown;
-  limit: unknown;
-  isLoading: boolean;
 }
 
 export const billRecieptListInitialState: BillRecieptListState = {
   searchData: {},
   billRecieptList: [],
-  id: 0,
-  refreshing: false,
+  ...pageFields('accounts_name'),
   status: '',
-  orderby: 'accounts_name',
-  order: 'desc',
-  records: 0,
-  start: 0,
-  limit: 200,
-  isLoading: false,
 };
+
+const recieptListRoles = searchedListRoles<BillRecieptListState, 'billRecieptList'>('billRecieptList', {
+  reset: (_state, id) => pageReset(billRecieptListInitialState, id),
+  // By identity: the text "12" is not the number 12.
+  remove: removeByKey,
+});
 
 export const billRecieptListReducer = createReducer<BillRecieptListState, BillRecieptListAction>(
   billRecieptListInitialState,
   {
-    BILL_RECIEPT_LIST_REQUEST: (state, a) => ({
-      ...state,
-      searchData: a.searchData,
-      orderby: a.orderby,
-      order: a.order,
-      isLoading: true,
-    }),
-    BILL_RECIEPT_LIST_RESPONSE: (state, a) => ({
-      ...state,
-      billRecieptList: Array.isArray(a.billRecieptList) ? a.billRecieptList : [],
-      records: a.records,
-      start: a.start,
-      limit: a.limit,
-      isLoading: false,
-    }),
-    BILL_RECIEPT_LIST_DELETE: (state, a) => ({ ...state, id: a.id }),
-    // By identity: the text "12" is not the number 12.
-    UPDATE_BILL_RECIEPT_LIST: (state, a) => {
-      const { id, key } = payloadOf(a);
-      const billRecieptList = removeByKey(state.billRecieptList, { id, key });
-      return { ...state, billRecieptList, records: billRecieptList.length };
-    },
-    LOAD_BILL_RECIEPT_LIST: (_state, a) => ({ ...billRecieptListInitialState, id: payloadOf(a).id, orderby: '' }),
+    BILL_RECIEPT_LIST_REQUEST: recieptListRoles.request,
+    BILL_RECIEPT_LIST_RESPONSE: recieptListRoles.response,
+    BILL_RECIEPT_LIST_DELETE: recieptListRoles.remove,
+    UPDATE_BILL_RECIEPT_LIST: recieptListRoles.update,
+    LOAD_BILL_RECIEPT_LIST: recieptListRoles.load,
   },
 );

@@ -17,11 +17,11 @@ import { detailLinesOf, errorOf, errorsMsg, idOf, listUnder, recordUnder, status
 import { familyTypes } from './familyTypes';
 import {
   createListReducer,
+  documentListInitialState,
+  type DocumentListState,
   type DocumentRecord,
   type ListActions,
   type ListField,
-  listInitialState,
-  type ListState,
   removeByKey,
 } from './listState';
 import {
@@ -153,8 +153,8 @@ export function documentFamily<P extends string, M extends string, const F exten
   const clearMessage = (): Doc['clearMessage'] => ({ type: recordType.clearMessage, payload: { message: '' } });
 
   // The slices.
-  const initialList: ListState<L, F['name']> = listInitialState(fields.list, fields.name, row.orderby);
-  const listReducer: Reducer<ListState<L, F['name']>> = createListReducer({
+  const initialList: DocumentListState<L, F['name']> = documentListInitialState(fields.list, fields.name, row.orderby);
+  const listReducer: Reducer<DocumentListState<L, F['name']>> = createListReducer({
     prefix,
     listField: fields.list,
     nameField: fields.name,

@@ -7,10 +7,10 @@ import { type ActionOfRoles, createReducer } from '@/store/createReducer';
 
 import { onBrokerAdviseListResponse, requestBrokerAdviseData, requestBrokerAdviseList } from './brokerAdvise';
 import { brokerAdvise } from './families';
-import type { DocumentRecord, ListActions, ListState } from './listState';
+import type { DocumentListState, DocumentRecord, ListActions } from './listState';
 
 type AdviseListAction = ActionOfRoles<ListActions<'BROKERADVISE', 'brokeradviseList', 'brokeradvise'>>;
-type AdviseListState = ListState<'brokeradviseList', 'brokeradviseName'>;
+type AdviseListState = DocumentListState<'brokeradviseList', 'brokeradviseName'>;
 
 test("the creators give the action-type table's literal types and the members they set", () => {
   expectTypeOf(requestBrokerAdviseList({}, 0, 200)).toExtend<AdviseListAction>();

@@ -1,7 +1,15 @@
 // The list family of a document: its actions, its slice's record, the remove-by-key rule and the handlers.
-import { ownValue, payloadOf, type With } from '@/helpers/records';
+import type { With } from '@/helpers/records';
 import { log } from '@/log';
 import { type ActionOfRoles, byRole, createReducer, type Reducer } from '@/store/createReducer';
+import {
+  listInitialState,
+  type ListState,
+  type PageFields,
+  pageReset,
+  searchedListRoles,
+  withoutRows,
+} from '@/store/pagedList';
 import type { DeleteAction } from '@/store/workers';
 
 import { familyTypes } from './familyTypes';
@@ -9,26 +17,15 @@ import { familyTypes } from './familyTypes';
 /** A document as the server sends it. */
 export type DocumentRecord = Record<string, unknown>;
 
-/** The fields every list slice has besides its list and name fields. */
-export interface ListFields {
+/** The fields every document list slice has besides its page fields and its list and name fields. */
+export interface ListFields extends PageFields {
   searchData: unknown;
-  id: unknown;
-  refreshing: boolean;
   status: string;
-  orderby: unknown;
-  order: unknown;
-  /** The answer's count, as the server sent it. */
-  records: unknown;
-  start: unknown;
-  limit: unknown;
-  isLoading: boolean;
   module?: unknown;
   field?: unknown;
 }
 
-export type ListState<L extends string, N extends string> = ListFields &
-  Record<L, DocumentRecord[]> &
-  Record<N, string>;
+export type DocumentListState<L extends string, N extends string> = ListFields & ListState<L, N, DocumentRecord>;
 
 /** A list slice's list field: named by the pattern, so it can never be taken for an action's `type`. */
 export type ListField = `${string}List`;
@@ -56,25 +53,12 @@ export type ListActions<P extends string, L extends ListField, M extends string 
   load: { type: `LOAD_${P}_LIST`; payload: { id: unknown } };
 };
 
-export function listInitialState<L extends string, N extends string>(
+export function documentListInitialState<L extends string, N extends string>(
   listField: L,
   nameField: N,
   orderby: string,
-): ListState<L, N> {
-  return {
-    searchData: {},
-    [listField]: [],
-    id: 0,
-    [nameField]: '',
-    refreshing: false,
-    status: '',
-    orderby,
-    order: 'desc',
-    records: 0,
-    start: 0,
-    limit: 200,
-    isLoading: false,
-  } as ListState<L, N>;
+): DocumentListState<L, N> {
+  return { searchData: {}, ...listInitialState<L, N, DocumentRecord>(listField, nameField, orderby), status: '' };
 }
 
 /**
@@ -82,9 +66,7 @@ export function listInitialState<L extends string, N extends string>(
  * "12" is not the number 12), in their order.
  */
 export function removeByKey(list: unknown, payload: RemovePayload | undefined): DocumentRecord[] {
-  const rows = Array.isArray(list) ? (list as DocumentRecord[]) : [];
-  const key = typeof payload?.key === 'string' ? payload.key : undefined;
-  const kept = rows.filter((row) => (key === undefined ? true : ownValue(row, key) !== payload?.id));
+  const kept = withoutRows(list, payload);
   log.info('new modules', kept);
   return kept;
 }
@@ -93,49 +75,26 @@ export interface ListSpec<P extends string, L extends ListField, N extends strin
   prefix: P;
   listField: L;
   nameField: N;
-  initialState: ListState<L, N>;
+  initialState: DocumentListState<L, N>;
 }
 
 /** The list slice; it keeps the module, sort and search a request names, whichever document asks. */
 export function createListReducer<P extends string, L extends ListField, N extends string>(
   spec: ListSpec<P, L, N>,
-): Reducer<ListState<L, N>> {
-  const { listField, nameField } = spec;
-  type State = ListState<L, N>;
+): Reducer<DocumentListState<L, N>> {
+  const { listField } = spec;
+  type State = DocumentListState<L, N>;
+  const roles = searchedListRoles<State, L>(listField, {
+    // Empty as the slice starts, but with no sort field until the next request.
+    reset: (state, id) => pageReset({ ...state, ...spec.initialState }, id),
+    remove: removeByKey,
+  });
   return createReducer<State, ActionOfRoles<ListActions<P, L>>>(
     spec.initialState,
     byRole<State, ListActions<P, L>>(familyTypes(spec.prefix).list, {
-      request: (state, action) => ({
-        ...state,
-        module: action.module,
-        searchData: action.searchData,
-        orderby: action.orderby,
-        order: action.order,
-        isLoading: true,
-      }),
-      response: (state, action) => {
-        const list = action[listField];
-        return {
-          ...state,
-          [listField]: Array.isArray(list) ? list : [],
-          records: action.records,
-          start: action.start,
-          limit: action.limit,
-          isLoading: false,
-        };
-      },
-      remove: (state, action) => ({ ...state, module: action.module, field: action.field, id: action.id }),
-      update: (state, action) => {
-        const payload = payloadOf(action);
-        const list = removeByKey(state[listField], { id: payload.id, key: payload.key });
-        return { ...state, [listField]: list, records: list.length };
-      },
-      // Empty as the slice starts, but with no sort field until the next request.
-      load: (state, action) => ({
-        ...state,
-        ...listInitialState(listField, nameField, ''),
-        id: payloadOf(action).id,
-      }),
+      ...roles,
+      request: (state, action) => ({ ...roles.request(state, action), module: action.module }),
+      remove: (state, action) => ({ ...roles.remove(state, action), module: action.module, field: action.field }),
     }),
   );
 }
