@@ -1,20 +1,16 @@
 // Creators of the about page and business actions.
+import type { Id } from '@/api';
 import { ABOUT_REQUEST, ABOUT_RESPONSE, BUSINESS_REQUEST, BUSINESS_RESPONSE } from '@/store/actionTypes';
-import type { UnknownAction } from '@/store/createReducer';
+import type { ActionOf } from '@/store/createReducer';
 import type { Answer } from '@/store/responses';
 
-export function requestAbout(id: unknown): UnknownAction {
-  return { type: ABOUT_REQUEST, id };
-}
+export const aboutCreators = {
+  requestAbout: (id: Id) => ({ type: ABOUT_REQUEST, id }) as const,
+  onAboutResponse: (about: unknown) => ({ type: ABOUT_RESPONSE, about }) as const,
+  requestBusiness: () => ({ type: BUSINESS_REQUEST }) as const,
+  onBusinessResponse: (answer: Answer | undefined) => ({ type: BUSINESS_RESPONSE, business: answer?.data }) as const,
+};
 
-export function onAboutResponse(about: unknown): UnknownAction {
-  return { type: ABOUT_RESPONSE, about };
-}
+export type AboutAction = ActionOf<typeof aboutCreators>;
 
-export function requestBusiness(): UnknownAction {
-  return { type: BUSINESS_REQUEST };
-}
-
-export function onBusinessResponse(answer: Answer | undefined): UnknownAction {
-  return { type: BUSINESS_RESPONSE, business: answer?.data };
-}
+export const { requestAbout, onAboutResponse, requestBusiness, onBusinessResponse } = aboutCreators;

@@ -4,15 +4,16 @@ import { all, put } from 'redux-saga/effects';
 import { fetchPage } from '@/api/page';
 import { ABOUT_REQUEST } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
-import type { UnknownAction } from '@/store/createReducer';
 import { hideLoader, showLoader } from '@/store/loader';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
 
-export function* aboutAsync(action: UnknownAction): Effects {
+import type { aboutCreators } from './aboutActions';
+
+export function* aboutAsync(action: ReturnType<(typeof aboutCreators)['requestAbout']>): Effects {
   yield put(showLoader());
   try {
-    const result = yield* callApi(fetchPage, action.id as number);
+    const result = yield* callApi(fetchPage, action.id);
     yield* handOver(result, ABOUT_REQUEST, { noEmptyFallback: true });
   } finally {
     yield put(hideLoader());

@@ -5,15 +5,16 @@ import { forgotRequest } from '@/api/session';
 import { log } from '@/log';
 import { FORGOT_REQUEST } from '@/store/actionTypes';
 import { type ApiOutcome, callApi } from '@/store/callApi';
-import type { UnknownAction } from '@/store/createReducer';
 import { controlledStates, handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
 
-export function* forgotRequestAsync(action: UnknownAction): Effects {
+import type { forgotCreators } from './forgotActions';
+
+export function* forgotRequestAsync(action: ReturnType<(typeof forgotCreators)['requestForgot']>): Effects {
   let result: ApiOutcome;
   try {
     // A refused request comes back as the client's failure, whose `response` is the refused answer.
-    result = yield* callApi(forgotRequest, action.email as string);
+    result = yield* callApi(forgotRequest, action.email);
   } catch (error) {
     // The screen stays disabled until a response comes: a call that throws counts as no answer.
     log.error('forgotRequestAsync', error);

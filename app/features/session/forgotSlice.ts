@@ -1,7 +1,8 @@
 // The forgotten-password request: whether one runs, and the message to show under the button.
 import { log } from '@/log';
-import { FORGOT_FAILED, FORGOT_REQUEST, FORGOT_RESPONSE } from '@/store/actionTypes';
-import { createReducer, type UnknownAction } from '@/store/createReducer';
+import { createReducer } from '@/store/createReducer';
+
+import type { ForgotAction } from './forgotActions';
 
 export interface ForgotState {
   isRequesting: boolean;
@@ -20,27 +21,28 @@ export const forgotInitialState: ForgotState = {
 };
 
 // The action carries the address: only its redacted form goes to the log.
-const logAction = (action: UnknownAction): void => log.info('WHATS INSIDE', action);
+const logAction = (action: ForgotAction): void => log.info('WHATS INSIDE', action);
 
-export const forgotReducer = createReducer<ForgotState>(forgotInitialState, {
-  [FORGOT_REQUEST]: (state, a) => {
+export const forgotReducer = createReducer<ForgotState, ForgotAction>(forgotInitialState, {
+  FORGOT_REQUEST: (state, a) => {
     logAction(a);
     return {
       ...state,
-      email: a.email as string,
-      isRequesting: a.isRequesting as boolean,
-      message: a.message as string,
+      email: a.email,
+      isRequesting: a.isRequesting,
+      message: a.message,
     };
   },
-  [FORGOT_RESPONSE]: (state, a) => {
+  FORGOT_RESPONSE: (state, a) => {
     logAction(a);
     return {
       ...state,
       success: a.success,
-      isRequesting: a.isRequesting as boolean,
-      message: a.message as string,
-      statusCode: typeof a.statusCode === 'string' ? a.statusCode : '',
+      isRequesting: a.isRequesting,
+      message: a.message,
+      // The answer action carries no status code.
+      statusCode: '',
     };
   },
-  [FORGOT_FAILED]: (state, a) => ({ ...state, message: a.message as string }),
+  FORGOT_FAILED: (state, a) => ({ ...state, message: a.message }),
 });

@@ -8,25 +8,12 @@ import {
   LOGOUT_REQUEST,
   LOGOUT_RESPONSE,
 } from '@/store/actionTypes';
-import type { UnknownAction } from '@/store/createReducer';
+import type { ActionOf } from '@/store/createReducer';
 import type { Answer } from '@/store/responses';
 import { bodyOf } from '@/store/responses';
 import { isEqualToOne } from '@/store/successTests';
 
 import type { ServiceRecord } from './loginSlice';
-
-export function requestLogin(username: string, password: string, deviceID: string | null | undefined): UnknownAction {
-  return {
-    type: LOGIN_REQUEST,
-    token: '',
-    message: '',
-    username,
-    password,
-    deviceID,
-    isRequesting: true,
-    isLoggedIn: false,
-  };
-}
 
 /** The session a login answer hands out: its first service record, or none. */
 export function sessionOf(answer: Answer | undefined): {
@@ -45,48 +32,52 @@ export function sessionOf(answer: Answer | undefined): {
   return { service, permission: service.permission, userId: service.user_id, userName: service.user_name };
 }
 
-export function onLoginResponse(
-  answer: Answer | undefined,
-  message: string | undefined,
-  isLoggedIn: boolean,
-): UnknownAction {
-  log.info('Login Response');
-  const { service, permission, userId, userName } = sessionOf(answer);
-  return {
-    type: LOGIN_RESPONSE,
-    token: '',
-    id: userId,
-    message,
-    username: userName,
-    hasPermission: permission,
-    service,
-    isRequesting: false,
-    isLoggedIn,
-  };
-}
+export const loginCreators = {
+  requestLogin: (username: string, password: string, deviceID: string | null | undefined) =>
+    ({
+      type: LOGIN_REQUEST,
+      token: '',
+      message: '',
+      username,
+      password,
+      deviceID,
+      isRequesting: true,
+      isLoggedIn: false,
+    }) as const,
+  onLoginResponse: (answer: Answer | undefined, message: string | undefined, isLoggedIn: boolean) => {
+    log.info('Login Response');
+    const { service, permission, userId, userName } = sessionOf(answer);
+    return {
+      type: LOGIN_RESPONSE,
+      token: '',
+      id: userId,
+      message,
+      username: userName,
+      hasPermission: permission,
+      service,
+      isRequesting: false,
+      isLoggedIn,
+    } as const;
+  },
+  loginFailed: (code: unknown, message: string) => ({ type: LOGIN_FAILED, code, message }) as const,
+  onLoginRetry: () => ({ type: LOGIN_RETRY, message: '' }) as const,
+  requestLogout: (_token?: string) =>
+    ({ type: LOGOUT_REQUEST, token: '', message: '', username: '', isRequesting: false, isLoggedIn: false }) as const,
+  onLogoutResponse: (_answer?: Answer) =>
+    ({
+      type: LOGOUT_RESPONSE,
+      id: 0,
+      token: '',
+      message: '',
+      username: '',
+      hasPermission: 'Not Allowed',
+      service: undefined,
+      isRequesting: false,
+      isLoggedIn: false,
+    }) as const,
+};
 
-export function loginFailed(code: unknown, message: string): UnknownAction {
-  return { type: LOGIN_FAILED, code, message };
-}
+export type LoginAction = ActionOf<typeof loginCreators>;
 
-export function onLoginRetry(): UnknownAction {
-  return { type: LOGIN_RETRY, message: '' };
-}
-
-export function requestLogout(_token?: string): UnknownAction {
-  return { type: LOGOUT_REQUEST, token: '', message: '', username: '', isRequesting: false, isLoggedIn: false };
-}
-
-export function onLogoutResponse(_answer?: Answer): UnknownAction {
-  return {
-    type: LOGOUT_RESPONSE,
-    id: 0,
-    token: '',
-    message: '',
-    username: '',
-    hasPermission: 'Not Allowed',
-    service: undefined,
-    isRequesting: false,
-    isLoggedIn: false,
-  };
-}
+export const { requestLogin, onLoginResponse, loginFailed, onLoginRetry, requestLogout, onLogoutResponse } =
+  loginCreators;

@@ -5,21 +5,18 @@ import { loginUser, logoutUser } from '@/api/session';
 import { log } from '@/log';
 import { LOGIN_REQUEST, LOGOUT_REQUEST } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
-import type { UnknownAction } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
 
-import { sessionOf } from './loginActions';
+import { type loginCreators, sessionOf } from './loginActions';
 import { loginVerdict } from './loginHandlers';
 import { afterUserDataReset, belongsToOther, keepDataOwner, readDataOwner, resetUserData } from './userData';
 
-export function* loginRequestAsync(action: UnknownAction): Effects {
-  const result = yield* callApi(
-    loginUser,
-    action.username as string,
-    action.password as string,
-    action.deviceID as string,
-  );
+type LoginRequest = ReturnType<(typeof loginCreators)['requestLogin']>;
+type LogoutRequest = ReturnType<(typeof loginCreators)['requestLogout']>;
+
+export function* loginRequestAsync(action: LoginRequest): Effects {
+  const result = yield* callApi(loginUser, action.username, action.password, action.deviceID);
   // Another user's data goes before the answer is handed over, so Home never shows it.
   const owner = (yield call(readDataOwner)) as string | null;
   const answer = 'error' in result && result.error ? undefined : (result.response ?? undefined);
@@ -32,7 +29,7 @@ export function* loginRequestAsync(action: UnknownAction): Effects {
   yield* handOver(result, LOGIN_REQUEST);
 }
 
-export function* logoutRequestAsync(_action: UnknownAction): Effects {
+export function* logoutRequestAsync(_action: LogoutRequest): Effects {
   // The marker brackets the session token, which is always empty and never logged.
   log.info('-------------->', '<-----------------');
   const result = yield* callApi(logoutUser);

@@ -1,6 +1,7 @@
 // The session: whether a user is logged in and for which tenant. It keeps no password.
-import { LOGIN_FAILED, LOGIN_REQUEST, LOGIN_RESPONSE, LOGOUT_REQUEST, LOGOUT_RESPONSE } from '@/store/actionTypes';
-import { createReducer, type UnknownAction } from '@/store/createReducer';
+import { createReducer } from '@/store/createReducer';
+
+import type { LoginAction } from './loginActions';
 
 /** The tenant record the login answer hands out; fields beyond these travel with it. */
 export interface ServiceRecord {
@@ -33,13 +34,16 @@ export const emptyServiceRecord: ServiceRecord = {
 export interface LoginState {
   isLoggedIn: boolean;
   isRequesting: boolean;
-  id: number;
-  username: string;
+  /** The login answer's `user_id` as it came (-1 while nobody is logged in). */
+  id: unknown;
+  /** The login answer's `user_name` as it came; the typed name while a login runs. */
+  username: unknown;
   service: ServiceRecord | Record<string, unknown> | null | undefined;
-  hasPermission: string;
-  deviceID: string;
+  hasPermission: unknown;
+  deviceID: string | null | undefined;
   token: string;
-  message: string;
+  /** Undefined after an answer whose refusal names no message. */
+  message: string | undefined;
 }
 
 export const loginInitialState: LoginState = {
@@ -54,43 +58,43 @@ export const loginInitialState: LoginState = {
   message: '',
 };
 
-export const loginReducer = createReducer<LoginState>(loginInitialState, {
-  [LOGIN_REQUEST]: (state, a) => ({
+export const loginReducer = createReducer<LoginState, LoginAction>(loginInitialState, {
+  LOGIN_REQUEST: (state, a) => ({
     ...state,
-    username: a.username as string,
-    deviceID: a.deviceID as string,
-    isRequesting: a.isRequesting as boolean,
-    isLoggedIn: a.isLoggedIn as boolean,
-    message: a.message as string,
+    username: a.username,
+    deviceID: a.deviceID,
+    isRequesting: a.isRequesting,
+    isLoggedIn: a.isLoggedIn,
+    message: a.message,
   }),
-  [LOGIN_RESPONSE]: (state, a) => ({
+  LOGIN_RESPONSE: (state, a) => ({
     ...state,
-    token: a.token as string,
-    username: a.username as string,
-    id: a.id as number,
-    isRequesting: a.isRequesting as boolean,
-    isLoggedIn: a.isLoggedIn as boolean,
-    hasPermission: a.hasPermission as string,
-    service: a.service as LoginState['service'],
-    message: a.message as string,
+    token: a.token,
+    username: a.username,
+    id: a.id,
+    isRequesting: a.isRequesting,
+    isLoggedIn: a.isLoggedIn,
+    hasPermission: a.hasPermission,
+    service: a.service,
+    message: a.message,
   }),
-  [LOGIN_FAILED]: (state, a) => ({ ...state, isLoggedIn: false, message: a.message as string }),
-  [LOGOUT_REQUEST]: (state, a) => ({
+  LOGIN_FAILED: (state, a) => ({ ...state, isLoggedIn: false, message: a.message }),
+  LOGOUT_REQUEST: (state, a) => ({
     ...state,
-    username: a.username as string,
-    isRequesting: a.isRequesting as boolean,
-    isLoggedIn: a.isLoggedIn as boolean,
-    message: a.message as string,
+    username: a.username,
+    isRequesting: a.isRequesting,
+    isLoggedIn: a.isLoggedIn,
+    message: a.message,
   }),
-  [LOGOUT_RESPONSE]: (state, a: UnknownAction) => ({
+  LOGOUT_RESPONSE: (state, a) => ({
     ...state,
-    token: a.token as string,
-    username: a.username as string,
-    id: a.id as number,
-    isRequesting: a.isRequesting as boolean,
+    token: a.token,
+    username: a.username,
+    id: a.id,
+    isRequesting: a.isRequesting,
     isLoggedIn: false,
-    hasPermission: a.hasPermission as string,
-    service: a.service as LoginState['service'],
-    message: a.message as string,
+    hasPermission: a.hasPermission,
+    service: a.service,
+    message: a.message,
   }),
 });

@@ -13,8 +13,8 @@ export const USER_DATA_RESET = 'session/USER_DATA_RESET';
 /** Where the id of the user the kept data belongs to is stored; the session slice's fields stay fixed. */
 export const DATA_OWNER_KEY = 'data_owner';
 
-export function resetUserData(): UnknownAction {
-  return { type: USER_DATA_RESET };
+export function resetUserData() {
+  return { type: USER_DATA_RESET } as const;
 }
 
 // Each row is the reducer of its own slice; `any` lets a table of different states through.
