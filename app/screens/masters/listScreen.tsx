@@ -1,34 +1,21 @@
 // The list code every master list shares: the page counter, the search dialog, the card rows
-// built from the slice's page, and the card list with its "View More" footer.
+// built from the slice's page, and the list screen they draw.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityComponent } from '@/components/ActivityComponent';
 import type { DynamicGridProps } from '@/components/DynamicGrid';
 import type { CardMenuHandle } from '@/components/gridCard';
-import { listScreenStyles } from '@/components/listScreenStyles';
+import { LIMIT, ListScreen } from '@/components/ListScreen';
 import { SearchDialog, type SearchResult } from '@/components/SearchDialog';
-import { ViewMore } from '@/components/ViewMore';
 import { isRecord, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useBusyFlight } from '@/store/useBusyFlight';
-import { palette } from '@/theme/palette';
 import type { CardRow } from '@/toolkit';
 
-import { NOT_LOGGED_IN } from '../documents/loggedOut';
 import { cardStyle, type ListMember } from './masterLists';
 
-export const LIMIT = 200;
-
-/** What a screen shows in place of its content while nobody is logged in. */
-export function NotLoggedIn(): React.JSX.Element {
-  return (
-    <View style={styles.notLoggedIn}>
-      <Text style={styles.notLoggedInText}>{NOT_LOGGED_IN}</Text>
-    </View>
-  );
-}
+export { NotLoggedIn } from '@/components/NotLoggedIn';
 
 const records = (list: unknown): PlainRecord[] => (Array.isArray(list) ? list.filter(isRecord) : []);
 
@@ -137,8 +124,6 @@ interface ListBodyProps {
   Card: React.ComponentType<DynamicGridProps>;
 }
 
-const separator = () => <View style={listScreenStyles.itemSeparator} />;
-
 /**
  * The header bar, the search dialog (no dates) and the cards with "View More" at their foot. Plus
  * and the card menu run one at a time: while one waits on the server the bar's spinner shows and
@@ -151,34 +136,24 @@ export function ListBody({ member, state, onPlusPress, onMenuSelect, Card }: Lis
     (record, label) => void run(() => onMenuSelect(record, label)),
     [run, onMenuSelect],
   );
-  const footer = <ViewMore onPress={state.viewMore} tinted />;
   return (
-    <View style={[listScreenStyles.container, styles.fill]}>
-      <View style={listScreenStyles.headerContainer}>
-        <ActivityComponent
-          activityTag={member.tag}
-          recordCount={typeof state.records === 'number' || typeof state.records === 'string' ? state.records : 0}
-          isLoading={state.isLoading || busy}
-          onFilterPress={state.showSearch}
-          onPlusPress={plus}
-        />
-        <SearchDialog visible={state.searchShown} enableDates={false} onCancel={state.hideSearch} onOk={state.search} />
-      </View>
-      <FlatList
-        style={listScreenStyles.listContainer}
-        data={state.cards}
-        keyExtractor={(card) => String(card.id)}
-        initialNumToRender={10}
-        renderItem={({ item }) => <Card data={item} styleData={item.styleData} handle={menu} />}
-        ItemSeparatorComponent={separator}
-        ListFooterComponent={footer}
-      />
-    </View>
+    <ListScreen
+      isLoggedIn={state.isLoggedIn}
+      HeaderBar={ActivityComponent}
+      title={member.tag}
+      records={state.records}
+      isLoading={state.isLoading || busy}
+      onFilterPress={state.showSearch}
+      onPlusPress={plus}
+      cards={state.cards}
+      keyExtractor={cardId}
+      renderCard={(card) => <Card data={card} styleData={card.styleData} handle={menu} />}
+      onViewMore={state.viewMore}
+      tinted
+    >
+      <SearchDialog visible={state.searchShown} enableDates={false} onCancel={state.hideSearch} onOk={state.search} />
+    </ListScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  notLoggedIn: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  notLoggedInText: { fontSize: 16, color: palette.black, textAlign: 'center' },
-});
+const cardId = (card: CardRow) => String(card.id);
