@@ -1,4 +1,5 @@
 // The customer profile of the logged-in user.
+import type { RecordData } from '@/api';
 import { log } from '@/log';
 import {
   CUSTOMER_DETAILS_CLEAR,
@@ -7,7 +8,7 @@ import {
   CUSTOMER_DETAILS_RESPONSE,
   CUSTOMER_DETAILS_UPDATE,
 } from '@/store/actionTypes';
-import { createReducer, type UnknownAction } from '@/store/createReducer';
+import { type ActionOf, createReducer } from '@/store/createReducer';
 
 export interface CustomerAddress {
   first_name: string;
@@ -74,44 +75,48 @@ export function newCustomerProfile(): CustomerProfile {
 }
 
 export interface CustomerDetailsState {
-  profile: Record<string, unknown> | undefined;
+  /** The profile answer's data as it came: check it with `isProfileOf` before reading it. */
+  profile: unknown;
   id: unknown;
 }
 
 export const customerDetailsInitialState: CustomerDetailsState = { profile: {}, id: 1 };
 
-export function requestCustomerDetails(id: unknown): UnknownAction {
-  return { type: CUSTOMER_DETAILS_REQUEST, id };
-}
-
-export function onCustomerDetailsResponse(profile: unknown): UnknownAction {
-  return { type: CUSTOMER_DETAILS_RESPONSE, profile };
-}
-
-export function updateCustomerDetails(id: unknown, data: unknown): UnknownAction {
-  log.info('update profile action');
-  return { type: CUSTOMER_DETAILS_UPDATE, id, data };
-}
-
-export function pushCustomerDetails(profile: unknown): UnknownAction {
-  return { type: CUSTOMER_DETAILS_PUSH, profile };
-}
-
-export function clearCustomerDetails(): UnknownAction {
-  return { type: CUSTOMER_DETAILS_CLEAR, profile: {} };
-}
-
-const takeProfile = (state: CustomerDetailsState, a: UnknownAction): CustomerDetailsState => ({
-  ...state,
-  profile: a.profile as CustomerDetailsState['profile'],
-});
-
-export const customerDetailsReducer = createReducer<CustomerDetailsState>(customerDetailsInitialState, {
-  [CUSTOMER_DETAILS_REQUEST]: (state, a) => {
-    log.info('WHATS INSIDE', a);
-    return { ...state, id: a.id };
+export const customerDetailsCreators = {
+  requestCustomerDetails: (id: unknown) => ({ type: CUSTOMER_DETAILS_REQUEST, id }) as const,
+  onCustomerDetailsResponse: (profile: unknown) => ({ type: CUSTOMER_DETAILS_RESPONSE, profile }) as const,
+  updateCustomerDetails: (id: unknown, data: RecordData) => {
+    log.info('update profile action');
+    return { type: CUSTOMER_DETAILS_UPDATE, id, data } as const;
   },
-  [CUSTOMER_DETAILS_RESPONSE]: takeProfile,
-  [CUSTOMER_DETAILS_PUSH]: takeProfile,
-  [CUSTOMER_DETAILS_CLEAR]: takeProfile,
+  pushCustomerDetails: (profile: unknown) => ({ type: CUSTOMER_DETAILS_PUSH, profile }) as const,
+  clearCustomerDetails: () => ({ type: CUSTOMER_DETAILS_CLEAR, profile: {} }) as const,
+};
+
+export type CustomerDetailsAction = ActionOf<typeof customerDetailsCreators>;
+
+export const {
+  requestCustomerDetails,
+  onCustomerDetailsResponse,
+  updateCustomerDetails,
+  pushCustomerDetails,
+  clearCustomerDetails,
+} = customerDetailsCreators;
+
+const takeProfile = (state: CustomerDetailsState, a: { profile: unknown }): CustomerDetailsState => ({
+  ...state,
+  profile: a.profile,
 });
+
+export const customerDetailsReducer = createReducer<CustomerDetailsState, CustomerDetailsAction>(
+  customerDetailsInitialState,
+  {
+    CUSTOMER_DETAILS_REQUEST: (state, a) => {
+      log.info('WHATS INSIDE', a);
+      return { ...state, id: a.id };
+    },
+    CUSTOMER_DETAILS_RESPONSE: takeProfile,
+    CUSTOMER_DETAILS_PUSH: takeProfile,
+    CUSTOMER_DETAILS_CLEAR: takeProfile,
+  },
+);

@@ -1,23 +1,25 @@
 // The customer-profile watchers: the fetch under the loader, and the update.
 import { all, put } from 'redux-saga/effects';
 
-import { fetchCustomer, type Id, type RecordData, updateProfile } from '@/api';
+import { fetchCustomer, updateProfile } from '@/api';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 import { CUSTOMER_DETAILS_REQUEST, CUSTOMER_DETAILS_UPDATE } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
-import type { UnknownAction } from '@/store/createReducer';
 import { hideLoader, showLoader } from '@/store/loader';
 import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
 
-import { requestCustomerDetails } from './customerDetails';
+import { type customerDetailsCreators, requestCustomerDetails } from './customerDetails';
 import { markOwner } from './profileOwner';
 
-export function* customerDetailsRequestAsync(action: UnknownAction): Effects {
+type Creators = typeof customerDetailsCreators;
+
+// The id goes into the address as text, whatever the session holds.
+export function* customerDetailsRequestAsync(action: ReturnType<Creators['requestCustomerDetails']>): Effects {
   yield put(showLoader());
   try {
-    const result = yield* callApi(fetchCustomer, action.id as Id);
+    const result = yield* callApi(fetchCustomer, String(action.id));
     log.info('on Customer response');
     // Before the slice takes it: a screen drawn by that change already knows whose it is.
     if (!result.error) markOwner(result.response.data, action.id);
@@ -27,8 +29,8 @@ export function* customerDetailsRequestAsync(action: UnknownAction): Effects {
   }
 }
 
-export function* customerDetailsUpdateAsync(action: UnknownAction): Effects {
-  const result = yield* callApi(updateProfile, action.id as Id, action.data as RecordData);
+export function* customerDetailsUpdateAsync(action: ReturnType<Creators['updateCustomerDetails']>): Effects {
+  const result = yield* callApi(updateProfile, String(action.id), action.data);
   yield* handOver(result, CUSTOMER_DETAILS_UPDATE);
   if ('error' in result && result.error) {
     // The pushed record would otherwise pass for saved: say so, and show what the server holds.

@@ -1,6 +1,6 @@
 // The sign-up request's state. It keeps no password.
 import { SIGNUP_REQUEST, SIGNUP_RESPONSE } from '@/store/actionTypes';
-import { createReducer, type UnknownAction } from '@/store/createReducer';
+import { type ActionOf, createReducer } from '@/store/createReducer';
 import { type Answer, bodyOf } from '@/store/responses';
 
 // Not in the action-type table: nothing ever dispatches these.
@@ -32,22 +32,20 @@ export const signUpInitialState: SignUpState = {
   statusCode: '',
 };
 
-export function requestSignUp(profile: Record<string, unknown>): UnknownAction {
-  return { type: SIGNUP_REQUEST, token: '', message: '', profile, isRequesting: true };
-}
+export const signUpCreators = {
+  requestSignUp: (profile: Record<string, unknown>) =>
+    ({ type: SIGNUP_REQUEST, token: '', message: '', profile, isRequesting: true }) as const,
+  onSignUpResponse: (answer: Answer | undefined, message: string) => {
+    const body = bodyOf(answer);
+    return { type: SIGNUP_RESPONSE, id: body?.id, message, profile: body, isRequesting: false } as const;
+  },
+  signUpFailed: (code: unknown, message: string) => ({ type: SIGNUP_FAILED, code, message }) as const,
+  onSignUpRetry: () => ({ type: SIGNUP_RETRY, message: '' }) as const,
+};
 
-export function onSignUpResponse(answer: Answer | undefined, message: string): UnknownAction {
-  const body = bodyOf(answer);
-  return { type: SIGNUP_RESPONSE, id: body?.id, message, profile: body, isRequesting: false };
-}
+export type SignUpAction = ActionOf<typeof signUpCreators>;
 
-export function signUpFailed(code: unknown, message: string): UnknownAction {
-  return { type: SIGNUP_FAILED, code, message };
-}
-
-export function onSignUpRetry(): UnknownAction {
-  return { type: SIGNUP_RETRY, message: '' };
-}
+export const { requestSignUp, onSignUpResponse, signUpFailed, onSignUpRetry } = signUpCreators;
 
 function withoutPassword(profile: unknown): Record<string, unknown> | undefined {
   if (typeof profile !== 'object' || profile === null) return undefined;
@@ -55,20 +53,20 @@ function withoutPassword(profile: unknown): Record<string, unknown> | undefined 
   return rest;
 }
 
-export const signUpReducer = createReducer<SignUpState>(signUpInitialState, {
-  [SIGNUP_REQUEST]: (state, a) => ({
+export const signUpReducer = createReducer<SignUpState, SignUpAction>(signUpInitialState, {
+  SIGNUP_REQUEST: (state, a) => ({
     ...state,
     profile: withoutPassword(a.profile),
     isRequesting: true,
-    message: a.message as string,
+    message: a.message,
   }),
-  [SIGNUP_RESPONSE]: (state, a) => ({
+  SIGNUP_RESPONSE: (state, a) => ({
     ...state,
     profile: withoutPassword(a.profile),
     id: a.id,
     isRequesting: false,
-    message: a.message as string | undefined,
+    message: a.message,
     statusCode: undefined,
   }),
-  [SIGNUP_FAILED]: (state, a) => ({ ...state, message: a.message as string }),
+  SIGNUP_FAILED: (state, a) => ({ ...state, message: a.message }),
 });
