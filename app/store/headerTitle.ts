@@ -1,6 +1,6 @@
 // The title of the screen last opened.
 import { UPDATE_HEADERTITLE } from './actionTypes';
-import { createReducer, type UnknownAction } from './createReducer';
+import { type ActionOf, createReducer } from './createReducer';
 
 export interface HeaderTitleState {
   title: string;
@@ -8,10 +8,13 @@ export interface HeaderTitleState {
 
 export const headerTitleInitialState: HeaderTitleState = { title: 'Home' };
 
-export function updateHeaderTitle(title: string): UnknownAction {
-  return { type: UPDATE_HEADERTITLE, payload: { title } };
-}
+export const headerTitleCreators = {
+  updateHeaderTitle: (title: string) => ({ type: UPDATE_HEADERTITLE, payload: { title } }) as const,
+};
 
-export const headerTitleReducer = createReducer<HeaderTitleState>(headerTitleInitialState, {
-  [UPDATE_HEADERTITLE]: (_state, action) => ({ title: (action.payload as { title: string }).title }),
-});
+export const { updateHeaderTitle } = headerTitleCreators;
+
+export const headerTitleReducer = createReducer<HeaderTitleState, ActionOf<typeof headerTitleCreators>>(
+  headerTitleInitialState,
+  { UPDATE_HEADERTITLE: (_state, action) => ({ title: action.payload.title }) },
+);

@@ -1,8 +1,8 @@
-// A map of selected items. Nothing builds its actions; the slice stays empty.
+// A map of selected items.
 import { log } from '@/log';
 
 import { ADD_ITEM, DELETE_ITEM, RESET_ITEM } from './actionTypes';
-import { createReducer } from './createReducer';
+import { type ActionOf, createReducer } from './createReducer';
 
 export interface SelectedItemsState {
   items: Record<string, unknown>;
@@ -22,19 +22,21 @@ export function deleteItems(items: Record<string, unknown>, key: string): Record
   return result;
 }
 
-interface ItemPayload {
-  key: string;
-  value?: unknown;
-}
+/** The slice's actions. Nothing dispatches them; the slice stays empty. */
+export const selectedItemsCreators = {
+  addItem: (key: string, value?: unknown) => ({ type: ADD_ITEM, payload: { key, value } }) as const,
+  deleteItem: (key: string) => ({ type: DELETE_ITEM, payload: { key } }) as const,
+  resetItem: () => ({ type: RESET_ITEM }) as const,
+};
 
-export const selectedItemsReducer = createReducer<SelectedItemsState>(selectedItemsInitialState, {
-  [ADD_ITEM]: (state, action) => {
-    const { key, value } = action.payload as ItemPayload;
-    return { ...state, items: { ...state.items, [key]: value } };
+export const selectedItemsReducer = createReducer<SelectedItemsState, ActionOf<typeof selectedItemsCreators>>(
+  selectedItemsInitialState,
+  {
+    ADD_ITEM: (state, action) => {
+      const { key, value } = action.payload;
+      return { ...state, items: { ...state.items, [key]: value } };
+    },
+    DELETE_ITEM: (state, action) => ({ ...state, items: deleteItems(state.items, action.payload.key) }),
+    RESET_ITEM: (state) => ({ ...state, items: {} }),
   },
-  [DELETE_ITEM]: (state, action) => ({
-    ...state,
-    items: deleteItems(state.items, (action.payload as ItemPayload).key),
-  }),
-  [RESET_ITEM]: (state) => ({ ...state, items: {} }),
-});
+);
