@@ -1,25 +1,22 @@
 // The document list tabs: header bar, filter dialog, virtualised cards with their menu, "View More",
 // and the flows that prepare the record slice for the editor. A document is one table row.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { type ApiResult, detailLines, type Id } from '@/api/request';
 import type { ActivityComponentProps } from '@/components/ActivityComponent';
 import { ActivityComponentPrint } from '@/components/ActivityComponentPrint';
 import type { CardSelectCode, DynamicGridProps } from '@/components/DynamicGrid';
-import { listScreenStyles } from '@/components/listScreenStyles';
-import { type Dispatcher, navigateBy } from '@/components/navigateBy';
+import { LIMIT, ListScreen } from '@/components/ListScreen';
+import { navigateBy } from '@/components/navigateBy';
 import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { NelvorViewItems } from '@/components/NelvorViewItems';
-import { ViewMore } from '@/components/ViewMore';
 import { detailLinesOf } from '@/features/documents/answerParts';
 import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
-import type { RouteName } from '@/navigation/screenTypes';
+import type { RouteName, TabScreenProps } from '@/navigation/screenTypes';
 import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
-import { NotLoggedIn } from '@/screens/masters/listScreen';
 import type { UnknownAction } from '@/store/createReducer';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -46,8 +43,6 @@ import {
 
 import type { PrintTable } from './pdfPrint';
 import { PrintModal, usePdfPrint } from './PrintModal';
-
-const LIMIT = 200;
 
 /** What the list reads of its slice. */
 export interface ListView {
@@ -103,8 +98,12 @@ export interface DocumentListTable {
   print?: PrintTable;
 }
 
+/** A list's own props, narrowed to what it uses, so tests can hand it a small fake. */
 export interface DocumentListProps {
-  navigation: Dispatcher;
+  navigation: Pick<
+    TabScreenProps<'BrokerAdviseList' | 'BrokerFreightList' | 'BrokerMemoList'>['navigation'],
+    'dispatch'
+  >;
 }
 
 const errorText = (body: unknown): string | undefined => {
@@ -283,20 +282,27 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
     }
   };
 
-  if (!isLoggedIn) return <NotLoggedIn />;
-
   const { Card, HeaderBar = ActivityComponentPrint } = table;
   return (
-    <View style={[listScreenStyles.container, styles.screen]}>
-      <View style={listScreenStyles.headerContainer}>
-        <HeaderBar
-          activityTag={title}
-          recordCount={typeof records === 'number' || typeof records === 'string' ? records : 0}
-          isLoading={isLoading || opening || printing.busy}
-          onFilterPress={() => setFilterShown(true)}
-          onPlusPress={() => void run(handlePlusPress)}
+    <ListScreen
+      isLoggedIn={isLoggedIn}
+      HeaderBar={HeaderBar}
+      title={title}
+      records={records}
+      isLoading={isLoading || opening || printing.busy}
+      onFilterPress={() => setFilterShown(true)}
+      onPlusPress={() => void run(handlePlusPress)}
+      cards={cards}
+      renderCard={(card) => (
+        <Card
+          data={card}
+          styleData={card.styleData}
+          handle={(record, label) => void handleMenuSelect(record, label)}
+          selectHandle={handleSelect}
         />
-      </View>
+      )}
+      onViewMore={handleViewMore}
+    >
       <NelvorSearchDialog
         filter={filters}
         visible={filterShown}
@@ -305,26 +311,6 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
       />
       <NelvorViewItems data={viewerLines} visible={viewerShown} onCancel={() => setViewerShown(false)} />
       {table.print ? <PrintModal {...printing.modal} /> : null}
-      <FlatList
-        style={listScreenStyles.listContainer}
-        data={cards}
-        keyExtractor={(card, index) => `${String(card.id)}-${index}`}
-        initialNumToRender={10}
-        renderItem={({ item }) => (
-          <Card
-            data={item}
-            styleData={item.styleData}
-            handle={(record, label) => void handleMenuSelect(record, label)}
-            selectHandle={handleSelect}
-          />
-        )}
-        ItemSeparatorComponent={() => <View style={listScreenStyles.itemSeparator} />}
-        ListFooterComponent={<ViewMore onPress={handleViewMore} />}
-      />
-    </View>
+    </ListScreen>
   );
 }
-
-const styles = {
-  screen: { flex: 1 },
-};
