@@ -8,16 +8,7 @@ import { createReducer } from '@/store/createReducer';
 
 import type { AtomModuleDataAction } from './atomModuleDataActions';
 import type { AtomModuleListAction } from './atomModuleListActions';
-import {
-  PAGE_FIELDS,
-  pageAnswered,
-  type PageFields,
-  pageRequested,
-  pageReset,
-  recordAnswered,
-  rowsOf,
-  savedIdOr,
-} from './moduleSteps';
+import { MODULE_PAGE_FIELDS, type ModulePageFields, modulePageRoles, recordAnswered, savedIdOr } from './moduleSteps';
 
 /**
  * The page without the rows whose `key` field is identical to `id` (the text "12" is not the
@@ -25,28 +16,30 @@ import {
  */
 export const updateAtomModuleList = removeByKey;
 
-export interface AtomModuleListState extends PageFields {
+export interface AtomModuleListState extends ModulePageFields {
   moduleDataList: PlainRecord[];
   moduleDataName: string;
 }
 
 export const atomModuleListInitialState: AtomModuleListState = {
-  ...PAGE_FIELDS,
+  ...MODULE_PAGE_FIELDS,
   moduleDataList: [],
   moduleDataName: '',
 };
 
+const atomModuleListRoles = modulePageRoles<AtomModuleListState, 'moduleDataList'>('moduleDataList', {
+  moduleDataList: [],
+  moduleDataName: '',
+});
+
 export const atomModuleListReducer = createReducer<AtomModuleListState, AtomModuleListAction>(
   atomModuleListInitialState,
   {
-    ATOM_MODULE_LIST_REQUEST: pageRequested,
-    ATOM_MODULE_LIST_RESPONSE: (state, a) => ({ ...pageAnswered(state, a), moduleDataList: rowsOf(a.moduleDataList) }),
-    ATOM_MODULE_LIST_DELETE: (state, a) => ({ ...state, id: a.id }),
-    UPDATE_ATOM_MODULE_LIST: (state, a) => {
-      const moduleDataList = updateAtomModuleList(state.moduleDataList, a.payload);
-      return { ...state, moduleDataList, records: moduleDataList.length };
-    },
-    LOAD_NEW_MODULE_LIST: (state, a) => ({ ...pageReset(state, a.payload.id), moduleDataList: [], moduleDataName: '' }),
+    ATOM_MODULE_LIST_REQUEST: atomModuleListRoles.request,
+    ATOM_MODULE_LIST_RESPONSE: atomModuleListRoles.response,
+    ATOM_MODULE_LIST_DELETE: atomModuleListRoles.remove,
+    UPDATE_ATOM_MODULE_LIST: atomModuleListRoles.update,
+    LOAD_NEW_MODULE_LIST: atomModuleListRoles.load,
   },
 );
 

@@ -3,10 +3,9 @@
 import { fetchAnswer, type RecordAnswerRow, saveAnswer } from '@/features/masters/masterAnswers';
 import { ownValue, type PlainRecord } from '@/helpers/records';
 import type { UnknownAction } from '@/store/createReducer';
+import { rowsOf } from '@/store/pagedList';
 import { bodyOf, type ResponseHandler } from '@/store/responses';
 import { isEqualToOne } from '@/store/successTests';
-
-import { rowsOf } from './moduleSteps';
 
 type PageResponder = (
   module: unknown,

@@ -1,71 +1,47 @@
 // What the extension-module and sale-price slices do alike: a page of records requested, answered
 // and emptied, and a record's fetch or save answer taken, only told, or not there at all.
+import { removeByKey } from '@/features/documents/listState';
 import { isId } from '@/features/masters/recordSlice';
-import type { PlainRecord } from '@/helpers/records';
+import {
+  type PageAnswer,
+  type PageFields,
+  pageFields,
+  pageReset,
+  searchedListRoles,
+  type SearchRequest,
+} from '@/store/pagedList';
 import { isGreaterThanZero } from '@/store/successTests';
 
-/** The fields of a paged slice besides its list. */
-export interface PageFields {
+/** The fields of a module's paged slice besides its list. */
+export interface ModulePageFields extends PageFields {
   module: unknown;
   searchData: unknown;
-  id: unknown;
-  refreshing: boolean;
-  status: unknown;
-  orderby: unknown;
-  order: unknown;
-  records: unknown;
-  start: unknown;
-  limit: unknown;
-  isLoading: boolean;
 }
 
-export const PAGE_FIELDS: PageFields = {
-  module: '',
-  searchData: {},
-  id: 0,
-  refreshing: false,
-  status: '',
-  orderby: 'accounts_name',
-  order: 'desc',
-  records: 0,
-  start: 0,
-  limit: 200,
-  isLoading: false,
-};
+export const MODULE_PAGE_FIELDS: ModulePageFields = { module: '', searchData: {}, ...pageFields('accounts_name') };
 
-/** A page as the server sent it; anything but a list is no page. */
-export const rowsOf = (list: unknown): PlainRecord[] => (Array.isArray(list) ? (list as PlainRecord[]) : []);
-
-interface PageRequest {
+interface ModuleRequest extends SearchRequest {
   module: unknown;
-  searchData: unknown;
-  orderby: unknown;
-  order: unknown;
-}
-
-/** The shown page stays until its answer; start and limit come from the answer. */
-export function pageRequested<S extends PageFields>(state: S, a: PageRequest): S {
-  return { ...state, module: a.module, searchData: a.searchData, orderby: a.orderby, order: a.order, isLoading: true };
-}
-
-interface PageAnswer {
-  module: unknown;
-  records: unknown;
-  start: unknown;
-  limit: unknown;
-}
-
-/** The answer's counts; the caller puts its page in place of the old one. */
-export function pageAnswered<S extends PageFields>(state: S, a: PageAnswer): S {
-  return { ...state, module: a.module, records: a.records, start: a.start, limit: a.limit, isLoading: false };
 }
 
 /**
- * The page fields as the slice starts, for the module it holds, with the loaded descriptor as `id`
- * and no sort field; the caller empties its list.
+ * The handlers, by role, of a module's paged slice: the module travels with the request and its
+ * answer, and an emptying keeps the module held, with the loaded descriptor as `id`, the page
+ * fields as the slice starts, no sort field and `emptied` (the list, its name) in place.
  */
-export function pageReset<S extends PageFields>(state: S, id: unknown): S {
-  return { ...state, ...PAGE_FIELDS, module: state.module, id, orderby: '' };
+export function modulePageRoles<S extends ModulePageFields, L extends string>(listField: L, emptied: Partial<S>) {
+  const roles = searchedListRoles<S, L>(listField, {
+    reset: (state, id) => pageReset({ ...state, ...MODULE_PAGE_FIELDS, module: state.module, ...emptied }, id),
+    remove: removeByKey,
+  });
+  return {
+    ...roles,
+    request: (state: S, a: ModuleRequest): S => ({ ...roles.request(state, a), module: a.module }),
+    response: (state: S, a: PageAnswer & Record<L, unknown> & { module: unknown }): S => ({
+      ...roles.response(state, a),
+      module: a.module,
+    }),
+  };
 }
 
 /** The fields of a slice that holds one record and the outcome of its last fetch or save. */

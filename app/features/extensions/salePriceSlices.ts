@@ -1,39 +1,34 @@
 // The sale-price slices: the list's page, the record the form edits with the select answer, and
 // the entry grid's product rows with the outcome of its last save. Nothing resets the grid's slice.
-import { removeByKey } from '@/features/documents/listState';
 import type { PlainRecord } from '@/helpers/records';
 import { createReducer } from '@/store/createReducer';
 
 import {
+  MODULE_PAGE_FIELDS,
+  type ModulePageFields,
+  modulePageRoles,
   type OutcomeFields,
-  PAGE_FIELDS,
-  pageAnswered,
-  type PageFields,
-  pageRequested,
-  pageReset,
   recordAnswered,
-  rowsOf,
   savedIdOr,
 } from './moduleSteps';
 import type { SalePriceDataAction } from './salePriceDataActions';
 import type { SalePriceListAction } from './salePriceListActions';
 import type { SalePriceNewAction } from './salePriceNewActions';
 
-export interface SalePriceListState extends PageFields {
+export interface SalePriceListState extends ModulePageFields {
   salePriceList: PlainRecord[];
 }
 
-export const salePriceListInitialState: SalePriceListState = { ...PAGE_FIELDS, salePriceList: [] };
+export const salePriceListInitialState: SalePriceListState = { ...MODULE_PAGE_FIELDS, salePriceList: [] };
+
+const salePriceListRoles = modulePageRoles<SalePriceListState, 'salePriceList'>('salePriceList', { salePriceList: [] });
 
 export const salePriceListReducer = createReducer<SalePriceListState, SalePriceListAction>(salePriceListInitialState, {
-  SALE_PRICE_LIST_REQUEST: pageRequested,
-  SALE_PRICE_LIST_RESPONSE: (state, a) => ({ ...pageAnswered(state, a), salePriceList: rowsOf(a.salePriceList) }),
-  SALE_PRICE_LIST_DELETE: (state, a) => ({ ...state, id: a.id }),
-  UPDATE_SALE_PRICE_LIST: (state, a) => {
-    const salePriceList = removeByKey(state.salePriceList, a.payload);
-    return { ...state, salePriceList, records: salePriceList.length };
-  },
-  LOAD_SALE_PRICE_LIST: (state, a) => ({ ...pageReset(state, a.payload.id), salePriceList: [] }),
+  SALE_PRICE_LIST_REQUEST: salePriceListRoles.request,
+  SALE_PRICE_LIST_RESPONSE: salePriceListRoles.response,
+  SALE_PRICE_LIST_DELETE: salePriceListRoles.remove,
+  UPDATE_SALE_PRICE_LIST: salePriceListRoles.update,
+  LOAD_SALE_PRICE_LIST: salePriceListRoles.load,
 });
 
 interface HeldRecord extends OutcomeFields {
@@ -103,7 +98,7 @@ export const salePriceReducer = createReducer<SalePriceState, SalePriceDataActio
   CLEAR_SALE_PRICE_MESSAGE: (state, a) => ({ ...state, message: a.payload.message }),
 });
 
-export interface SalePriceNewState extends PageFields, HeldRecord {
+export interface SalePriceNewState extends ModulePageFields, HeldRecord {
   /** The product rows of the last answer, in its order. */
   salePriceNew: PlainRecord[];
 }
@@ -127,10 +122,12 @@ export const salePriceNewInitialState: SalePriceNewState = {
   edit: 0,
 };
 
+const salePriceNewRoles = modulePageRoles<SalePriceNewState, 'salePriceNew'>('salePriceNew', { salePriceNew: [] });
+
 export const salePriceNewReducer = createReducer<SalePriceNewState, SalePriceNewAction>(salePriceNewInitialState, {
-  SALE_PRICE_NEW_REQUEST: pageRequested,
-  SALE_PRICE_NEW_RESPONSE: (state, a) => ({ ...pageAnswered(state, a), salePriceNew: rowsOf(a.salePriceNew) }),
-  LOAD_SALE_PRICE_NEW: (state, a) => ({ ...pageReset(state, a.payload.id), salePriceNew: [] }),
+  SALE_PRICE_NEW_REQUEST: salePriceNewRoles.request,
+  SALE_PRICE_NEW_RESPONSE: salePriceNewRoles.response,
+  LOAD_SALE_PRICE_NEW: salePriceNewRoles.load,
   UPDATE_SALE_PRICE_NEW: (state, a) => ({ ...state, id: a.payload.id, salePriceData: a.payload.salePriceData }),
   SALE_PRICE_NEW_SAVE_REQUEST: (state, a) => ({
     ...state,
