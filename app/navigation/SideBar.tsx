@@ -4,7 +4,6 @@ import React, { useMemo } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { MaterialDesignIcons } from '@/components/icons';
@@ -13,8 +12,9 @@ import { clearCustomerDetails } from '@/features/account/customerDetails';
 import { clearServices } from '@/features/session/clearServices';
 import { requestLogout } from '@/features/session/loginActions';
 import { clearUserData, forgetDataOwner } from '@/features/session/userData';
+import { textForm } from '@/helpers/records';
 import { useBackKey } from '@/platform/useBackKey';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { flushStored } from '@/store/persistence';
 import type { AppTheme } from '@/theme';
 
@@ -59,7 +59,7 @@ export function SideBar({ navigation }: { navigation: { closeDrawer(): void } })
   const { colors } = useTheme<AppTheme>();
   const styles = useMemo(() => drawerMenuStyles(colors), [colors]);
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { isLoggedIn, username } = useAppSelector((state) => state.loginReducer);
   const choose = useChoose();
   const open = useDrawerStatus() === 'open';
@@ -103,7 +103,7 @@ export function SideBar({ navigation }: { navigation: { closeDrawer(): void } })
           </>
         )}
       </View>
-      <Text style={styles.greeting}>{`Hello ${username ?? ''}`}</Text>
+      <Text style={styles.greeting}>{`Hello ${textForm(username) ?? ''}`}</Text>
       <Text style={styles.heading}>My Account</Text>
       {menu(myAccountMenu, styles.accountList)}
       <Text style={styles.heading}>Help & Support</Text>

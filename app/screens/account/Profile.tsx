@@ -4,7 +4,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { IconPressable } from '@/components/IconPressable';
 import { MaterialDesignIcons } from '@/components/icons';
@@ -21,7 +20,7 @@ import {
   zonesOf,
 } from '@/features/account/zones';
 import { Alert } from '@/platform/alert';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
 import { type AddressFields, fieldsOf, hasProfile, savedRecord, text } from './profileFields';
@@ -47,7 +46,7 @@ interface Editing {
 }
 
 export function Profile(): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { id: loginId, isLoggedIn } = useAppSelector((state) => state.loginReducer);
   const held = useAppSelector((state) => state.customerDetailsReducer.profile);
   // Another user's profile, or one restored or cleared, counts as none until the fetch answers.

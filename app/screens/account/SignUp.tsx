@@ -3,7 +3,6 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useDispatch } from 'react-redux';
 
 import { ProductLogo } from '@/components/ProductLogo';
 import { requestSignUp } from '@/features/account/signUp';
@@ -11,7 +10,7 @@ import { requestLogin } from '@/features/session/loginActions';
 import { navigate, popToTop } from '@/navigation/navigationService';
 import type { DrawerParamList, DrawerScreenProps } from '@/navigation/screenTypes';
 import { Alert } from '@/platform/alert';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
 import { palette } from '@/theme/palette';
 
@@ -37,7 +36,7 @@ const FIELDS: ReadonlyArray<[keyof SignUpInputs, string, string]> = [
 ];
 
 export function SignUp({ route }: Props): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { isRequesting, id, message } = useAppSelector((state) => state.signUpReducer);
   const profile = useAppSelector((state) => state.customerDetailsReducer.profile);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);

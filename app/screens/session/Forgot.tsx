@@ -2,18 +2,17 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useDispatch } from 'react-redux';
 
 import { ProductLogo } from '@/components/ProductLogo';
 import { requestForgot } from '@/features/session/forgotActions';
 import { Alert } from '@/platform/alert';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
 import { isValidEmail } from './emailPattern';
 
 export function Forgot(): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { isRequesting, message } = useAppSelector((state) => state.forgotReducer);
   const [email, setEmail] = useState('');
 

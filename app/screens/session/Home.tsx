@@ -1,7 +1,6 @@
 // The Home tab: the product logo, and the session check each time the tab mounts or gains focus.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { checkLogin } from '@/api/session';
@@ -9,6 +8,7 @@ import { ProductLogo } from '@/components/ProductLogo';
 import { clearServices } from '@/features/session/clearServices';
 import { requestLogout } from '@/features/session/loginActions';
 import { log } from '@/log';
+import { useAppDispatch } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
 export interface HomeNavigation {
@@ -34,7 +34,7 @@ export async function CheckLogin(dispatch: Dispatch, navigation: HomeNavigation)
 }
 
 export function Home({ navigation }: { navigation: HomeNavigation }): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     void CheckLogin(dispatch, navigation);

@@ -2,7 +2,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
-import { useDispatch } from 'react-redux';
 
 import { ProductLogo } from '@/components/ProductLogo';
 import { requestLogin } from '@/features/session/loginActions';
@@ -11,7 +10,7 @@ import type { DrawerParamList, DrawerScreenProps } from '@/navigation/screenType
 import { deviceInfo } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
 export const SAVED_CREDENTIALS = 'userdata';
@@ -42,7 +41,7 @@ async function readSavedCredentials(): Promise<SavedCredentials | null> {
 }
 
 export function Login({ navigation, route }: Props): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const session = useAppSelector((state) => state.loginReducer);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
