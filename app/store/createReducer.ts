@@ -51,11 +51,12 @@ export type ActionOfRoles<R> = R[keyof R];
 
 /**
  * The handler table of a slice whose action types are made from a prefix, so that TypeScript cannot
- * key a table by them directly: each handler is named by its role and sees that role's action, and
- * `types` gives the action type each role stands for.
+ * key a table by them directly: each handler is named by its role and sees that role's action, so
+ * reading a member that action lacks fails the type check. `types` is the family's own table
+ * (`familyTypes`, `listTypes`, `recordTypes`), which gives the action type each role stands for.
  */
 export function byRole<S, R extends ActionsByRole<R>>(
-  types: { [K in keyof R]: R[K]['type'] },
+  types: { readonly [K in keyof R]: string },
   handlers: { [K in keyof R]?: Handler<S, R[K]> },
 ): Handlers<S, R[keyof R]> {
   const table: Partial<Record<string, unknown>> = {};

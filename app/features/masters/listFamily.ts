@@ -1,9 +1,9 @@
 // The four list creators of a master family: request, response, delete and delete response. Their
 // action types are read from the action-type table by the family's prefix.
 import type { Id } from '@/api';
+import { entry } from '@/helpers/records';
 import * as actionTypes from '@/store/actionTypes';
-
-import { named, type ValuesOf } from './roles';
+import type { ActionOfRoles } from '@/store/createReducer';
 
 /** A record as the server sends it, keyed by field name. */
 export type MasterRecord = Record<string, unknown>;
@@ -65,7 +65,7 @@ export type ListRoles<P extends ListPrefix, L extends string, N extends string> 
   removeResponse: ListRemoveResponse<P>;
 };
 
-export type ListAction<P extends ListPrefix, L extends string, N extends string> = ValuesOf<ListRoles<P, L, N>>;
+export type ListAction<P extends ListPrefix, L extends string, N extends string> = ActionOfRoles<ListRoles<P, L, N>>;
 
 export function listCreators<P extends ListPrefix, L extends string, N extends string>(row: ListRow<P, L, N>) {
   const types = listTypes(row.prefix);
@@ -74,7 +74,7 @@ export function listCreators<P extends ListPrefix, L extends string, N extends s
     /** (name filter, page counter, limit) */
     requestList: (name: string, start: number, limit: number): ListRequest<P, N> => ({
       type: types.request,
-      ...named(row.name, name),
+      ...entry(row.name, name),
       orderby: row.orderby,
       order: 'desc',
       start,
@@ -84,7 +84,7 @@ export function listCreators<P extends ListPrefix, L extends string, N extends s
     /** (list, records, start, limit) */
     onListResponse: (list: MasterRecord[], records: unknown, start: unknown, limit: unknown): ListResponse<P, L> => ({
       type: types.response,
-      ...named(row.list, list),
+      ...entry(row.list, list),
       records,
       start,
       limit,

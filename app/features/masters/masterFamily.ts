@@ -3,7 +3,7 @@
 import type { ResponseHandler } from '@/store/responses';
 
 import { listCreators, type ListPrefix, type ListRow, listTypes } from './listFamily';
-import { createListSlice, listInitialState } from './listSlice';
+import { createListSlice, masterListInitialState } from './listSlice';
 import {
   fetchAnswer,
   listAnswer,
@@ -21,7 +21,7 @@ export type HandlerRows = ReadonlyArray<[string, ResponseHandler]>;
 
 /** A list with a slice and no watcher (the customer and product lists). */
 export function masterList<P extends ListPrefix, L extends string, N extends string>(row: ListRow<P, L, N>) {
-  const listState = listInitialState(row);
+  const listState = masterListInitialState(row);
   return { ...listCreators(row), listInitialState: listState, listReducer: createListSlice(row, listState) };
 }
 

@@ -2,9 +2,9 @@
 // action-type table by the family's prefix.
 import type { Id } from '@/api';
 import * as actionTypes from '@/store/actionTypes';
+import type { ActionOfRoles } from '@/store/createReducer';
 
 import type { MasterRecord } from './listFamily';
-import type { ValuesOf } from './roles';
 
 /** The master families with a record form, by their prefix in the action-type table. */
 export type RecordPrefix = 'TRANSPORTER' | 'OWNER' | 'VEHICLE' | 'DRIVER';
@@ -64,7 +64,7 @@ export type RecordRoles<P extends RecordPrefix, M extends string> = {
   clearMessage: Typed<P, 'clearMessage'> & { payload: { message: '' } };
 };
 
-export type RecordAction<P extends RecordPrefix, M extends string> = ValuesOf<RecordRoles<P, M>>;
+export type RecordAction<P extends RecordPrefix, M extends string> = ActionOfRoles<RecordRoles<P, M>>;
 
 /** What sets one record family apart: its prefix and its module name. */
 export interface RecordRow<P extends RecordPrefix, M extends string> {

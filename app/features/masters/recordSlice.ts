@@ -1,6 +1,6 @@
 // The record slice of a master family: the one record its form edits, with the select lists.
 import { log } from '@/log';
-import { createReducer, type Reducer } from '@/store/createReducer';
+import { byRole, createReducer, type Reducer } from '@/store/createReducer';
 import { isGreaterThanZero } from '@/store/successTests';
 
 import type { MasterRecord } from './listFamily';
@@ -12,7 +12,6 @@ import {
   recordTypes,
   type SelectData,
 } from './recordFamily';
-import { byRole } from './roles';
 
 export interface RecordState {
   module: unknown;

@@ -1,10 +1,9 @@
 // Type checks of the family slices: tsc fails when a role's handler reads data its action lacks.
 import { expect, test } from 'vitest';
 
-import { createReducer } from '@/store/createReducer';
+import { byRole, createReducer } from '@/store/createReducer';
 
 import { type ListAction, type ListRoles, listTypes } from './listFamily';
-import { byRole } from './roles';
 
 type Roles = ListRoles<'SUPPLIER', 'suppliers', 'supplierName'>;
 
