@@ -1,8 +1,8 @@
 // The record family of a document: its actions, its slice's record, the outcome rule and the handlers.
 import type { Id } from '@/api';
-import { isRecord, payloadOf, type With } from '@/helpers/records';
+import { entry, isRecord, payloadOf, type With } from '@/helpers/records';
 import { type ActionOfRoles, byRole, createReducer, type Reducer } from '@/store/createReducer';
-import { isGreaterThanZero } from '@/store/successTests';
+import { answered, type AnswerRule, loading, messageSet, type Outcome, takenByStatus } from '@/store/heldRecord';
 
 import { familyTypes } from './familyTypes';
 import type { DocumentRecord } from './listState';
@@ -32,12 +32,6 @@ export type RecordState<D extends DataField, S extends SelectField> = RecordFiel
 export type DataField = `${string}Data`;
 export type SelectField = `${string}SelectData`;
 
-interface Outcome {
-  status: unknown;
-  error: unknown;
-  message: unknown;
-}
-
 /** The record family's actions by role: `P` prefixes their types, `D` is the record field, `S` the select field. */
 export type RecordActions<P extends string, D extends DataField, S extends SelectField> = {
   selectRequest: { type: `${P}_SELECT_REQUEST` };
@@ -66,8 +60,13 @@ export interface RecordSpec<P extends string, D extends DataField, S extends Sel
   selectField: S;
   /** The server module name, kept by the slices that have the field. */
   module?: string;
-  /** The line update's recompute: the held record and the payload's record or line to the new record. */
-  recompute: (held: DocumentRecord, changed: unknown) => DocumentRecord;
+  /**
+   * The line update's recompute: the held record and the payload's record or line (and the whole
+   * payload) to the new record.
+   */
+  recompute: (held: DocumentRecord, changed: unknown, payload: Record<string, unknown>) => DocumentRecord;
+  /** What a data or save answer does to the held record and id; by default a status above 0 replaces them. */
+  answerRule?: AnswerRule;
 }
 
 export function recordInitialState<D extends DataField, S extends SelectField>(
@@ -91,32 +90,12 @@ export function recordInitialState<D extends DataField, S extends SelectField>(
   } as RecordState<D, S>;
 }
 
-/**
- * Data and save responses: a success (status above 0) takes the action's record (and, for a save,
- * its id); a failure keeps the held record and id whatever `error` holds. Both store the outcome.
- */
-function outcome<D extends DataField, S extends SelectField>(
-  state: RecordState<D, S>,
-  action: Outcome & Record<D, DocumentRecord> & { id?: unknown },
-  dataField: D,
-  withId: boolean,
-): RecordState<D, S> {
-  const told = { status: action.status, error: action.error, message: action.message, isLoading: false };
-  if (!isGreaterThanZero(action.status)) return { ...state, ...told };
-  return {
-    ...state,
-    [dataField]: action[dataField],
-    ...(withId ? { id: action.id } : {}),
-    ...told,
-  };
-}
-
 export function createRecordReducer<P extends string, D extends DataField, S extends SelectField>(
   spec: RecordSpec<P, D, S>,
 ): Reducer<RecordState<D, S>> {
   const { dataField, selectField, recompute } = spec;
+  const rule = spec.answerRule ?? takenByStatus;
   type State = RecordState<D, S>;
-  const loading = (state: State): State => ({ ...state, isLoading: true });
   return createReducer<State, ActionOfRoles<RecordActions<P, D, S>>>(
     recordInitialState(dataField, selectField, spec.module),
     byRole<State, RecordActions<P, D, S>>(familyTypes(spec.prefix).record, {
@@ -125,9 +104,17 @@ export function createRecordReducer<P extends string, D extends DataField, S ext
       apiDataRequest: loading,
       apiDataResponse: (state, action) => ({ ...state, apiData: action.apiData, isLoading: false }),
       dataRequest: (state, action) => ({ ...state, id: action.id, isLoading: true }),
-      dataResponse: (state, action) => outcome(state, action, dataField, false),
+      // A refused answer keeps the held record and id; either way the outcome is stored.
+      dataResponse: (state, action) =>
+        answered(state, action, rule, () => entry(dataField, action[dataField]) as Partial<State>),
       saveRequest: (state, action) => ({ ...state, postData: action.postData, isLoading: true }),
-      saveResponse: (state, action) => outcome(state, action, dataField, true),
+      saveResponse: (state, action) =>
+        answered(
+          state,
+          action,
+          rule,
+          () => ({ ...entry(dataField, action[dataField]), id: action.id }) as Partial<State>,
+        ),
       updateData: (state, action) => {
         const payload = payloadOf(action);
         return { ...state, id: payload.id, [dataField]: payload[dataField] };
@@ -139,7 +126,7 @@ export function createRecordReducer<P extends string, D extends DataField, S ext
           ...state,
           id: payload.id,
           // A held record that is not a record (odd restored data) is left for the screens to replace.
-          [dataField]: isRecord(held) ? recompute(held, payload[dataField]) : held,
+          [dataField]: isRecord(held) ? recompute(held, payload[dataField], payload) : held,
           refreshing: !state.refreshing,
         };
       },
@@ -157,7 +144,7 @@ export function createRecordReducer<P extends string, D extends DataField, S ext
           edit: payload.edit,
         };
       },
-      clearMessage: (state, action) => ({ ...state, message: payloadOf(action).message }),
+      clearMessage: messageSet,
     }),
   );
 }
