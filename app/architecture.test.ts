@@ -52,12 +52,13 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   store: ['api', 'platform'],
   toolkit: ['platform'],
   descriptors: ['platform', 'toolkit'],
-  components: ['toolkit', 'platform', 'store', 'api/env'],
+  routes: [],
+  components: ['toolkit', 'platform', 'store', 'routes', 'api/env'],
   features: ['store', 'api', 'toolkit', 'descriptors', 'platform'],
-  screens: ['features', 'components', 'toolkit', 'descriptors', 'navigation', 'store', 'platform', 'api'],
-  navigation: ['screens', 'features', 'components', 'store', 'api', 'platform'],
+  screens: ['features', 'components', 'toolkit', 'descriptors', 'routes', 'store', 'platform', 'api'],
+  navigation: ['screens', 'features', 'components', 'routes', 'store', 'api', 'platform'],
   root: ['store', 'features'],
-  entry: ['root', 'navigation', 'components', 'store', 'platform'],
+  entry: ['root', 'navigation', 'routes', 'components', 'store', 'platform'],
 };
 const ENTRY_FILES = ['App.tsx', 'index.ts', 'main.web.ts'];
 // The HTTP client itself: only the API functions use it.
@@ -123,6 +124,12 @@ describe('architecture', () => {
     ['App.tsx', 'root/configureStore.ts', true],
     ['App.tsx', 'screens/session/Login.tsx', false],
     ['navigation/drawerScreens.ts', 'screens/session/Home.tsx', true],
+    ['screens/session/About.tsx', 'navigation/SideBar.tsx', false],
+    ['screens/session/About.tsx', 'routes/navigateBy.ts', true],
+    ['components/NoItemScreen.tsx', 'routes/navigateBy.ts', true],
+    ['routes/screenTypes.ts', 'navigation/drawerScreens.ts', false],
+    ['routes/navigationService.ts', 'screens/session/Home.tsx', false],
+    ['navigation/Tabs.tsx', 'routes/routeTable.ts', true],
     ['api/session.ts', 'api/client.ts', true],
   ])('%s -> %s allowed: %s', (from, to, allowed) => {
     expect(refusedEdge(from, to) === undefined).toBe(allowed);

@@ -6,8 +6,8 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { navigationRef } from '@/navigation/navigationRef';
-import { navigate } from '@/navigation/navigationService';
+import { navigationRef } from '@/routes/navigationRef';
+import { navigate } from '@/routes/navigationService';
 import {
   currentRoute,
   freshStore,

@@ -4,9 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { navigateAction, navigateBy } from '@/routes/navigateBy';
 import { type AppTheme, palette } from '@/theme';
-
-import { navigateAction, navigateBy } from './navigateBy';
 
 export interface NoItemScreenProps {
   message: string;

@@ -3,11 +3,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 
+import { drawerRoutes } from '@/routes/routeTable';
 import { useAppSelector } from '@/store/hooks';
 
 import { drawerScreens } from './drawerScreens';
 import { routeOptions, screenOptions } from './headerOptions';
-import { drawerRoutes } from './routeTable';
 import { SideBar } from './SideBar';
 
 const Drawer = createDrawerNavigator();

@@ -2,7 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { MAIN_STACK_ROUTE } from './routeTable';
+import { MAIN_STACK_ROUTE } from '@/routes/routeTable';
+
 import { Tabs } from './Tabs';
 
 const Stack = createNativeStackNavigator();

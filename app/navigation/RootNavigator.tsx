@@ -7,10 +7,10 @@ import React, { useEffect } from 'react';
 import { whenUserDataReset } from '@/features/session/userData';
 import { log } from '@/log';
 import { backKey } from '@/platform/backKey';
+import { navigationRef } from '@/routes/navigationRef';
 
 import { DrawerMenu } from './DrawerMenu';
 import { resetDrawerToLogin } from './drawerRoutes';
-import { navigationRef } from './navigationRef';
 import { navigatorBack } from './navigatorBack';
 
 const Stack = createNativeStackNavigator();

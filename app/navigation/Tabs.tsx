@@ -4,10 +4,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
+import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
+import { TAB_COLORS, type TabRoute, type TabRouteName, tabRoutes } from '@/routes/routeTable';
 import { palette } from '@/theme/palette';
 
-import { type Dispatcher, navigateBy } from './navigationService';
-import { TAB_COLORS, type TabRoute, type TabRouteName, tabRoutes } from './routeTable';
 import { tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator();

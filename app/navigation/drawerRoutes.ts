@@ -2,7 +2,7 @@
 // the side bar stay mounted while every screen under it that held the last user's data goes.
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

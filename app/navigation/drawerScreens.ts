@@ -2,11 +2,11 @@
 // builds them; a route whose screen is missing is not registered, so navigating to it changes
 // nothing. Only the first routes (the tabs' stack, Login) are imported here; every other screen is
 // a `lazyScreen`, loaded when first opened, so its code stays out of the start page's JavaScript.
+import type { ScreenComponent } from '@/routes/screenTypes';
 import { Login } from '@/screens/session/Login';
 
 import { lazyScreen } from './lazyScreen';
 import { MainStack } from './MainStack';
-import type { ScreenComponent } from './screenTypes';
 import { Tabs } from './Tabs';
 
 // A master list comes with its form: the form, opened from the list, is then drawn at once and

@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, IconButton } from 'react-native-paper';
 
 import logo from '@/assets/logo.png';
+import { type Dispatcher, navigateAction } from '@/routes/navigateBy';
+import type { HeaderVariant } from '@/routes/routeTable';
 import { palette } from '@/theme/palette';
-
-import { type Dispatcher, navigateAction } from './navigationService';
-import type { HeaderVariant } from './routeTable';
 
 export const HEADER_COLOR = palette.brand;
 const WHITE = palette.white;

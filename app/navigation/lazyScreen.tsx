@@ -6,9 +6,8 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import type { ScreenComponent } from '@/routes/screenTypes';
 import { palette } from '@/theme/palette';
-
-import type { ScreenComponent } from './screenTypes';
 
 export type LazyScreen = ScreenComponent & {
   /** Starts loading the screen's code now, so a later first visit needn't wait for it. */

@@ -6,6 +6,7 @@ import { requestLogin, requestLogout } from '@/features/session/loginActions';
 import { DATA_OWNER_KEY } from '@/features/session/userData';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { navigationRef } from '@/routes/navigationRef';
 import { guardLogs, service } from '@/test/apiTestSupport';
 import {
   currentRoute,
@@ -15,8 +16,6 @@ import {
   type ScriptedServer,
   startScriptedServer,
 } from '@/test/shellTestSupport';
-
-import { navigationRef } from './navigationRef';
 
 guardLogs();
 let server: ScriptedServer;

@@ -3,9 +3,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { BackHandler } from '@/platform/backKey';
-
-import { navigationRef } from './navigationRef';
-import { goBack } from './navigationService';
+import { navigationRef } from '@/routes/navigationRef';
+import { goBack } from '@/routes/navigationService';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

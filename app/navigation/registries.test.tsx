@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 
+import { drawerRoutes, tabRoutes } from '@/routes/routeTable';
+
 import { drawerScreens } from './drawerScreens';
-import { drawerRoutes, tabRoutes } from './routeTable';
 import { tabScreens } from './tabScreens';
 
 test('every registered screen is opened by a route, every tab screen by a tab', () => {

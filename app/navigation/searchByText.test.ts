@@ -1,9 +1,10 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 
+import { CUSTOMER_KEY } from '@/features/shop/storedCustomer';
 import { storage } from '@/platform/storage';
 import { PRODUCT_SEARCH_LIST_REQUEST, SET_SEARCHDATA } from '@/store/actionTypes';
 
-import { CUSTOMER_KEY, SearchByText } from './searchByText';
+import { SearchByText } from './searchByText';
 
 beforeEach(() => storage.removeItem(CUSTOMER_KEY));
 

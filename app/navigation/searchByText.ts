@@ -2,10 +2,9 @@
 import type { Dispatch } from 'redux';
 
 import { requestProductSearchList, setSearchData } from '@/features/shop/productSearchActions';
+import { CUSTOMER_KEY } from '@/features/shop/storedCustomer';
 import { log } from '@/log';
 import { storage } from '@/platform/storage';
-
-export const CUSTOMER_KEY = 'customer';
 
 interface SearchRecord {
   category: string;

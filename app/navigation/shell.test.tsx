@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { pushCustomerDetails } from '@/features/account/customerDetails';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { navigate } from '@/routes/navigationService';
 import { guardLogs, service } from '@/test/apiTestSupport';
 import {
   currentRoute,
@@ -13,8 +14,6 @@ import {
   type ScriptedServer,
   startScriptedServer,
 } from '@/test/shellTestSupport';
-
-import { navigate } from './navigationService';
 
 const logs = guardLogs();
 let server: ScriptedServer;

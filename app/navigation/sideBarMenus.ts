@@ -1,5 +1,5 @@
 // The side bar's two fixed menus.
-import type { RouteName } from './screenTypes';
+import type { RouteName } from '@/routes/screenTypes';
 
 export interface SideBarEntry {
   id: number;

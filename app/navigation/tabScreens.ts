@@ -1,10 +1,10 @@
 // The screens of the bottom tabs by tab route name. A subsystem that builds a tab's screen adds
 // it here; until then the tab shows an empty view. Home is the first route; the lists load when
 // first opened (see lazyScreen.tsx).
+import type { ScreenComponent } from '@/routes/screenTypes';
 import { Home } from '@/screens/session/Home';
 
 import { lazyScreen } from './lazyScreen';
-import type { ScreenComponent } from './screenTypes';
 
 const chargeLineLists = () => import('@/screens/documents/chargeLineLists');
 

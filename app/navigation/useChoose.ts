@@ -3,8 +3,9 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { isRegistered, navigateBy } from './navigationService';
-import type { RouteName } from './screenTypes';
+import { navigateBy } from '@/routes/navigateBy';
+import { isRegistered } from '@/routes/navigationService';
+import type { RouteName } from '@/routes/screenTypes';
 
 export function useChoose(): (name: RouteName, params?: object) => void {
   const navigation = useNavigation();

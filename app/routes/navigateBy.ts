@@ -2,7 +2,7 @@
 // resolve the name.
 import { CommonActions } from '@react-navigation/native';
 
-import type { RouteName } from '@/navigation/screenTypes';
+import type { RouteName } from '@/routes/screenTypes';
 
 type Params = object | undefined;
 

@@ -2,11 +2,8 @@
 // not mounted, and for a name no mounted navigator registers.
 import { CommonActions, type NavigationState, type PartialState, StackActions } from '@react-navigation/native';
 
-import { navigateAction } from '@/components/navigateBy';
-
+import { navigateAction } from './navigateBy';
 import { navigationRef } from './navigationRef';
-
-export { type Dispatcher, navigateAction, navigateBy } from '@/components/navigateBy';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = object | undefined;

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 
+import { helpMenu, myAccountMenu } from '@/navigation/sideBarMenus';
+
 import { drawerRoutes, MAIN_STACK_ROUTE, tabRoutes } from './routeTable';
-import { helpMenu, myAccountMenu } from './sideBarMenus';
 
 const routeNames = new Set<string>([...drawerRoutes.map((r) => r.name), ...tabRoutes.map((t) => t.name)]);
 // Back arrows that name no route: their press changes nothing (the B editors', the bill's, the receipt's).

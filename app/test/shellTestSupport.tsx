@@ -10,11 +10,11 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { paperSettings } from '@/components/icons';
 import { onLoginResponse } from '@/features/session/loginActions';
-import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { navigationRef } from '@/routes/navigationRef';
 import { createAppTheme } from '@/theme';
 
 import { service } from './apiTestSupport';

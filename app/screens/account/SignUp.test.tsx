@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
 import { pushCustomerDetails } from '@/features/account/customerDetails';
 import { onSignUpResponse } from '@/features/account/signUp';
-import { navigationRef } from '@/navigation/navigationRef';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { navigationRef } from '@/routes/navigationRef';
 import { guardLogs, secrets } from '@/test/apiTestSupport';
 import { freshStore } from '@/test/freshStore';
 

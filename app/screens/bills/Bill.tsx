@@ -6,9 +6,9 @@ import { FlatList, View } from 'react-native';
 
 import { ControlPanelPrint } from '@/components/ControlPanelPrint';
 import { documentScreenStyles } from '@/components/documentScreenStyles';
-import { type Dispatcher, navigateAction } from '@/components/navigateBy';
 import { RecordForm } from '@/components/RecordForm';
 import { startPrinterManager } from '@/features/bills/billPrint';
+import { type Dispatcher, navigateAction } from '@/routes/navigateBy';
 import { useAppSelector } from '@/store/hooks';
 import { useFollowedTitle } from '@/store/useFollowedTitle';
 

@@ -6,8 +6,8 @@ import { FlatList, View } from 'react-native';
 
 import { ControlPanel } from '@/components/ControlPanel';
 import { documentScreenStyles } from '@/components/documentScreenStyles';
-import { type Dispatcher, navigateAction } from '@/components/navigateBy';
 import { panelLook } from '@/components/panelLook';
+import { type Dispatcher, navigateAction } from '@/routes/navigateBy';
 import { useAppSelector } from '@/store/hooks';
 import { useFollowedTitle } from '@/store/useFollowedTitle';
 

@@ -5,7 +5,6 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { ControlPanel } from '@/components/ControlPanel';
-import { type Dispatcher, navigateBy } from '@/components/navigateBy';
 import { SELECTED_PRINTER_KEY, startPrinterManager, USER_SETTINGS_KEY } from '@/features/bills/billPrint';
 import { isRecord, ownValue } from '@/helpers/records';
 import { log } from '@/log';
@@ -13,6 +12,7 @@ import { Alert } from '@/platform/alert';
 import { bleManager, bluetoothPermissions, type Peripheral } from '@/platform/bluetooth';
 import { type DropDownItem, DropDownPicker } from '@/platform/dropDownPicker';
 import { storage } from '@/platform/storage';
+import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
 import { type AppTheme, palette } from '@/theme';
 
 const SCAN_SECONDS = 5;

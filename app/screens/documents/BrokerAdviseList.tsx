@@ -12,7 +12,7 @@ import {
   updateBrokerAdviseList,
   updateBrokerAdviseSelect,
 } from '@/features/documents/brokerAdvise';
-import type { TabScreenProps } from '@/navigation/screenTypes';
+import type { TabScreenProps } from '@/routes/screenTypes';
 import type { Selects } from '@/toolkit';
 
 import { DocumentList, type DocumentListTable } from './documentList';

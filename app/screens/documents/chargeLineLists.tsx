@@ -22,7 +22,7 @@ import {
   updateBrokerMemoSelect,
 } from '@/features/documents/brokerMemo';
 import { clearOrderType } from '@/features/shop/orderContext';
-import type { TabScreenProps } from '@/navigation/screenTypes';
+import type { TabScreenProps } from '@/routes/screenTypes';
 import { type Selects, withNext } from '@/toolkit';
 
 import { YES_NO } from './BrokerAdviseList';

@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { strToU8, zipSync } from 'fflate';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { navigate } from '@/navigation/navigationService';
 import { alertQueue } from '@/platform/alertQueue';
 import { fileSystem } from '@/platform/fileSystem';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { navigate } from '@/routes/navigationService';
 import { EXTENSION_REQUEST } from '@/store/actionTypes';
 import type { UnknownAction } from '@/store/createReducer';
 import { recordDispatches } from '@/test/dispatchRecorder';

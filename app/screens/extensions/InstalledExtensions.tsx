@@ -2,9 +2,9 @@
 // removal; each row removes its extension, and the plus button leads to the catalogue.
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { navigateBy } from '@/components/navigateBy';
 import { removeExtension, type ScanEntry, scanInstalledExtensions } from '@/features/extensions/packages';
 import { log } from '@/log';
+import { navigateBy } from '@/routes/navigateBy';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { useAppSelector } from '@/store/hooks';
 

@@ -4,13 +4,13 @@
 import React, { useEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { navigateBy } from '@/components/navigateBy';
 import { clearAtomModuleData } from '@/features/extensions/atomModuleDataActions';
 import { loadNewModuleList } from '@/features/extensions/atomModuleListActions';
 import { clearSalePriceData } from '@/features/extensions/salePriceDataActions';
 import { loadSalePriceList } from '@/features/extensions/salePriceListActions';
 import { hasOwn, isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
+import { navigateBy } from '@/routes/navigateBy';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

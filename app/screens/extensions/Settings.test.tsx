@@ -7,11 +7,11 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { paperSettings } from '@/components/icons';
-import { navigate } from '@/navigation/navigationService';
 import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
 import { fileSystem } from '@/platform/fileSystem';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { navigate } from '@/routes/navigationService';
 import type { UnknownAction } from '@/store/createReducer';
 import { recordDispatches } from '@/test/dispatchRecorder';
 import { currentRoute, freshStore, logIn, renderShell } from '@/test/shellTestSupport';

@@ -4,10 +4,10 @@
 import React, { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { navigateBy } from '@/components/navigateBy';
 import { log } from '@/log';
-import type { RouteName } from '@/navigation/screenTypes';
 import { Alert } from '@/platform/alert';
+import { navigateBy } from '@/routes/navigateBy';
+import type { RouteName } from '@/routes/screenTypes';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -23,8 +23,8 @@ import { requestSalePriceList, updateSalePriceList } from '@/features/extensions
 import type { SelectData } from '@/features/masters/recordFamily';
 import type { PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
-import type { RouteName } from '@/navigation/screenTypes';
 import type { RootState } from '@/root/sliceTable';
+import type { RouteName } from '@/routes/screenTypes';
 import type { MasterFormMember } from '@/screens/masters/masterForms';
 import type { UnknownAction } from '@/store/createReducer';
 import { useFocusTitle } from '@/store/useFocusTitle';

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 
-import { navigate } from '@/navigation/navigationService';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { navigate } from '@/routes/navigationService';
 import { TRANSPORTER_LIST_REQUEST } from '@/store/actionTypes';
 import type { UnknownAction } from '@/store/createReducer';
 import {

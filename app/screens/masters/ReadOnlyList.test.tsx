@@ -5,9 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 
 import { onCustomerListResponse } from '@/features/masters/customer';
 import { onProductListResponse } from '@/features/masters/product';
-import { navigate } from '@/navigation/navigationService';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { navigate } from '@/routes/navigationService';
 import type { UnknownAction } from '@/store/createReducer';
 import {
   currentRoute,

@@ -17,8 +17,8 @@ import { clearTransporterData, requestTransporterData, updateTransporterSelect }
 import { requestTransporterList } from '@/features/masters/transporter';
 import { clearVehicleData, requestVehicleData, updateVehicleSelect } from '@/features/masters/vehicle';
 import { requestVehicleList } from '@/features/masters/vehicle';
-import type { DrawerRouteName } from '@/navigation/routeTable';
 import type { RootState } from '@/root/sliceTable';
+import type { DrawerRouteName } from '@/routes/routeTable';
 import type { UnknownAction } from '@/store/createReducer';
 import { type AnyDescriptor, type StyleCell, withNext } from '@/toolkit';
 

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { type Dispatcher, navigateBy } from '@/navigation/navigationService';
+import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
 import type { AppTheme } from '@/theme';
 
 import { contactus } from './aboutStyles';

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import * as session from '@/api/session';
-import { navigate } from '@/navigation/navigationService';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { navigate } from '@/routes/navigationService';
 import { guardLogs, service } from '@/test/apiTestSupport';
 import {
   currentRoute,

@@ -6,10 +6,10 @@ import { Button, Checkbox } from 'react-native-paper';
 import { ProductLogo } from '@/components/ProductLogo';
 import { requestLogin } from '@/features/session/loginActions';
 import { log } from '@/log';
-import type { DrawerParamList, DrawerScreenProps } from '@/navigation/screenTypes';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
+import type { DrawerParamList, DrawerScreenProps } from '@/routes/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 

@@ -3,12 +3,12 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { type Dispatcher, navigateBy } from '@/components/navigateBy';
 import { NoItemScreen } from '@/components/NoItemScreen';
 import { readAmount } from '@/features/shop/amounts';
 import { changeQuantity, decreaseQuantity, increaseQuantity } from '@/features/shop/cartActions';
 import type { CartLine } from '@/features/shop/cartHelpers';
 import { textForm } from '@/helpers/records';
+import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme';
 

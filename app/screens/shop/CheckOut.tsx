@@ -4,12 +4,12 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { type Dispatcher, navigateBy } from '@/components/navigateBy';
 import { NoItemScreen } from '@/components/NoItemScreen';
 import type { FormFieldDefinition } from '@/components/RecordForm';
 import { clearSalesOrderMessage } from '@/features/shop/salesOrderActions';
 import { isRecord, ownValue } from '@/helpers/records';
 import { Alert } from '@/platform/alert';
+import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSingleFlight } from '@/store/useSingleFlight';
 import { type AppTheme, palette } from '@/theme';

@@ -12,9 +12,9 @@ import {
 } from '@/components/RecordForm';
 import { setCustomer } from '@/features/shop/orderContext';
 import { requestProductSearchList } from '@/features/shop/productSearchActions';
+import { CUSTOMER_KEY } from '@/features/shop/storedCustomer';
 import { setOwn, textForm } from '@/helpers/records';
 import { log } from '@/log';
-import { CUSTOMER_KEY } from '@/navigation/searchByText';
 import { networkStatus } from '@/platform/networkStatus';
 import { storage } from '@/platform/storage';
 import { useAppDispatch } from '@/store/hooks';

@@ -4,12 +4,12 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/api';
-import { type Dispatcher, navigateBy } from '@/components/navigateBy';
 import { NoItemScreen } from '@/components/NoItemScreen';
 import { printBill } from '@/features/bills/billPrint';
 import { isRecord, ownValue, textForm } from '@/helpers/records';
 import { log } from '@/log';
 import { bleManager } from '@/platform/bluetooth';
+import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
 import { useBusyFlight } from '@/store/useBusyFlight';
 import { palette } from '@/theme';
 

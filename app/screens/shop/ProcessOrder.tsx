@@ -4,7 +4,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type Dispatcher, navigateBy } from '@/components/navigateBy';
 import { NoItemScreen } from '@/components/NoItemScreen';
 import {
   ChangeCountryCodeToName,
@@ -15,7 +14,8 @@ import {
 import { emptyCart } from '@/features/shop/cartActions';
 import { requestCoupon, requestOrder } from '@/features/shop/shopOrder';
 import { isRecord, ownValue, textForm } from '@/helpers/records';
-import { popToTop } from '@/navigation/navigationService';
+import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
+import { popToTop } from '@/routes/navigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme';
 

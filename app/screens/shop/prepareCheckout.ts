@@ -1,7 +1,6 @@
 // "Proceed To Order": a new sales order prepared from the cart, its select lists and app data
 // from the server, the checkout form's definitions, then the checkout (or the login first).
 import { fetchSalesOrderApi, fetchSalesOrderSelect } from '@/api/salesOrders';
-import { type Dispatcher, navigateBy } from '@/components/navigateBy';
 import type { FormFieldDefinition } from '@/components/RecordForm';
 import type { CartLine } from '@/features/shop/cartHelpers';
 import { updateToCheckOutForm } from '@/features/shop/checkOut';
@@ -15,6 +14,7 @@ import {
 import { deepCopy, isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
+import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
 import type { UnknownAction } from '@/store/createReducer';
 import { bodyOf } from '@/store/responses';
 import { Clear, type FieldTable, GetSelectOption, type SelectOption, type Selects } from '@/toolkit';

@@ -9,12 +9,12 @@ import { Provider } from 'react-redux';
 
 import { paperSettings } from '@/components/icons';
 import { addToCart } from '@/features/shop/cartActions';
-import { navigationRef } from '@/navigation/navigationRef';
-import type { ScreenComponent } from '@/navigation/screenTypes';
 import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { navigationRef } from '@/routes/navigationRef';
+import type { ScreenComponent } from '@/routes/screenTypes';
 import type { UnknownAction } from '@/store/createReducer';
 import { newStore, restored, retireStores } from '@/test/freshStore';
 import { createAppTheme } from '@/theme';
