@@ -1,80 +1,26 @@
 // The sales order being prepared from the cart and the outcome of its last save. No watcher serves
 // its actions: the cart and the checkout call the server themselves.
+import { createRecordReducer } from '@/features/documents/recordState';
 import { createReducer } from '@/store/createReducer';
-import { isGreaterThanZero } from '@/store/successTests';
+import { takenByStatusWithoutError, unlessUnanswered } from '@/store/heldRecord';
 
-import type { SalesOrderAction } from './salesOrderActions';
-
-export interface SalesOrderState {
-  salesOrderData: unknown;
-  salesOrderSelectData: unknown;
-  apiData: unknown;
-  postData: unknown;
-  id: unknown;
-  refreshing: boolean;
-  status: unknown;
-  message: unknown;
-  error: unknown;
-  isLoading: boolean;
-  edit: unknown;
-}
-
-export const salesOrderInitialState: SalesOrderState = {
-  salesOrderData: {},
-  salesOrderSelectData: {},
-  apiData: {},
-  postData: {},
-  id: 0,
-  refreshing: false,
-  status: '',
-  message: '',
-  error: '',
-  isLoading: false,
-  edit: 0,
-};
-
-interface Outcome {
-  status: unknown;
-  error: unknown;
-  message: unknown;
-  salesOrderData: unknown;
-}
-
-const isEmptyOutcome = (a: Outcome): boolean =>
-  a.status === undefined && a.error === undefined && a.message === undefined && a.salesOrderData === undefined;
-
-/** Only an answer that says it succeeded replaces the held order; a refused one keeps its lines. */
-const succeeded = (a: Outcome): boolean => isGreaterThanZero(a.status) && !isGreaterThanZero(a.error);
-
-export const salesOrderReducer = createReducer<SalesOrderState, SalesOrderAction>(salesOrderInitialState, {
-  SALES_ORDER_SELECT_REQUEST: (state) => ({ ...state, isLoading: true }),
-  SALES_ORDER_SELECT_RESPONSE: (state, a) => ({
-    ...state,
-    salesOrderSelectData: a.salesOrderSelectData,
-    isLoading: false,
-  }),
-  SALES_ORDER_APIDATA_REQUEST: (state) => ({ ...state, isLoading: true }),
-  SALES_ORDER_APIDATA_RESPONSE: (state, a) => ({ ...state, apiData: a.apiData, isLoading: false }),
-  SALES_ORDER_DATA_REQUEST: (state, a) => ({ ...state, id: a.id, isLoading: true }),
-  SALES_ORDER_DATA_RESPONSE: (state, a) => {
-    if (isEmptyOutcome(a)) return { ...state, isLoading: false };
-    const next = { ...state, status: a.status, error: a.error, message: a.message, isLoading: false };
-    return succeeded(a) ? { ...next, salesOrderData: a.salesOrderData } : next;
-  },
-  SALES_ORDER_SAVE_REQUEST: (state, a) => ({ ...state, postData: a.postData, isLoading: true }),
-  SALES_ORDER_SAVE_RESPONSE: (state, a) => {
-    if (isEmptyOutcome(a)) return { ...state, isLoading: false };
-    const next = { ...state, status: a.status, error: a.error, message: a.message, isLoading: false };
-    return succeeded(a) ? { ...next, id: a.id, salesOrderData: a.salesOrderData } : next;
-  },
-  UPDATE_SALES_ORDER_DATA: (state, a) => ({ ...state, id: a.payload.id, salesOrderData: a.payload.salesOrderData }),
-  // Only the id and the flag: the held record is not replaced.
-  UPDATE_SALES_ORDER: (state, a) => ({ ...state, id: a.payload.id, refreshing: !state.refreshing }),
-  UPDATE_SALES_ORDER_SELECT: (state, a) => ({ ...state, salesOrderSelectData: a.payload.selectData }),
-  UPDATE_SALES_ORDER_APIDATA: (state, a) => ({ ...state, apiData: a.payload.apiData }),
-  CLEAR_SALES_ORDER_DATA: (state, a) => ({ ...state, ...a.payload }),
-  CLEAR_SALES_ORDER_MESSAGE: (state, a) => ({ ...state, message: a.payload.message }),
+/**
+ * The document record slice without a line merge: a line update changes only the id and the flag.
+ * An answer without any outcome or order changes nothing but the loading flag; only one that says
+ * it succeeded (status above 0, no error above 0) replaces the held order, so a refused one keeps
+ * its lines.
+ */
+export const salesOrderReducer = createRecordReducer({
+  prefix: 'SALES_ORDER',
+  dataField: 'salesOrderData',
+  selectField: 'salesOrderSelectData',
+  recompute: (held) => held,
+  answerRule: unlessUnanswered(['status', 'error', 'message', 'salesOrderData'], takenByStatusWithoutError),
 });
+
+export type SalesOrderState = ReturnType<typeof salesOrderReducer>;
+
+export const salesOrderInitialState: SalesOrderState = salesOrderReducer(undefined, { type: '@@init' });
 
 export interface SalesOrderListState {
   isLoading: boolean;
