@@ -3,21 +3,19 @@
 // 0 again; a card's Edit opens the form, plus the form (or the sale-price grid), Delete removes a
 // record the server let go.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { Id } from '@/api';
 import { ActivityComponent } from '@/components/ActivityComponent';
 import { DynamicGrid } from '@/components/DynamicGrid';
-import { listScreenStyles } from '@/components/listScreenStyles';
+import { LIMIT, ListScreen } from '@/components/ListScreen';
 import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
-import { ViewMore } from '@/components/ViewMore';
 import { isExtensionId } from '@/features/extensions/packages';
 import { ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
-import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
-import { NotLoggedIn } from '@/screens/masters/listScreen';
+import { navigateBy } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import type { SelectOutcome } from '@/screens/masters/selectFetch';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -48,14 +46,13 @@ import {
 import { moduleSelectOutcome } from './moduleSelect';
 import { moduleLists, type ModuleListTable } from './moduleTables';
 
-export const LIMIT = 200;
-
-interface ListNavigation extends Dispatcher, FocusEvents {}
-
 /** A list's own props, narrowed to what it uses, so tests can hand it small fakes. */
-export interface ModuleListProps {
-  navigation: ListNavigation;
-  /** `module` and `moduleData` (the descriptor as JSON text). */
+export interface ModuleListProps<N extends 'AtomModuleList' | 'SalePriceList' | 'SalePriceNew'> {
+  navigation: Pick<DrawerScreenProps<N>['navigation'], 'dispatch'> & FocusEvents;
+  /**
+   * `module` and `moduleData` (the descriptor as JSON text). Any object: the lazy screen table
+   * takes only a screen whose route parameters may be any object.
+   */
   route: { params?: object };
 }
 
@@ -64,7 +61,13 @@ const errorText = (body: unknown): string => {
   return typeof msg === 'string' ? msg : '';
 };
 
-function ModuleList({ table, navigation, route }: ModuleListProps & { table: ModuleListTable }): React.JSX.Element {
+type ListName = 'AtomModuleList' | 'SalePriceList';
+
+function ModuleList({
+  table,
+  navigation,
+  route,
+}: ModuleListProps<ListName> & { table: ModuleListTable }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { list, records, isLoading } = useAppSelector(table.selectList, shallowEqual);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
@@ -189,53 +192,39 @@ function ModuleList({ table, navigation, route }: ModuleListProps & { table: Mod
     }
   };
 
-  if (!isLoggedIn) return <NotLoggedIn />;
   return (
-    <View style={[listScreenStyles.container, styles.fill]}>
-      <View style={listScreenStyles.headerContainer}>
-        <ActivityComponent
-          activityTag={title}
-          recordCount={typeof records === 'number' || typeof records === 'string' ? records : 0}
-          isLoading={isLoading || opening}
-          onFilterPress={() => setFilterShown(true)}
-          onPlusPress={() => void run(handlePlusPress)}
+    <ListScreen
+      isLoggedIn={isLoggedIn}
+      HeaderBar={ActivityComponent}
+      title={title}
+      records={records}
+      isLoading={isLoading || opening}
+      onFilterPress={() => setFilterShown(true)}
+      onPlusPress={() => void run(handlePlusPress)}
+      cards={cards}
+      renderCard={(card) => (
+        <DynamicGrid
+          data={card}
+          styleData={card.styleData}
+          handle={(rawData, label) => void handleMenuSelect(rawData, label)}
         />
-      </View>
+      )}
+      onViewMore={handleViewMore}
+    >
       <NelvorSearchDialog
         filter={filters}
         visible={filterShown}
         onCancel={() => setFilterShown(false)}
         onOk={handleSearch}
       />
-      <FlatList
-        style={listScreenStyles.listContainer}
-        data={cards}
-        keyExtractor={(card, index) => `${String(card.id)}-${index}`}
-        initialNumToRender={10}
-        renderItem={({ item }) => (
-          <DynamicGrid
-            data={item}
-            styleData={item.styleData}
-            handle={(rawData, label) => void handleMenuSelect(rawData, label)}
-          />
-        )}
-        ItemSeparatorComponent={separator}
-        ListFooterComponent={<ViewMore onPress={handleViewMore} />}
-      />
-    </View>
+    </ListScreen>
   );
 }
 
-const separator = () => <View style={listScreenStyles.itemSeparator} />;
-
-export function AtomModuleList(props: ModuleListProps): React.JSX.Element {
+export function AtomModuleList(props: ModuleListProps<'AtomModuleList'>): React.JSX.Element {
   return <ModuleList table={moduleLists.AtomModuleList} {...props} />;
 }
 
-export function SalePriceList(props: ModuleListProps): React.JSX.Element {
+export function SalePriceList(props: ModuleListProps<'SalePriceList'>): React.JSX.Element {
   return <ModuleList table={moduleLists.SalePriceList} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

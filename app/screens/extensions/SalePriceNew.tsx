@@ -8,6 +8,7 @@ import type { Store } from 'redux';
 
 import { ActivityComponent } from '@/components/ActivityComponent';
 import { DynamicGridForm, type GridCardRow, type GridSaveAnswer } from '@/components/DynamicGridForm';
+import { LIMIT } from '@/components/ListScreen';
 import { listScreenStyles } from '@/components/listScreenStyles';
 import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { showSliceMessage } from '@/components/sliceMessage';
@@ -51,7 +52,7 @@ import {
   type Selects,
 } from '@/toolkit';
 
-import { LIMIT, type ModuleListProps } from './ModuleList';
+import type { ModuleListProps } from './ModuleList';
 
 /** The cards of the product rows; a descriptor without its keys is reported and keeps the cards shown. */
 export function buildGridCards(
@@ -154,7 +155,7 @@ function rowSaveAnswers() {
 
 const NOT_SAVED: GridSaveAnswer = { saved: false, adopted: {} };
 
-export function SalePriceNew({ navigation, route }: ModuleListProps): React.JSX.Element {
+export function SalePriceNew({ navigation, route }: ModuleListProps<'SalePriceNew'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((state) => state.salePriceNewReducer.salePriceNew);
   const records = useAppSelector((state) => state.salePriceNewReducer.records);
