@@ -2,17 +2,14 @@
 // each with its own Save of that one row. The select answer is the one the sale-price list stored
 // before it opened the grid.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import { ActivityComponent } from '@/components/ActivityComponent';
 import { DynamicGridForm, type GridCardRow, type GridSaveAnswer } from '@/components/DynamicGridForm';
-import { LIMIT } from '@/components/ListScreen';
-import { listScreenStyles } from '@/components/listScreenStyles';
+import { LIMIT, ListScreen } from '@/components/ListScreen';
 import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { showSliceMessage } from '@/components/sliceMessage';
-import { ViewMore } from '@/components/ViewMore';
 import {
   clearSalePriceNewMessage,
   requestSalePriceNew,
@@ -23,7 +20,6 @@ import { ownValue, type PlainRecord, textForm } from '@/helpers/records';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
-import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successTests';
 import { useFocusTitle } from '@/store/useFocusTitle';
@@ -261,40 +257,27 @@ export function SalePriceNew({ navigation, route }: ModuleListProps<'SalePriceNe
 
   const keys = useMemo(() => cardKeys(module, cards), [module, cards]);
 
-  if (!isLoggedIn) return <NotLoggedIn />;
   return (
-    <View style={[listScreenStyles.container, styles.fill]}>
-      <View style={listScreenStyles.headerContainer}>
-        <ActivityComponent
-          activityTag={`${title} New`}
-          recordCount={typeof records === 'number' || typeof records === 'string' ? records : 0}
-          isLoading={isLoading}
-          onFilterPress={() => setFilterShown(true)}
-          onPlusPress={() => undefined}
-        />
-      </View>
+    <ListScreen
+      isLoggedIn={isLoggedIn}
+      HeaderBar={ActivityComponent}
+      title={`${title} New`}
+      records={records}
+      isLoading={isLoading}
+      onFilterPress={() => setFilterShown(true)}
+      onPlusPress={() => undefined}
+      cards={cards}
+      // A card keeps its edits while the grid shows its module's product; two rows of one product stay two cards.
+      keyExtractor={(_card, index) => keys[index] ?? String(index)}
+      renderCard={(card) => <DynamicGridForm data={card} styleData={card.styleData} handle={handleUpdate} />}
+      onViewMore={handleViewMore}
+    >
       <NelvorSearchDialog
         filter={filters}
         visible={filterShown}
         onCancel={() => setFilterShown(false)}
         onOk={handleSearch}
       />
-      <FlatList
-        style={listScreenStyles.listContainer}
-        data={cards}
-        // A card keeps its edits while the grid shows its module's product; two rows of one product stay two cards.
-        keyExtractor={(_card, index) => keys[index] ?? String(index)}
-        initialNumToRender={10}
-        renderItem={({ item }) => <DynamicGridForm data={item} styleData={item.styleData} handle={handleUpdate} />}
-        ItemSeparatorComponent={separator}
-        ListFooterComponent={<ViewMore onPress={handleViewMore} />}
-      />
-    </View>
+    </ListScreen>
   );
 }
-
-const separator = () => <View style={listScreenStyles.itemSeparator} />;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
