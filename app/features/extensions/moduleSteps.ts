@@ -3,6 +3,13 @@
 import { removeByKey } from '@/features/documents/listState';
 import { isId } from '@/features/masters/recordSlice';
 import {
+  answered,
+  type Outcome,
+  type OutcomeFields as HeldOutcome,
+  takenByStatusWithoutError,
+  unlessUnanswered,
+} from '@/store/heldRecord';
+import {
   type PageAnswer,
   type PageFields,
   pageFields,
@@ -10,7 +17,6 @@ import {
   searchedListRoles,
   type SearchRequest,
 } from '@/store/pagedList';
-import { isGreaterThanZero } from '@/store/successTests';
 
 /** The fields of a module's paged slice besides its list. */
 export interface ModulePageFields extends PageFields {
@@ -45,36 +51,24 @@ export function modulePageRoles<S extends ModulePageFields, L extends string>(li
 }
 
 /** The fields of a slice that holds one record and the outcome of its last fetch or save. */
-export interface OutcomeFields {
+export interface OutcomeFields extends HeldOutcome {
   module: unknown;
   id: unknown;
-  status: unknown;
-  message: unknown;
-  error: unknown;
-  isLoading: boolean;
 }
 
-export interface RecordOutcome {
+export interface RecordOutcome extends Outcome {
   module: unknown;
-  status: unknown;
-  error: unknown;
-  message: unknown;
 }
-
-/** A fetch or save that got no answer body: its handler puts an outcome with nothing in it. */
-const isUnanswered = (a: RecordOutcome): boolean =>
-  a.module === undefined && a.status === undefined && a.error === undefined && a.message === undefined;
 
 /**
  * A fetch or save answer: only an accepted one (success above 0, no error above 0) replaces the
  * record (and, for a save, the id); a refused one only tells, so a refused edit stays an edit; no
- * answer body changes nothing but the loading flag.
+ * answer body (the handler puts an outcome with nothing in it) changes nothing but the loading flag.
  */
+const moduleRule = unlessUnanswered(['module', 'status', 'error', 'message'], takenByStatusWithoutError);
+
 export function recordAnswered<S extends OutcomeFields>(state: S, a: RecordOutcome, taken: () => Partial<S>): S {
-  if (isUnanswered(a)) return { ...state, isLoading: false };
-  const told = { ...state, status: a.status, error: a.error, message: a.message, isLoading: false };
-  if (!isGreaterThanZero(a.status) || isGreaterThanZero(a.error)) return told;
-  return { ...told, module: a.module, ...taken() };
+  return answered(state, a, moduleRule, () => ({ module: a.module, ...taken() }));
 }
 
 /** The saved record's id, or the one held when the answer names none. */

@@ -1,7 +1,7 @@
 // The record slice of a master family: the one record its form edits, with the select lists.
 import { log } from '@/log';
 import { byRole, createReducer, type Reducer } from '@/store/createReducer';
-import { isGreaterThanZero } from '@/store/successTests';
+import { answered, loading, messageSet, takenByStatusWithoutError, takenWithoutError } from '@/store/heldRecord';
 
 import type { MasterRecord } from './listFamily';
 import {
@@ -47,11 +47,6 @@ export interface RecordSliceRow<P extends RecordPrefix, M extends string> extend
   logsRecord: boolean;
 }
 
-/** The answer only tells; the record in the form stays. */
-function answerOnly(state: RecordState, action: { status: unknown; error: unknown; message: unknown }): RecordState {
-  return { ...state, status: action.status, error: action.error, message: action.message, isLoading: false };
-}
-
 /** A usable record id: a number, or a text holding one. */
 export function isId(value: unknown): boolean {
   return (
@@ -69,15 +64,16 @@ export function createRecordSlice<P extends RecordPrefix, M extends string>(
   return createReducer<RecordState, RecordAction<P, M>>(
     initialState,
     byRole<RecordState, RecordRoles<P, M>>(recordTypes(row.prefix), {
-      selectRequest: (state, action) => ({ ...state, module: action.module, isLoading: true }),
+      selectRequest: (state, action) => ({ ...loading(state), module: action.module }),
       selectResponse: (state, action) => ({ ...state, moduleSelectData: action.moduleSelectData, isLoading: false }),
       // From here on `id` is the record being opened, before its answer arrives.
       dataRequest: (state, action) => ({ ...state, module: action.module, id: action.id, isLoading: true }),
-      dataResponse: (state, action) => {
-        if (isGreaterThanZero(action.error)) return answerOnly(state, action);
-        if (row.logsRecord) log.info(`${entity} record`, action.moduleData);
-        return { ...answerOnly(state, action), module: action.module, moduleData: action.moduleData };
-      },
+      // Only an error above 0 keeps the record in the form, whatever the status.
+      dataResponse: (state, action) =>
+        answered(state, action, takenWithoutError, () => {
+          if (row.logsRecord) log.info(`${entity} record`, action.moduleData);
+          return { module: action.module, moduleData: action.moduleData };
+        }),
       saveRequest: (state, action) => ({
         ...state,
         module: action.module,
@@ -86,15 +82,12 @@ export function createRecordSlice<P extends RecordPrefix, M extends string>(
       }),
       // A refused or failed save keeps the record and its id, so saving again is still an edit;
       // a saved one takes the answer's record and id (the id it had when the answer names none).
-      saveResponse: (state, action) => {
-        if (isGreaterThanZero(action.error) || !isGreaterThanZero(action.status)) return answerOnly(state, action);
-        return {
-          ...answerOnly(state, action),
+      saveResponse: (state, action) =>
+        answered(state, action, takenByStatusWithoutError, () => ({
           module: action.module,
           id: isId(action.id) ? action.id : state.id,
           moduleData: action.moduleData,
-        };
-      },
+        })),
       updateData: (state, action) => {
         log.info(`WHATS INSIDE UPDATE_${entity}_MODULE_DATA`, action);
         const { id, module, moduleData } = action.payload;
@@ -109,7 +102,7 @@ export function createRecordSlice<P extends RecordPrefix, M extends string>(
         const { id, moduleData, status, message, error, edit } = action.payload;
         return { ...state, id, moduleData, status, message, error, edit };
       },
-      clearMessage: (state, action) => ({ ...state, message: action.payload.message }),
+      clearMessage: messageSet,
     }),
   );
 }
