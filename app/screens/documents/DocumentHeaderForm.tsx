@@ -73,10 +73,36 @@ function changedInputs(inputs: readonly string[], before: FormValues | undefined
   return inputs.some((name) => !Object.is(before[name], after[name]));
 }
 
+/**
+ * The values settled after an edit, or at creation (`before` undefined): the rule's derived values
+ * worked out again when one of their inputs changed.
+ */
+export function settleHeader(rule: HeaderRule, next: FormValues, before: FormValues | undefined): FormValues {
+  return rule.derived && changedInputs(rule.derived.inputs, before, next) ? rule.derived.compute(next) : next;
+}
+
+/** One edit before settling: the value stored, then the rule's change from the values before it. */
+export function headerChange(
+  rule: HeaderRule,
+  data: readonly FormFieldDefinition[],
+  before: FormValues,
+  field: string,
+  value: unknown,
+  held: () => unknown,
+): FormValues {
+  let next = { ...before };
+  setOwn(next, field, value);
+  if (rule.change) {
+    const fare = fareValue(data, next, rule.fareField);
+    next = rule.change(next, { field, value, before, fare, held: held() });
+  }
+  return next;
+}
+
 /** A header form with the rule built in: the five documents' forms are this with their rules. */
 export function headerFormWith(rule: HeaderRule, displayName: string) {
   const withDerived = (next: FormValues, before: FormValues | undefined): FormValues =>
-    rule.derived && changedInputs(rule.derived.inputs, before, next) ? rule.derived.compute(next) : next;
+    settleHeader(rule, next, before);
 
   const Form = forwardRef<DocumentHeaderFormHandle, DocumentHeaderFormProps>(function HeaderForm(
     { data, initialFormData },
@@ -92,12 +118,7 @@ export function headerFormWith(rule: HeaderRule, displayName: string) {
 
     const handleChange = (field: string, value: unknown): void => {
       const before = latest.current;
-      let next = { ...before };
-      setOwn(next, field, value);
-      if (rule.change) {
-        const fare = fareValue(dataRef.current, next, rule.fareField);
-        next = rule.change(next, { field, value, before, fare, held: heldRecord() });
-      }
+      const next = headerChange(rule, dataRef.current, before, field, value, heldRecord);
       rule.onEdit?.(before);
       edit(field, next);
     };

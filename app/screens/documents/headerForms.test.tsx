@@ -3,15 +3,35 @@ import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, test } from 'vitest';
 
-import { updateBrokerFreightData } from '@/features/documents/brokerFreight';
-import { updateBrokerMemoData } from '@/features/documents/brokerMemo';
+import { shownText } from '@/components/formCells';
+import { brokerfreightReducer, updateBrokerFreightData } from '@/features/documents/brokerFreight';
+import { brokermemoReducer, updateBrokerMemoData } from '@/features/documents/brokerMemo';
 import type { AppStoreHandles } from '@/root/configureStore';
+import type { RootState } from '@/root/sliceTable';
 import { freshStore } from '@/test/freshStore';
 import { renderWidget, topDialog } from '@/test/widgetTestSupport';
 import type { FormValues } from '@/toolkit';
 
-import type { DocumentHeaderFormHandle, DocumentHeaderFormProps, FormFieldDefinition } from './DocumentHeaderForm';
-import { BAdviseForm, BFreightForm, BrokerAdviseForm, BrokerFreightForm, BrokerMemoForm } from './headerForms';
+import {
+  type DocumentHeaderFormHandle,
+  type DocumentHeaderFormProps,
+  type FormFieldDefinition,
+  headerChange,
+  type HeaderRule,
+  settleHeader,
+} from './DocumentHeaderForm';
+import {
+  BAdviseForm,
+  bAdviseRule,
+  BFreightForm,
+  bFreightRule,
+  BrokerAdviseForm,
+  brokerAdviseRule,
+  BrokerFreightForm,
+  brokerFreightRule,
+  BrokerMemoForm,
+  brokerMemoRule,
+} from './headerForms';
 
 afterEach(() => cleanup());
 
@@ -70,6 +90,52 @@ function run(steps: Step[]): void {
       fireEvent.click(topDialog().getByRole('button', { name: 'New' }));
     }
   }
+}
+
+/**
+ * A form under test: the steps a user takes, then what the text boxes show and the values held.
+ * `pure` runs the form's own steps on its rule without drawing it; `drawn` is the form in the DOM.
+ * The rule cases run on `pure`; a few of them, one per way an edit reaches the rule, on `drawn` too.
+ */
+interface Driver {
+  run(steps: Step[]): void;
+  shown(field: string): string;
+  values(): FormValues;
+}
+
+/** The value a step hands the form: a typed text as it is, a picked option or a "New" text upper-cased. */
+const handed = (step: Step): [string, string] => (step.length === 2 ? step : [step[0], step[2].toUpperCase()]);
+
+function pure(rule: HeaderRule, data: FormFieldDefinition[], initialFormData: FormValues, held?: unknown): Driver {
+  let values = settleHeader(rule, { ...initialFormData }, undefined);
+  return {
+    run: (steps) => {
+      for (const step of steps) {
+        const [field, value] = handed(step);
+        values = settleHeader(
+          rule,
+          headerChange(rule, data, values, field, value, () => held),
+          values,
+        );
+      }
+    },
+    shown: (field) => shownText(values[field]),
+    values: () => ({ ...values }),
+  };
+}
+
+function drawn(Form: FormKind, ...args: [FormFieldDefinition[], FormValues?, AppStoreHandles['store']?]): Driver {
+  const { form } = draw(Form, ...args);
+  return { run, shown, values: () => form().getFormData() };
+}
+
+/** The rows of `cases` with the given names, in that order; a name no row has fails the file. */
+function rows<T extends [string, ...unknown[]]>(cases: readonly T[], ...names: string[]): T[] {
+  return names.map((name) => {
+    const row = cases.find(([named]) => named === name);
+    if (!row) throw new Error(`no case named ${name}`);
+    return row;
+  });
 }
 
 /** Each row's cells as [label, width]. */
@@ -194,7 +260,7 @@ const adviseFields = [
 ];
 
 describe('the broker advise rule', () => {
-  test.each<[string, FormValues, Step[], { amount: string; balance: string }]>([
+  const cases: [string, FormValues, Step[], { amount: string; balance: string }][] = [
     [
       'a fare counting weight: rate 50, weight 12, advance 100',
       {},
@@ -278,18 +344,33 @@ describe('the broker advise rule', () => {
       [['rate', '5']],
       { amount: '5', balance: '' },
     ],
-  ])('%s', (_name, initial, steps, expected) => {
-    const { form } = draw(BrokerAdviseForm, adviseFields, { advance: '', weight: '', rate: '', ...initial });
-    run(steps);
-    expect({ amount: shown('amount'), balance: shown('balance') }).toEqual(expected);
+  ];
+  const seed = (initial: FormValues): FormValues => ({ advance: '', weight: '', rate: '', ...initial });
+  function check(form: Driver, steps: Step[], expected: { amount: string; balance: string }): void {
+    form.run(steps);
+    expect({ amount: form.shown('amount'), balance: form.shown('balance') }).toEqual(expected);
     const typed = steps.filter((s): s is [string, string] => s.length === 2);
-    for (const [field, value] of typed) expect(form().getFormData()[field]).toBe(value);
-  });
+    for (const [field, value] of typed) expect(form.values()[field]).toBe(value);
+  }
+
+  test.each(cases)('%s', (_name, initial, steps, expected) =>
+    check(pure(brokerAdviseRule, adviseFields, seed(initial)), steps, expected),
+  );
+
+  test.each(
+    rows(
+      cases,
+      'a fare counting weight: rate 50, weight 12, advance 100',
+      'a fare entered with "New" matches nothing: amount = rate',
+    ),
+  )('in the form: %s', (_name, initial, steps, expected) =>
+    check(drawn(BrokerAdviseForm, adviseFields, seed(initial)), steps, expected),
+  );
 
   test('the computed amount is a plain number in the form values', () => {
-    const { form } = draw(BrokerAdviseForm, adviseFields, { fare_type: 'PER MT', weight: '3', advance: '0' });
-    run([['rate', '10.1']]);
-    expect(form().getFormData()).toMatchObject({ amount: 30.299999999999997, balance: 30.299999999999997 });
+    const form = pure(brokerAdviseRule, adviseFields, { fare_type: 'PER MT', weight: '3', advance: '0' });
+    form.run([['rate', '10.1']]);
+    expect(form.values()).toMatchObject({ amount: 30.299999999999997, balance: 30.299999999999997 });
   });
 
   test('a picked option is stored upper-cased; "New" stores the typed text upper-cased, or ""', () => {
@@ -328,7 +409,7 @@ const freightFields = [
 ];
 
 describe('the B-advise rule', () => {
-  test.each<[string, Step[], string]>([
+  const cases: [string, Step[], string][] = [
     [
       'fare value 1: rate 250, then charged weight 3',
       [
@@ -365,18 +446,26 @@ describe('the B-advise rule', () => {
       '250',
     ],
     ['a rate typed as letters', [['freight_rate1', 'abc']], ''],
-  ])('%s', (_name, steps, amount) => {
-    const { form } = draw(BAdviseForm, freightFields, { fcharged_weight1: '', freight_rate1: '' });
-    run(steps);
-    expect([shown('freight_amount1'), shown('freight_charge')]).toEqual([amount, amount]);
-    const values = form().getFormData();
+  ];
+  const seed: FormValues = { fcharged_weight1: '', freight_rate1: '' };
+  function check(form: Driver, steps: Step[], amount: string): void {
+    form.run(steps);
+    expect([form.shown('freight_amount1'), form.shown('freight_charge')]).toEqual([amount, amount]);
+    const values = form.values();
     expect(Object.is(values.freight_amount1, values.freight_charge)).toBe(true);
-  });
+  }
+
+  test.each(cases)('%s', (_name, steps, amount) => check(pure(bAdviseRule, freightFields, seed), steps, amount));
+
+  test.each(rows(cases, 'fare value 1: rate 250, then charged weight 3', 'a fare from "New" gives fare value 0'))(
+    'in the form: %s',
+    (_name, steps, amount) => check(drawn(BAdviseForm, freightFields, seed), steps, amount),
+  );
 
   test('an opened record whose fare type is an option of value 2 multiplies on the first rate edit', () => {
-    draw(BAdviseForm, freightFields, { ffare_type: 'PER KG', fcharged_weight1: '4' });
-    run([['freight_rate1', '25']]);
-    expect(shown('freight_charge')).toBe('100');
+    const form = pure(bAdviseRule, freightFields, { ffare_type: 'PER KG', fcharged_weight1: '4' });
+    form.run([['freight_rate1', '25']]);
+    expect(form.shown('freight_charge')).toBe('100');
   });
 });
 
@@ -405,10 +494,14 @@ const hire = {
   freight_advance: '200',
 };
 
-const balances = () => [shown('freight_balancehire'), shown('freight_tbalance'), shown('freight_balance_paid')];
+const balances = (form: Driver) => [
+  form.shown('freight_balancehire'),
+  form.shown('freight_tbalance'),
+  form.shown('freight_balance_paid'),
+];
 
 describe('the B-freight balances', () => {
-  test.each<[string, FormValues, [string, string, string]]>([
+  const cases: [string, FormValues, [string, string, string]][] = [
     ['worked out at creation', hire, ['750', '740', '540']],
     ['no charge: all three not a number', { ...hire, freight_charge: undefined }, ['', '', '']],
     ['no part hire: all three not a number', { ...hire, freight_parthire: undefined }, ['', '', '']],
@@ -419,46 +512,54 @@ describe('the B-freight balances', () => {
       { ...hire, freight_balancehire: '1', freight_balance_paid: '2' },
       ['750', '740', '540'],
     ],
-  ])('%s', (_name, initial, expected) => {
-    draw(BFreightForm, balanceFields, initial);
-    expect(balances()).toEqual(expected);
+  ];
+
+  test.each(cases)('%s', (_name, initial, expected) => {
+    expect(balances(pure(bFreightRule, balanceFields, initial))).toEqual(expected);
   });
 
-  test('each of the seven inputs recomputes at once; a weight or rate edit moves the charge and the balances', () => {
-    const { form } = draw(BFreightForm, balanceFields, hire);
-    run([['freight_advance', '300']]);
-    expect(balances()).toEqual(['750', '740', '440']);
-    run([['freight_extra', '0']]);
-    expect(balances()).toEqual(['800', '790', '490']);
-    run([
+  test.each(rows(cases, 'worked out at creation'))('in the form: %s', (_name, initial, expected) => {
+    expect(balances(drawn(BFreightForm, balanceFields, initial))).toEqual(expected);
+  });
+
+  function eachInput(form: Driver): void {
+    form.run([['freight_advance', '300']]);
+    expect(balances(form)).toEqual(['750', '740', '440']);
+    form.run([['freight_extra', '0']]);
+    expect(balances(form)).toEqual(['800', '790', '490']);
+    form.run([
       ['ffare_type', 'pick', 'PER MT'],
       ['freight_rate1', '250'],
       ['fcharged_weight1', '3'],
     ]);
-    expect(shown('freight_charge')).toBe('750');
-    expect(balances()).toEqual(['650', '640', '340']);
-    expect(form().getFormData()).toMatchObject({
+    expect(form.shown('freight_charge')).toBe('750');
+    expect(balances(form)).toEqual(['650', '640', '340']);
+    expect(form.values()).toMatchObject({
       freight_balancehire: 650,
       freight_tbalance: 640,
       freight_balance_paid: 340,
     });
-  });
+  }
+  const eachInputName =
+    'each of the seven inputs recomputes at once; a weight or rate edit moves the charge and the balances';
+  test(eachInputName, () => eachInput(pure(bFreightRule, balanceFields, hire)));
+  test(`in the form: ${eachInputName}`, () => eachInput(drawn(BFreightForm, balanceFields, hire)));
 
   test('setFormData replaces the values whole and the balances follow the new inputs', () => {
     const { form } = draw(BFreightForm, balanceFields, hire);
     act(() => form().setFormData({ ...hire, freight_charge: '1000', freight_balance_paid: '0' }));
-    expect(balances()).toEqual(['850', '840', '640']);
+    expect(balances({ run, shown, values: () => form().getFormData() })).toEqual(['850', '840', '640']);
     act(() => form().setFormData({ advise_no: 'A17' }));
     expect(Number.isNaN(form().getFormData().freight_balancehire)).toBe(true);
     expect(form().getFormData().advise_no).toBe('A17');
   });
 
   test('a typed balance stays until an input changes', () => {
-    draw(BFreightForm, balanceFields, hire);
-    run([['freight_balance_paid', '5']]);
-    expect(balances()).toEqual(['750', '740', '5']);
-    run([['freight_ppd', '10']]);
-    expect(balances()).toEqual(['740', '730', '530']);
+    const form = pure(bFreightRule, balanceFields, hire);
+    form.run([['freight_balance_paid', '5']]);
+    expect(balances(form)).toEqual(['750', '740', '5']);
+    form.run([['freight_ppd', '10']]);
+    expect(balances(form)).toEqual(['740', '730', '530']);
   });
 });
 
@@ -491,16 +592,60 @@ const lines3020 = [{ item_amount: '30' }, { item_amount: '20' }];
 type Figures = Partial<Record<'amount' | 'tds_percent' | 'tds_amount' | 'recieved' | 'paid' | 'balance', string>>;
 type RuleCase = [name: string, held: Record<string, unknown>, initial: FormValues, steps: Step[], expected: Figures];
 
-async function drawChargeLines(Form: FormKind, total: string, held: Record<string, unknown>, initial: FormValues) {
-  const { store } = await freshStore();
-  store.dispatch(total === 'recieved' ? updateBrokerFreightData(8, held) : updateBrokerMemoData(8, held));
-  return draw(Form, chargeLineFields(total), { rate: '', weight: '', advance: '', tds_amount: '', ...initial }, store);
+/** The freight's or the memo's form: its rule, its form, its total, and its record as the store holds it. */
+interface ChargeLineDocument {
+  rule: HeaderRule;
+  Form: FormKind;
+  total: 'recieved' | 'paid';
+  hold: (held: Record<string, unknown>) => Parameters<AppStoreHandles['store']['dispatch']>[0];
+  stored: (held: Record<string, unknown>) => Partial<RootState>;
+}
+const freight: ChargeLineDocument = {
+  rule: brokerFreightRule,
+  Form: BrokerFreightForm,
+  total: 'recieved',
+  hold: (held) => updateBrokerFreightData(8, held),
+  stored: (held) => ({ brokerfreightReducer: brokerfreightReducer(undefined, updateBrokerFreightData(8, held)) }),
+};
+const memo: ChargeLineDocument = {
+  rule: brokerMemoRule,
+  Form: BrokerMemoForm,
+  total: 'paid',
+  hold: (held) => updateBrokerMemoData(8, held),
+  stored: (held) => ({ brokermemoReducer: brokermemoReducer(undefined, updateBrokerMemoData(8, held)) }),
+};
+
+const chargeLineSeed = (initial: FormValues): FormValues => ({
+  rate: '',
+  weight: '',
+  advance: '',
+  tds_amount: '',
+  ...initial,
+});
+
+/** The rule read at an edit the record the store would hold after the document's update. */
+function pureChargeLines(document: ChargeLineDocument, held: Record<string, unknown>, initial: FormValues): Driver {
+  const record = document.rule.heldRecord?.(document.stored(held) as RootState);
+  return pure(document.rule, chargeLineFields(document.total), chargeLineSeed(initial), record);
 }
 
-const figures = (expected: Figures) => Object.fromEntries(Object.keys(expected).map((field) => [field, shown(field)]));
+async function drawChargeLines(
+  document: ChargeLineDocument,
+  held: Record<string, unknown>,
+  initial: FormValues,
+): Promise<Driver> {
+  const { store } = await freshStore();
+  store.dispatch(document.hold(held));
+  return drawn(document.Form, chargeLineFields(document.total), chargeLineSeed(initial), store);
+}
+
+function checkFigures(form: Driver, steps: Step[], expected: Figures): void {
+  form.run(steps);
+  expect(Object.fromEntries(Object.keys(expected).map((field) => [field, form.shown(field)]))).toEqual(expected);
+}
 
 describe('the broker freight rule', () => {
-  test.each<RuleCase>([
+  const cases: RuleCase[] = [
     [
       'by weight: weight 10, rate 50, advance 200, no lines',
       {},
@@ -639,21 +784,32 @@ describe('the broker freight rule', () => {
       [['recieved', '77']],
       { recieved: '77', balance: '9' },
     ],
-  ])('%s', async (_name, held, initial, steps, expected) => {
-    await drawChargeLines(BrokerFreightForm, 'recieved', held, initial);
-    run(steps);
-    expect(figures(expected)).toEqual(expected);
-  });
+  ];
 
-  test('a not-a-number balance is held as NaN (the editor sends it as 0)', async () => {
-    const { form } = await drawChargeLines(BrokerFreightForm, 'recieved', {}, { fare_type: 'PER MT', rate: '5' });
-    run([['weight', 'x']]);
-    expect(form().getFormData().balance).toBeNaN();
+  test.each(cases)('%s', (_name, held, initial, steps, expected) =>
+    checkFigures(pureChargeLines(freight, held, initial), steps, expected),
+  );
+
+  test.each(
+    rows(
+      cases,
+      'a seeded fare with the value 1 multiplies before any pick; the lines count',
+      'TDS "YES" with 2 %: TDS amount 10, recieved 260, balance 240',
+      'a TDS account typed with "New" is read the same way',
+    ),
+  )('in the form: %s', async (_name, held, initial, steps, expected) =>
+    checkFigures(await drawChargeLines(freight, held, initial), steps, expected),
+  );
+
+  test('a not-a-number balance is held as NaN (the editor sends it as 0)', () => {
+    const form = pureChargeLines(freight, {}, { fare_type: 'PER MT', rate: '5' });
+    form.run([['weight', 'x']]);
+    expect(form.values().balance).toBeNaN();
   });
 });
 
 describe('the broker memo rule', () => {
-  test.each<RuleCase>([
+  const cases: RuleCase[] = [
     [
       'rate 50, no flat fare, weight 12, lines of 100, TDS amount 12 held: paid 112, balance 488',
       { details: [{ item_amount: '100' }] },
@@ -724,9 +880,19 @@ describe('the broker memo rule', () => {
       [['weight', '20']],
       { amount: '1000', tds_amount: '20', paid: '20', balance: '980' },
     ],
-  ])('%s', async (_name, held, initial, steps, expected) => {
-    await drawChargeLines(BrokerMemoForm, 'paid', held, initial);
-    run(steps);
-    expect(figures(expected)).toEqual(expected);
-  });
+  ];
+
+  test.each(cases)('%s', (_name, held, initial, steps, expected) =>
+    checkFigures(pureChargeLines(memo, held, initial), steps, expected),
+  );
+
+  test.each(
+    rows(
+      cases,
+      'rate 50, no flat fare, weight 12, lines of 100, TDS amount 12 held: paid 112, balance 488',
+      'TDS "YES" with 2 %, then "NO"',
+    ),
+  )('in the form: %s', async (_name, held, initial, steps, expected) =>
+    checkFigures(await drawChargeLines(memo, held, initial), steps, expected),
+  );
 });
