@@ -1,53 +1,42 @@
-// The response controller's handlers, by request type, in the controller's order. Each subsystem
-// adds the rows of its own families.
-import { onCustomerDetailsRequest, onSignUpRequest } from '@/features/account/accountHandlers';
-import { billRecieptHandlers } from '@/features/bills/recieptSagas';
+// The response controller's handlers, by request type, in the controller's order, taken from each
+// family by name. A family whose rows are apart in the order names each one by its request type.
+import { profile, signUp } from '@/features/account/families';
+import { billReciept } from '@/features/bills/families';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
-import { atomModuleHandlers } from '@/features/extensions/atomModuleHandlers';
-import { onExtensionRequest } from '@/features/extensions/extensionHandlers';
-import { salePriceHandlers } from '@/features/extensions/salePriceHandlers';
-import { driverHandlers } from '@/features/masters/driver';
-import { ownerHandlers } from '@/features/masters/owner';
-import { supplierHandlers } from '@/features/masters/supplier';
-import { transporterHandlers } from '@/features/masters/transporter';
-import { vehicleHandlers } from '@/features/masters/vehicle';
-import { onAboutRequest, onBusinessRequest } from '@/features/session/aboutHandlers';
-import { onForgotRequest } from '@/features/session/forgotHandlers';
-import { onLoginRequest, onLogoutRequest } from '@/features/session/loginHandlers';
-import {
-  ABOUT_REQUEST,
-  BUSINESS_REQUEST,
-  CUSTOMER_DETAILS_REQUEST,
-  EXTENSION_REQUEST,
-  FORGOT_REQUEST,
-  LOGIN_REQUEST,
-  LOGOUT_REQUEST,
-  SIGNUP_REQUEST,
-} from '@/store/actionTypes';
-import type { ResponseHandler } from '@/store/responses';
+import { atomModule, extensions, salePrice } from '@/features/extensions/families';
+import { driver, owner, supplier, transporter, vehicle } from '@/features/masters/families';
+import { about, forgot, login } from '@/features/session/families';
+import { ABOUT_REQUEST, BUSINESS_REQUEST } from '@/store/actionTypes';
+import type { HandlerRows, ResponseHandler } from '@/store/responses';
 
-const rows: Array<[string, ResponseHandler]> = [
-  [LOGIN_REQUEST, onLoginRequest],
-  [LOGOUT_REQUEST, onLogoutRequest],
-  [CUSTOMER_DETAILS_REQUEST, onCustomerDetailsRequest],
-  ...atomModuleHandlers,
-  ...salePriceHandlers,
+/** The row of `type` among a family's rows. */
+function rowOf(rows: HandlerRows, type: string): [string, ResponseHandler] {
+  const row = rows.find(([own]) => own === type);
+  if (!row) throw new Error(`No answer handler for ${type}`);
+  return row;
+}
+
+const rows: HandlerRows = [
+  ...login.responseHandlers,
+  ...profile.responseHandlers,
+  ...atomModule.responseHandlers,
+  ...salePrice.responseHandlers,
   ...bAdvise.responseHandlers,
   ...bFreight.responseHandlers,
-  ...supplierHandlers,
-  [EXTENSION_REQUEST, onExtensionRequest],
-  ...transporterHandlers,
-  ...ownerHandlers,
-  ...vehicleHandlers,
-  ...driverHandlers,
+  ...supplier.responseHandlers,
+  ...extensions.responseHandlers,
+  ...transporter.responseHandlers,
+  ...owner.responseHandlers,
+  ...vehicle.responseHandlers,
+  ...driver.responseHandlers,
   ...brokerAdvise.responseHandlers,
   ...brokerFreight.responseHandlers,
   ...brokerMemo.responseHandlers,
-  ...billRecieptHandlers,
-  [ABOUT_REQUEST, onAboutRequest],
-  [FORGOT_REQUEST, onForgotRequest],
-  [SIGNUP_REQUEST, onSignUpRequest],
-  [BUSINESS_REQUEST, onBusinessRequest],
+  ...billReciept.responseHandlers,
+  rowOf(about.responseHandlers, ABOUT_REQUEST),
+  ...forgot.responseHandlers,
+  ...signUp.responseHandlers,
+  rowOf(about.responseHandlers, BUSINESS_REQUEST),
 ];
 
 export const responseHandlers = new Map<string, ResponseHandler>(rows);

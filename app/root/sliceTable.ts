@@ -1,81 +1,58 @@
-// Every slice of the store, in the store's order. Each subsystem adds its own rows.
-import { customerDetailsReducer } from '@/features/account/customerDetails';
-import { signUpReducer } from '@/features/account/signUp';
-import { billListReducer, billReducer } from '@/features/bills/billSlices';
-import { billRecieptListReducer, billRecieptReducer } from '@/features/bills/recieptSlices';
+// Every slice of the store, in the store's order, taken from each family by name. A family whose
+// slices are apart in the order names each one.
+import { profile, signUp } from '@/features/account/families';
+import { bill, billReciept } from '@/features/bills/families';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
-import { atomModuleDataReducer, atomModuleListReducer } from '@/features/extensions/atomModuleSlices';
-import { extensionsReducer } from '@/features/extensions/extensionsSlice';
-import { salePriceListReducer, salePriceNewReducer, salePriceReducer } from '@/features/extensions/salePriceSlices';
-import { customerListReducer } from '@/features/masters/customer';
-import { driverDataReducer, driverListReducer } from '@/features/masters/driver';
-import { ownerDataReducer, ownerListReducer } from '@/features/masters/owner';
-import { productListReducer } from '@/features/masters/product';
-import { supplierListReducer } from '@/features/masters/supplier';
-import { transporterDataReducer, transporterListReducer } from '@/features/masters/transporter';
-import { vehicleDataReducer, vehicleListReducer } from '@/features/masters/vehicle';
-import { aboutReducer } from '@/features/session/aboutSlice';
-import { forgotReducer } from '@/features/session/forgotSlice';
-import { loginReducer } from '@/features/session/loginSlice';
-import { cartReducer } from '@/features/shop/cartSlice';
-import { checkOutReducer } from '@/features/shop/checkOut';
-import { productDetailsReducer } from '@/features/shop/productDetails';
-import { productSearchListReducer } from '@/features/shop/productSearchSlice';
-import { salesOrderListReducer, salesOrderReducer } from '@/features/shop/salesOrderSlice';
-import { businessReducer, generateOrderReducer, orderListReducer } from '@/features/shop/shopOrder';
-import { headerTitleReducer } from '@/store/headerTitle';
-import { rootReducer } from '@/store/loader';
-import { selectedItemsReducer } from '@/store/selectedItems';
+import { atomModule, extensions, salePrice } from '@/features/extensions/families';
+import { customer, driver, owner, product, supplier, transporter, vehicle } from '@/features/masters/families';
+import { about, forgot, login } from '@/features/session/families';
+import { cart, checkOut, productDetails, productSearch, salesOrder, shopOrder } from '@/features/shop/families';
+import { headerTitle } from '@/store/headerTitle';
+import { loader } from '@/store/loader';
+import { selectedItems } from '@/store/selectedItems';
 
 export const sliceTable = {
-  rootReducer,
-  loginReducer,
-  cartReducer,
-  headerTitleReducer,
-  selectedItemsReducer,
-  customerDetailsReducer,
-  aboutReducer,
-  forgotReducer,
-  signUpReducer,
-  supplierListReducer,
-  transporterListReducer,
-  transporterDataReducer,
-  ownerListReducer,
-  ownerDataReducer,
-  vehicleListReducer,
-  vehicleDataReducer,
-  driverListReducer,
-  driverDataReducer,
-  productListReducer,
-  atomModuleListReducer,
-  atomModuleDataReducer,
+  ...loader.slices,
+  ...login.slices,
+  ...cart.slices,
+  ...headerTitle.slices,
+  ...selectedItems.slices,
+  ...profile.slices,
+  ...about.slices,
+  ...forgot.slices,
+  ...signUp.slices,
+  ...supplier.slices,
+  ...transporter.slices,
+  ...owner.slices,
+  ...vehicle.slices,
+  ...driver.slices,
+  ...product.slices,
+  ...atomModule.slices,
   ...bAdvise.slices,
   ...bFreight.slices,
   ...brokerAdvise.slices,
   ...brokerFreight.slices,
   ...brokerMemo.slices,
-  extensionsReducer,
-  checkOutReducer,
-  customerListReducer,
-  billReducer,
-  billListReducer,
-  salesOrderReducer,
-  productSearchListReducer,
-  billRecieptReducer,
-  billRecieptListReducer,
-  salesOrderListReducer,
-  generateOrderReducer,
-  businessReducer,
-  productDetailsReducer,
-  orderListReducer,
-  salePriceListReducer,
-  salePriceReducer,
-  salePriceNewReducer,
+  ...extensions.slices,
+  ...checkOut.slices,
+  ...customer.slices,
+  ...bill.slices,
+  salesOrderReducer: salesOrder.slices.salesOrderReducer,
+  ...productSearch.slices,
+  ...billReciept.slices,
+  salesOrderListReducer: salesOrder.slices.salesOrderListReducer,
+  generateOrderReducer: shopOrder.slices.generateOrderReducer,
+  businessReducer: shopOrder.slices.businessReducer,
+  ...productDetails.slices,
+  orderListReducer: shopOrder.slices.orderListReducer,
+  ...salePrice.slices,
 };
 
 type Name = keyof typeof sliceTable;
-const familySlices = (names: readonly string[]) =>
-  Object.fromEntries(names.map((name) => [name, true])) as Record<string, boolean>;
+
+/** Every slice of `slices` with one mark. */
+const marked = <K extends string>(slices: Record<K, unknown>, mark: boolean) =>
+  Object.fromEntries(Object.keys(slices).map((name) => [name, mark])) as Record<K, boolean>;
 
 /**
  * Which slices hold what the server gave for the user; a logout or another user's login puts
@@ -83,51 +60,37 @@ const familySlices = (names: readonly string[]) =>
  * that are the same for every user are not the user's.
  */
 export const userDataMarks: { readonly [K in Name]: boolean } = {
-  ...(familySlices([
-    ...Object.keys(bAdvise.slices),
-    ...Object.keys(bFreight.slices),
-    ...Object.keys(brokerAdvise.slices),
-    ...Object.keys(brokerFreight.slices),
-    ...Object.keys(brokerMemo.slices),
-  ]) as { [K in Name]: boolean }),
-  rootReducer: false,
-  loginReducer: false,
-  cartReducer: true,
-  headerTitleReducer: false,
-  selectedItemsReducer: true,
-  customerDetailsReducer: true,
-  aboutReducer: false,
-  forgotReducer: false,
-  signUpReducer: true,
-  supplierListReducer: true,
-  transporterListReducer: true,
-  transporterDataReducer: true,
-  ownerListReducer: true,
-  ownerDataReducer: true,
-  vehicleListReducer: true,
-  vehicleDataReducer: true,
-  driverListReducer: true,
-  driverDataReducer: true,
-  productListReducer: true,
-  atomModuleListReducer: true,
-  atomModuleDataReducer: true,
-  extensionsReducer: true,
-  checkOutReducer: true,
-  customerListReducer: true,
-  billReducer: true,
-  billListReducer: true,
-  salesOrderReducer: true,
-  productSearchListReducer: true,
-  billRecieptReducer: true,
-  billRecieptListReducer: true,
-  salesOrderListReducer: true,
-  generateOrderReducer: true,
-  businessReducer: true,
-  productDetailsReducer: true,
-  orderListReducer: true,
-  salePriceListReducer: true,
-  salePriceReducer: true,
-  salePriceNewReducer: true,
+  ...marked(loader.slices, false),
+  ...marked(login.slices, false),
+  ...marked(cart.slices, true),
+  ...marked(headerTitle.slices, false),
+  ...marked(selectedItems.slices, true),
+  ...marked(profile.slices, true),
+  ...marked(about.slices, false),
+  ...marked(forgot.slices, false),
+  ...marked(signUp.slices, true),
+  ...marked(supplier.slices, true),
+  ...marked(transporter.slices, true),
+  ...marked(owner.slices, true),
+  ...marked(vehicle.slices, true),
+  ...marked(driver.slices, true),
+  ...marked(product.slices, true),
+  ...marked(atomModule.slices, true),
+  ...marked(bAdvise.slices, true),
+  ...marked(bFreight.slices, true),
+  ...marked(brokerAdvise.slices, true),
+  ...marked(brokerFreight.slices, true),
+  ...marked(brokerMemo.slices, true),
+  ...marked(extensions.slices, true),
+  ...marked(checkOut.slices, true),
+  ...marked(customer.slices, true),
+  ...marked(bill.slices, true),
+  ...marked(salesOrder.slices, true),
+  ...marked(productSearch.slices, true),
+  ...marked(billReciept.slices, true),
+  ...marked(shopOrder.slices, true),
+  ...marked(productDetails.slices, true),
+  ...marked(salePrice.slices, true),
 };
 
 export type SliceTable = typeof sliceTable;

@@ -1,46 +1,30 @@
-// Every watcher group, in the order the root group runs them. Each subsystem adds its own rows.
-import { profileSagas } from '@/features/account/profileSagas';
-import { signUpSagas } from '@/features/account/signUpSagas';
-import { billRecieptListSagas } from '@/features/bills/recieptSagas';
+// Every watcher group, in the order the root group runs them, taken from each family by name.
+import { profile, signUp } from '@/features/account/families';
+import { billReciept } from '@/features/bills/families';
 import { bAdvise, bFreight, brokerAdvise, brokerFreight, brokerMemo } from '@/features/documents/families';
-import { atomModuleDataSagas, atomModuleListSagas } from '@/features/extensions/atomModuleSagas';
-import { extensionsSagas } from '@/features/extensions/extensionsSagas';
-import { salePriceDataSagas, salePriceListSagas, salePriceNewSagas } from '@/features/extensions/salePriceSagas';
-import { driverDataSagas, driverListSagas } from '@/features/masters/driver';
-import { ownerDataSagas, ownerListSagas } from '@/features/masters/owner';
-import { supplierListSagas } from '@/features/masters/supplier';
-import { transporterDataSagas, transporterListSagas } from '@/features/masters/transporter';
-import { vehicleDataSagas, vehicleListSagas } from '@/features/masters/vehicle';
-import { aboutSagas } from '@/features/session/aboutSagas';
-import { forgotSagas } from '@/features/session/forgotSagas';
-import { loginSagas } from '@/features/session/loginSagas';
+import { atomModule, extensions, salePrice } from '@/features/extensions/families';
+import { driver, owner, supplier, transporter, vehicle } from '@/features/masters/families';
+import { about, forgot, login } from '@/features/session/families';
 import type { WatcherGroup } from '@/store/createStore';
 
 export const watcherTable: readonly WatcherGroup[] = [
-  loginSagas,
-  profileSagas,
-  aboutSagas,
-  forgotSagas,
-  signUpSagas,
-  supplierListSagas,
-  transporterListSagas,
-  transporterDataSagas,
-  ownerListSagas,
-  ownerDataSagas,
-  vehicleListSagas,
-  vehicleDataSagas,
-  driverListSagas,
-  driverDataSagas,
-  atomModuleListSagas,
-  atomModuleDataSagas,
-  salePriceListSagas,
-  salePriceDataSagas,
-  salePriceNewSagas,
+  ...login.watchers,
+  ...profile.watchers,
+  ...about.watchers,
+  ...forgot.watchers,
+  ...signUp.watchers,
+  ...supplier.watchers,
+  ...transporter.watchers,
+  ...owner.watchers,
+  ...vehicle.watchers,
+  ...driver.watchers,
+  ...atomModule.watchers,
+  ...salePrice.watchers,
   ...bAdvise.watchers,
   ...bFreight.watchers,
   ...brokerAdvise.watchers,
   ...brokerFreight.watchers,
   ...brokerMemo.watchers,
-  billRecieptListSagas,
-  extensionsSagas,
+  ...billReciept.watchers,
+  ...extensions.watchers,
 ];

@@ -18,3 +18,6 @@ export const headerTitleReducer = createReducer<HeaderTitleState, ActionOf<typeo
   headerTitleInitialState,
   { UPDATE_HEADERTITLE: (_state, action) => ({ title: action.payload.title }) },
 );
+
+/** The store's slice row. */
+export const headerTitle = { slices: { headerTitleReducer } };

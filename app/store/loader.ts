@@ -31,3 +31,6 @@ export const rootReducer = createReducer<LoaderState>(loaderInitialState, {
     return { ...state, totalLoaded, isLoading: totalLoaded !== 0 };
   },
 });
+
+/** The store's slice row; the loader counter is stored under the name "rootReducer". */
+export const loader = { slices: { rootReducer } };

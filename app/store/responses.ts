@@ -16,6 +16,9 @@ export type Status = number | unknown;
 /** Turns an answer (none after a failed request) into one response action. */
 export type ResponseHandler = (answer: Answer | undefined, status: Status) => UnknownAction;
 
+/** A family's rows of the controller's table: each request type with the handler of its answer. */
+export type HandlerRows = ReadonlyArray<[string, ResponseHandler]>;
+
 export const statusCodes = Object.freeze({
   SUCCESS: 200,
   CREATED: 201,

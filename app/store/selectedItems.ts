@@ -40,3 +40,6 @@ export const selectedItemsReducer = createReducer<SelectedItemsState, ActionOf<t
     RESET_ITEM: (state) => ({ ...state, items: {} }),
   },
 );
+
+/** The store's slice row. */
+export const selectedItems = { slices: { selectedItemsReducer } };

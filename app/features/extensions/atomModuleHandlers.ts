@@ -1,7 +1,6 @@
 // The controller's extension-module handlers. An account module's record (customer, supplier)
 // carries its address under `child` and is saved under `accounts_id`.
 import { selectAnswer } from '@/features/masters/masterAnswers';
-import type { HandlerRows } from '@/features/masters/masterFamily';
 import { ownValue } from '@/helpers/records';
 import {
   ATOM_MODULE_DATA_REQUEST,
@@ -9,6 +8,7 @@ import {
   ATOM_MODULE_SAVE_REQUEST,
   ATOM_MODULE_SELECT_REQUEST,
 } from '@/store/actionTypes';
+import type { HandlerRows } from '@/store/responses';
 
 import {
   onAtomModuleDataResponse,

@@ -1,6 +1,5 @@
 // The controller's sale-price handlers: a refused page empties its list for the module "".
 import { selectAnswer } from '@/features/masters/masterAnswers';
-import type { HandlerRows } from '@/features/masters/masterFamily';
 import {
   SALE_PRICE_DATA_REQUEST,
   SALE_PRICE_LIST_REQUEST,
@@ -9,6 +8,7 @@ import {
   SALE_PRICE_SAVE_REQUEST,
   SALE_PRICE_SELECT_REQUEST,
 } from '@/store/actionTypes';
+import type { HandlerRows } from '@/store/responses';
 
 import { fetchedAnswer, pageAnswer, savedAnswer } from './moduleAnswers';
 import { onSalePriceDataResponse, onSalePriceSaveResponse, onSalePriceSelectResponse } from './salePriceDataActions';

@@ -1,5 +1,5 @@
 // The customer list: its creators and slice; no watcher serves it.
-import { customer } from './entities';
+import { customer } from './families';
 
 // The list's creators.
 export const requestCustomerList = customer.requestList;

@@ -1,5 +1,5 @@
 // The driver: its list and record families, watchers and answer handlers.
-import { driver } from './entities';
+import { driver } from './families';
 
 // The list's creators.
 export const requestDriverList = driver.requestList;
@@ -41,4 +41,4 @@ export const driverSaveAsync = driver.saveAsync;
 export const driverDataSagas = driver.dataSagas;
 
 /** The controller's rows: each request type with the handler of its answer. */
-export const driverHandlers = driver.handlers;
+export const driverHandlers = driver.responseHandlers;

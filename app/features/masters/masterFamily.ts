@@ -1,6 +1,7 @@
 // A master entity from its row: the creators, slices, watchers and controller handlers of its list
 // family and, for the entities with a form, of its record family.
-import type { ResponseHandler } from '@/store/responses';
+import { entry } from '@/helpers/records';
+import type { HandlerRows } from '@/store/responses';
 
 import { listCreators, type ListPrefix, type ListRow, listTypes } from './listFamily';
 import { createListSlice, masterListInitialState } from './listSlice';
@@ -16,13 +17,20 @@ import { type ListCalls, listWatchers, recordWatchers } from './masterWatchers';
 import { recordCreators, type RecordPrefix, recordTypes } from './recordFamily';
 import { createRecordSlice, recordInitialState, type RecordSliceRow } from './recordSlice';
 
-/** The controller's rows of an entity: request type and the handler of its answer. */
-export type HandlerRows = ReadonlyArray<[string, ResponseHandler]>;
+/** The start of an entity's slice names: `transporter` of `transporterListReducer`. */
+const sliceStem = <P extends string>(prefix: P) => prefix.toLowerCase() as Lowercase<P>;
 
 /** A list with a slice and no watcher (the customer and product lists). */
 export function masterList<P extends ListPrefix, L extends string, N extends string>(row: ListRow<P, L, N>) {
   const listState = masterListInitialState(row);
-  return { ...listCreators(row), listInitialState: listState, listReducer: createListSlice(row, listState) };
+  const listReducer = createListSlice(row, listState);
+  return {
+    ...listCreators(row),
+    listInitialState: listState,
+    listReducer,
+    /** The store's slice row. */
+    slices: entry(`${sliceStem(row.prefix)}ListReducer`, listReducer),
+  };
 }
 
 export interface WatchedListRow<P extends ListPrefix, L extends string, N extends string, M extends string = string>
@@ -32,8 +40,9 @@ export interface WatchedListRow<P extends ListPrefix, L extends string, N extend
 export function watchedList<P extends ListPrefix, L extends string, N extends string>(row: WatchedListRow<P, L, N>) {
   const list = masterList(row);
   const onListRequest = listAnswer(row, list.onListResponse);
-  const handlers: HandlerRows = [[listTypes(row.prefix).request, onListRequest]];
-  return { ...list, ...listWatchers(row), onListRequest, handlers };
+  const responseHandlers: HandlerRows = [[listTypes(row.prefix).request, onListRequest]];
+  const watchers = listWatchers(row);
+  return { ...list, ...watchers, onListRequest, watchers: [watchers.listSagas], responseHandlers };
 }
 
 export interface EntityRow<P extends RecordPrefix, M extends string, L extends string, N extends string>
@@ -50,22 +59,27 @@ export function masterEntity<P extends RecordPrefix, M extends string, L extends
   const onSelectRequest = selectAnswer(record.onSelectResponse);
   const onDataRequest = fetchAnswer(row, record.onDataResponse);
   const onSaveRequest = saveAnswer(row, record.onSaveResponse);
-  const handlers: HandlerRows = [
+  const dataReducer = createRecordSlice(row, dataState);
+  const watchers = recordWatchers(row.prefix);
+  const responseHandlers: HandlerRows = [
     [types.selectRequest, onSelectRequest],
     [types.dataRequest, onDataRequest],
     [types.saveRequest, onSaveRequest],
-    ...list.handlers,
+    ...list.responseHandlers,
   ];
   return {
     ...list,
     ...record,
     recordTypes: types,
     dataInitialState: dataState,
-    dataReducer: createRecordSlice(row, dataState),
-    ...recordWatchers(row.prefix),
+    dataReducer,
+    ...watchers,
     onSelectRequest,
     onDataRequest,
     onSaveRequest,
-    handlers,
+    /** The store's rows, in their order there: the list, then the record. */
+    slices: { ...list.slices, ...entry(`${sliceStem(row.prefix)}DataReducer`, dataReducer) },
+    watchers: [...list.watchers, watchers.dataSagas],
+    responseHandlers,
   };
 }

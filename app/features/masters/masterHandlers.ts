@@ -1,5 +1,5 @@
 // The response controller's master handlers, each built from its entity's row.
-import { driver, owner, supplier, transporter, vehicle } from './entities';
+import { driver, owner, supplier, transporter, vehicle } from './families';
 
 export { ADDRESS_KEY } from './masterAnswers';
 

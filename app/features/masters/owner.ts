@@ -1,5 +1,5 @@
 // The truck owner: its list and record families, watchers and answer handlers.
-import { owner } from './entities';
+import { owner } from './families';
 
 // The list's creators.
 export const requestOwnerList = owner.requestList;
@@ -41,4 +41,4 @@ export const ownerSaveAsync = owner.saveAsync;
 export const ownerDataSagas = owner.dataSagas;
 
 /** The controller's rows: each request type with the handler of its answer. */
-export const ownerHandlers = owner.handlers;
+export const ownerHandlers = owner.responseHandlers;

@@ -1,5 +1,5 @@
 // The product list: its creators and slice; no watcher serves it.
-import { product } from './entities';
+import { product } from './families';
 
 // The list's creators.
 export const requestProductList = product.requestList;

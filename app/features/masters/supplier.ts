@@ -1,5 +1,5 @@
 // The supplier list: its creators, slice, watchers and answer handler.
-import { supplier } from './entities';
+import { supplier } from './families';
 
 // The list's creators.
 export const requestSupplierList = supplier.requestList;
@@ -18,4 +18,4 @@ export const deleteSupplierListAsync = supplier.deleteListAsync;
 export const supplierListSagas = supplier.listSagas;
 
 /** The controller's rows: each request type with the handler of its answer. */
-export const supplierHandlers = supplier.handlers;
+export const supplierHandlers = supplier.responseHandlers;

@@ -1,5 +1,5 @@
 // The transporter: its list and record families, watchers and answer handlers.
-import { transporter } from './entities';
+import { transporter } from './families';
 
 // The list's creators.
 export const requestTransporterList = transporter.requestList;
@@ -41,4 +41,4 @@ export const transporterSaveAsync = transporter.saveAsync;
 export const transporterDataSagas = transporter.dataSagas;
 
 /** The controller's rows: each request type with the handler of its answer. */
-export const transporterHandlers = transporter.handlers;
+export const transporterHandlers = transporter.responseHandlers;

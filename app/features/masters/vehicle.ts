@@ -1,5 +1,5 @@
 // The vehicle: its list and record families, watchers and answer handlers.
-import { vehicle } from './entities';
+import { vehicle } from './families';
 
 // The list's creators.
 export const requestVehicleList = vehicle.requestList;
@@ -41,4 +41,4 @@ export const vehicleSaveAsync = vehicle.saveAsync;
 export const vehicleDataSagas = vehicle.dataSagas;
 
 /** The controller's rows: each request type with the handler of its answer. */
-export const vehicleHandlers = vehicle.handlers;
+export const vehicleHandlers = vehicle.responseHandlers;
