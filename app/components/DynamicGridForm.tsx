@@ -9,7 +9,7 @@ import { hasOwn, type PlainRecord, setOwn } from '@/helpers/records';
 import { Alert } from '@/platform/alert';
 import { formatDate } from '@/platform/dateFormat';
 import type { PickerMode } from '@/platform/dateTimePicker';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import { useSingleFlight } from '@/store/useSingleFlight';
 import { palette } from '@/theme/palette';
 import { cellBox, type DetailCell, styleCellAt, type StyleRows } from '@/toolkit';

@@ -1,6 +1,6 @@
 // A record slice's message as the forms and editors show it once it changes to a text.
 import { Alert } from '@/platform/alert';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 
 /** "Success" when the status is above 0, else "Error"; nothing for an empty message. True for a success shown. */
 export function showSliceMessage(message: unknown, status: unknown): boolean {

@@ -2,7 +2,7 @@
 // an answer replaces the held record or only tells.
 import { payloadOf } from '@/helpers/records';
 
-import { isGreaterThanZero } from './successTests';
+import { isGreaterThanZero } from './successValues';
 
 /** What a fetch or save answer tells, beside its record. */
 export interface Outcome {

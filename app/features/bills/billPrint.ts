@@ -8,7 +8,7 @@ import { Alert } from '@/platform/alert';
 import { bleManager, bluetoothPermissions, type PeripheralInfo } from '@/platform/bluetooth';
 import { storage } from '@/platform/storage';
 import { bodyOf } from '@/store/responses';
-import { isEqualToOne } from '@/store/successTests';
+import { isEqualToOne } from '@/store/successValues';
 
 export const SELECTED_PRINTER_KEY = 'selectedPrinter';
 export const USER_SETTINGS_KEY = 'user_settings';

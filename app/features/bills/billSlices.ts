@@ -1,5 +1,5 @@
 // The bill being edited and the state of a bill list. The editor dispatches their actions itself.
-import { createRecordReducer } from '@/features/documents/recordState';
+import { createRecordReducer } from '@/features/documents/recordSlice';
 import { isRecord, ownValue } from '@/helpers/records';
 import { createReducer } from '@/store/createReducer';
 import { type PageFields, pageFields, pageReset, searchedListRoles } from '@/store/pagedList';

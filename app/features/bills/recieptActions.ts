@@ -2,7 +2,7 @@
 // watched; the receipt screens call the server themselves and dispatch what they get. Request and
 // response actions carry their fields at the top, the rest in `payload`.
 import type { Id } from '@/api';
-import type { RecordActions } from '@/features/documents/recordState';
+import type { RecordActions } from '@/features/documents/recordSlice';
 import {
   BILL_RECIEPT_APIDATA_REQUEST,
   BILL_RECIEPT_APIDATA_RESPONSE,

@@ -8,7 +8,7 @@ import { BILL_RECIEPT_LIST_REQUEST } from '@/store/actionTypes';
 import { callApi } from '@/store/callApi';
 import { handOver } from '@/store/responseController';
 import { bodyOf, type ResponseHandler } from '@/store/responses';
-import { isEqualToOne } from '@/store/successTests';
+import { isEqualToOne } from '@/store/successValues';
 import { type Effects, watch } from '@/store/watch';
 
 import { type billRecieptListCreators, onBillRecieptListResponse } from './recieptActions';

@@ -1,7 +1,7 @@
 // The receipt in the editor and the receipt list's page. The record slice is the document record
 // slice with the receipt's line merge; the list slice has no module or name field of its own.
-import { removeByKey } from '@/features/documents/listState';
-import { createRecordReducer } from '@/features/documents/recordState';
+import { removeByKey } from '@/features/documents/listSlice';
+import { createRecordReducer } from '@/features/documents/recordSlice';
 import { isRecord, ownValue, setOwn } from '@/helpers/records';
 import { createReducer } from '@/store/createReducer';
 import { type PageFields, pageFields, pageReset, searchedListRoles } from '@/store/pagedList';

@@ -2,7 +2,7 @@
 // input: a member that is missing or of the wrong kind reads as none, never as a crash.
 import { isRecord, ownValue } from '@/helpers/records';
 
-import type { DocumentRecord } from './listState';
+import type { DocumentRecord } from './listSlice';
 
 type Body = Record<string, unknown> | undefined;
 

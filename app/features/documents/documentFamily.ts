@@ -9,7 +9,7 @@ import { callApi } from '@/store/callApi';
 import type { Reducer } from '@/store/createReducer';
 import { handOver } from '@/store/responseController';
 import { bodyOf, getCurrentStatus, type ResponseHandler } from '@/store/responses';
-import { isEqualToOne, isGreaterThanZero } from '@/store/successTests';
+import { isEqualToOne, isGreaterThanZero } from '@/store/successValues';
 import { type Effects, watch } from '@/store/watch';
 import { type DeleteCall, deleteWithLoader } from '@/store/workers';
 
@@ -23,14 +23,14 @@ import {
   type ListActions,
   type ListField,
   removeByKey,
-} from './listState';
+} from './listSlice';
 import {
   createRecordReducer,
   type DataField,
   type RecordActions,
   type RecordState,
   type SelectField,
-} from './recordState';
+} from './recordSlice';
 
 /** The API functions of a document. */
 export type DocumentApi = {

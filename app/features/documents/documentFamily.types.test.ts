@@ -7,7 +7,7 @@ import { type ActionOfRoles, createReducer } from '@/store/createReducer';
 
 import { onBrokerAdviseListResponse, requestBrokerAdviseData, requestBrokerAdviseList } from './brokerAdvise';
 import { brokerAdvise } from './families';
-import type { DocumentListState, DocumentRecord, ListActions } from './listState';
+import type { DocumentListState, DocumentRecord, ListActions } from './listSlice';
 
 type AdviseListAction = ActionOfRoles<ListActions<'BROKERADVISE', 'brokeradviseList', 'brokeradvise'>>;
 type AdviseListState = DocumentListState<'brokeradviseList', 'brokeradviseName'>;

@@ -22,7 +22,7 @@ import {
 
 import { documentFamily } from './documentFamily';
 import { withLineTotals, withProduct } from './lineTotals';
-import { type DocumentRecord } from './listState';
+import { type DocumentRecord } from './listSlice';
 
 // The interface calls the documents share, apart from their data and save calls.
 const dolmCalls = { list: fetchDolmList, remove: deleteDolmList, select: fetchDolmSelect, appData: fetchDolmApi };

@@ -3,7 +3,7 @@
 import { convertToTwoDecimalPlaces } from '@/helpers/format';
 import { isRecord, ownValue, setOwn } from '@/helpers/records';
 
-import type { DocumentRecord } from './listState';
+import type { DocumentRecord } from './listSlice';
 import { numericReading } from './numbers';
 
 /** The detail lines as key and line: a list's positions become "0", "1", … */

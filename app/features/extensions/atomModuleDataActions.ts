@@ -1,7 +1,7 @@
 // The extension-module record's creators: its select lists, its fetch and save with their answers,
 // and the updates and clears of the record the form edits.
 import type { Id } from '@/api';
-import type { SelectData } from '@/features/masters/recordFamily';
+import type { SelectData } from '@/features/masters/recordActions';
 import type { PlainRecord } from '@/helpers/records';
 import {
   ATOM_MODULE_DATA_REQUEST,

@@ -1,6 +1,6 @@
 // The extension-module slices: the page of records the list shows, and the record the form edits
 // with the module's select answer and the outcome of its last fetch or save.
-import { removeByKey } from '@/features/documents/listState';
+import { removeByKey } from '@/features/documents/listSlice';
 import { recordInitialState, type RecordState } from '@/features/masters/recordSlice';
 import type { PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
@@ -8,7 +8,7 @@ import { createReducer } from '@/store/createReducer';
 
 import type { AtomModuleDataAction } from './atomModuleDataActions';
 import type { AtomModuleListAction } from './atomModuleListActions';
-import { MODULE_PAGE_FIELDS, type ModulePageFields, modulePageRoles, recordAnswered, savedIdOr } from './moduleSteps';
+import { MODULE_PAGE_FIELDS, type ModulePageFields, modulePageRoles, recordAnswered, savedIdOr } from './moduleSlice';
 
 /**
  * The page without the rows whose `key` field is identical to `id` (the text "12" is not the

@@ -2,7 +2,7 @@
 // empty page. Neither `success` nor the HTTP status plays a part.
 import { ownValue } from '@/helpers/records';
 import { bodyOf, type ResponseHandler } from '@/store/responses';
-import { isEqualToOne } from '@/store/successTests';
+import { isEqualToOne } from '@/store/successValues';
 
 import { onExtensionsResponse } from './extensionActions';
 

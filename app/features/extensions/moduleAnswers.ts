@@ -5,7 +5,7 @@ import { ownValue, type PlainRecord } from '@/helpers/records';
 import type { UnknownAction } from '@/store/createReducer';
 import { rowsOf } from '@/store/pagedList';
 import { bodyOf, type ResponseHandler } from '@/store/responses';
-import { isEqualToOne } from '@/store/successTests';
+import { isEqualToOne } from '@/store/successValues';
 
 type PageResponder = (
   module: unknown,

@@ -10,7 +10,7 @@ import {
   type OutcomeFields,
   recordAnswered,
   savedIdOr,
-} from './moduleSteps';
+} from './moduleSlice';
 import type { SalePriceDataAction } from './salePriceDataActions';
 import type { SalePriceListAction } from './salePriceListActions';
 import type { SalePriceNewAction } from './salePriceNewActions';

@@ -11,7 +11,7 @@ import {
   type ListRow,
   listTypes,
   type MasterRecord,
-} from './listFamily';
+} from './listActions';
 
 /** The list slice with its own list field (`transporters`) and name field (`transporterName`). */
 export type MasterListState<L extends string, N extends string> = ListState<L, N, MasterRecord>;

@@ -4,10 +4,10 @@ import { isRecord, ownValue } from '@/helpers/records';
 import { log } from '@/log';
 import type { UnknownAction } from '@/store/createReducer';
 import { type Answer, bodyOf, type ResponseHandler } from '@/store/responses';
-import { isEqualToOne, isGreaterThanZero } from '@/store/successTests';
+import { isEqualToOne, isGreaterThanZero } from '@/store/successValues';
 
-import type { MasterRecord } from './listFamily';
-import type { SelectData } from './recordFamily';
+import type { MasterRecord } from './listActions';
+import type { SelectData } from './recordActions';
 
 /** Where an account's address lies beside the account record. */
 export const ADDRESS_KEY = '_self.zurezizodor.address';

@@ -3,7 +3,7 @@
 import { entry } from '@/helpers/records';
 import type { HandlerRows } from '@/store/responses';
 
-import { listCreators, type ListPrefix, type ListRow, listTypes } from './listFamily';
+import { listCreators, type ListPrefix, type ListRow, listTypes } from './listActions';
 import { createListSlice, masterListInitialState } from './listSlice';
 import {
   fetchAnswer,
@@ -13,8 +13,8 @@ import {
   saveAnswer,
   selectAnswer,
 } from './masterAnswers';
-import { type ListCalls, listWatchers, recordWatchers } from './masterWatchers';
-import { recordCreators, type RecordPrefix, recordTypes } from './recordFamily';
+import { type ListCalls, listWatchers, recordWatchers } from './masterSagas';
+import { recordCreators, type RecordPrefix, recordTypes } from './recordActions';
 import { createRecordSlice, recordInitialState, type RecordSliceRow } from './recordSlice';
 
 /** The start of an entity's slice names: `transporter` of `transporterListReducer`. */

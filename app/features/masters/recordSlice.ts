@@ -3,7 +3,7 @@ import { log } from '@/log';
 import { byRole, createReducer, type Reducer } from '@/store/createReducer';
 import { answered, loading, messageSet, takenByStatusWithoutError, takenWithoutError } from '@/store/heldRecord';
 
-import type { MasterRecord } from './listFamily';
+import type { MasterRecord } from './listActions';
 import {
   type RecordAction,
   type RecordPrefix,
@@ -11,7 +11,7 @@ import {
   type RecordRow,
   recordTypes,
   type SelectData,
-} from './recordFamily';
+} from './recordActions';
 
 export interface RecordState {
   module: unknown;

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 
 import { byRole, createReducer } from '@/store/createReducer';
 
-import { type ListAction, type ListRoles, listTypes } from './listFamily';
+import { type ListAction, type ListRoles, listTypes } from './listActions';
 
 type Roles = ListRoles<'SUPPLIER', 'suppliers', 'supplierName'>;
 

@@ -1,7 +1,7 @@
 // The JSON body of a master save: the record being edited (or the table's blank record) with the
 // form's values in the fields set from the form, the child record beside it, and the control keys.
 import { isRecord } from '@/helpers/records';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import { configParentKey, descriptorNext, descriptorTable } from '@/toolkit/config';
 import type { AnyDescriptor, Selects } from '@/toolkit/descriptor';
 import { Clear, type FormRecord, type FormValues, GetFormData } from '@/toolkit/formData';

@@ -11,7 +11,7 @@ import {
 import type { ActionOf } from '@/store/createReducer';
 import type { Answer } from '@/store/responses';
 import { bodyOf } from '@/store/responses';
-import { isEqualToOne } from '@/store/successTests';
+import { isEqualToOne } from '@/store/successValues';
 
 import type { ServiceRecord } from './loginSlice';
 

@@ -1,7 +1,7 @@
 // The response controller's session handlers.
 import { log } from '@/log';
 import { type Answer, bodyOf, getCurrentStatus, type ResponseHandler, statusCodes } from '@/store/responses';
-import { isSet } from '@/store/successTests';
+import { isSet } from '@/store/successValues';
 
 import { onLoginResponse, onLogoutResponse } from './loginActions';
 

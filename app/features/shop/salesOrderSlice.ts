@@ -1,6 +1,6 @@
 // The sales order being prepared from the cart and the outcome of its last save. No watcher serves
 // its actions: the cart and the checkout call the server themselves.
-import { createRecordReducer } from '@/features/documents/recordState';
+import { createRecordReducer } from '@/features/documents/recordSlice';
 import { createReducer } from '@/store/createReducer';
 import { takenByStatusWithoutError, unlessUnanswered } from '@/store/heldRecord';
 

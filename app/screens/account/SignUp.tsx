@@ -11,7 +11,7 @@ import { Alert } from '@/platform/alert';
 import { navigate, popToTop } from '@/routes/navigationService';
 import type { DrawerParamList, DrawerScreenProps } from '@/routes/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import { palette } from '@/theme/palette';
 
 import { isValidEmail } from '../session/emailPattern';

@@ -19,7 +19,7 @@ import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import { answerBodyForLog, log } from '@/log';
 import type { RootState } from '@/root/sliceTable';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import { useSingleFlight } from '@/store/useSingleFlight';
 import {
   type AnyDescriptor,

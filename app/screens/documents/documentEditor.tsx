@@ -19,7 +19,7 @@ import { type Dispatcher, navigateAction } from '@/routes/navigateBy';
 import type { UnknownAction } from '@/store/createReducer';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import {
   type AnyDescriptor,
   descriptorTable,

@@ -20,7 +20,7 @@ import type { RouteName, TabScreenProps } from '@/routes/screenTypes';
 import type { UnknownAction } from '@/store/createReducer';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import { useBusyFlight } from '@/store/useBusyFlight';
 import {
   alertMissingConfig,

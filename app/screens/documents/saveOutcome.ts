@@ -4,7 +4,7 @@ import type { ClientFailure } from '@/api';
 import type { ApiResult } from '@/api/request';
 import { ownValue, type PlainRecord } from '@/helpers/records';
 import { Alert } from '@/platform/alert';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import { type AnyDescriptor, configValidate, ValidateFormData } from '@/toolkit';
 
 /**

@@ -19,7 +19,7 @@ import type { DrawerScreenProps } from '@/routes/screenTypes';
 import type { SelectOutcome } from '@/screens/masters/selectFetch';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import { useBusyFlight } from '@/store/useBusyFlight';
 import { type FocusEvents, useFocusTitle } from '@/store/useFocusTitle';
 import {

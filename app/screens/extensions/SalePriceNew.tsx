@@ -21,7 +21,7 @@ import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import { useFocusTitle } from '@/store/useFocusTitle';
 import {
   alertMissingConfig,

@@ -20,7 +20,7 @@ import {
   updateSalePriceSelect,
 } from '@/features/extensions/salePriceDataActions';
 import { requestSalePriceList, updateSalePriceList } from '@/features/extensions/salePriceListActions';
-import type { SelectData } from '@/features/masters/recordFamily';
+import type { SelectData } from '@/features/masters/recordActions';
 import type { PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import type { RootState } from '@/root/sliceTable';

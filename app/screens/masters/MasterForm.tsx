@@ -14,7 +14,7 @@ import { buildSavePayload } from '@/features/masters/savePayload';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import { useFollowedTitle } from '@/store/useFollowedTitle';
 import { useSingleFlight } from '@/store/useSingleFlight';
 import {

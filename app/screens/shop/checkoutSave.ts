@@ -11,7 +11,7 @@ import { hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/
 import { log } from '@/log';
 import type { UnknownAction } from '@/store/createReducer';
 import { bodyOf } from '@/store/responses';
-import { isGreaterThanZero } from '@/store/successTests';
+import { isGreaterThanZero } from '@/store/successValues';
 import {
   type FormRecord,
   type FormValues,

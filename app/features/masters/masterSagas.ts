@@ -9,8 +9,8 @@ import { handOver } from '@/store/responseController';
 import { type Effects, watch } from '@/store/watch';
 import { deleteWithLoader } from '@/store/workers';
 
-import { type ListPrefix, type ListRemove, type ListRequest, listTypes } from './listFamily';
-import { type RecordPrefix, type RecordRoles, recordTypes } from './recordFamily';
+import { type ListPrefix, type ListRemove, type ListRequest, listTypes } from './listActions';
+import { type RecordPrefix, type RecordRoles, recordTypes } from './recordActions';
 
 /** A watched list's server calls and what the kit's delete names besides the id. */
 export interface ListCalls<P extends ListPrefix, N extends string, M extends string = string> {

@@ -4,7 +4,7 @@ import type { Id } from '@/api';
 import * as actionTypes from '@/store/actionTypes';
 import type { ActionOfRoles } from '@/store/createReducer';
 
-import type { MasterRecord } from './listFamily';
+import type { MasterRecord } from './listActions';
 
 /** The master families with a record form, by their prefix in the action-type table. */
 export type RecordPrefix = 'TRANSPORTER' | 'OWNER' | 'VEHICLE' | 'DRIVER';

@@ -5,7 +5,7 @@ import { type ActionOfRoles, byRole, createReducer, type Reducer } from '@/store
 import { answered, type AnswerRule, loading, messageSet, type Outcome, takenByStatus } from '@/store/heldRecord';
 
 import { familyTypes } from './familyTypes';
-import type { DocumentRecord } from './listState';
+import type { DocumentRecord } from './listSlice';
 
 /** The fields every record slice has besides its record and select fields. */
 export interface RecordFields {

@@ -1,6 +1,6 @@
 // What the extension-module and sale-price slices do alike: a page of records requested, answered
 // and emptied, and a record's fetch or save answer taken, only told, or not there at all.
-import { removeByKey } from '@/features/documents/listState';
+import { removeByKey } from '@/features/documents/listSlice';
 import { isId } from '@/features/masters/recordSlice';
 import {
   answered,
