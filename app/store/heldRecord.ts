@@ -16,6 +16,25 @@ export interface OutcomeFields extends Outcome {
   isLoading: boolean;
 }
 
+/** The fields every record slice holds beside its module, its record and its select lists. */
+export interface HeldRecordFields extends OutcomeFields {
+  /** The held record's id, 0 for a new record (a save is an edit when it is above 0). */
+  id: unknown;
+  refreshing: boolean;
+  edit: unknown;
+}
+
+/** Those fields as a record slice starts: no record, no outcome. */
+export const heldRecordStart = (): HeldRecordFields => ({
+  id: 0,
+  refreshing: false,
+  status: '',
+  message: '',
+  error: '',
+  isLoading: false,
+  edit: 0,
+});
+
 /** What an answer does to the held record: replaces it, only tells, or (no answer body) nothing. */
 export type Verdict = 'taken' | 'told' | 'none';
 
@@ -48,6 +67,21 @@ export function answered<S extends OutcomeFields>(state: S, a: Outcome, rule: An
   const verdict = rule(a);
   if (verdict === 'none') return { ...state, isLoading: false };
   return verdict === 'taken' ? { ...told(state, a), ...taken() } : told(state, a);
+}
+
+/** What a clear's payload carries: the record under its field, and the id, outcome and edit flag it starts again with. */
+export type ClearPayload<F extends string> = Partial<
+  Record<F | 'id' | 'status' | 'message' | 'error' | 'edit', unknown>
+>;
+
+/** A clear's payload in place; everything else (the module, the select lists) stays. */
+export function cleared<S extends HeldRecordFields, F extends keyof S & string>(
+  state: S,
+  field: F,
+  payload: ClearPayload<F>,
+): S {
+  const { id, status, message, error, edit } = payload;
+  return { ...state, id, [field]: payload[field], status, message, error, edit };
 }
 
 /** A request under way. */

@@ -2,26 +2,29 @@
 import type { Id } from '@/api';
 import { entry, isRecord, payloadOf, type With } from '@/helpers/records';
 import { type ActionOfRoles, byRole, createReducer, type Reducer } from '@/store/createReducer';
-import { answered, type AnswerRule, loading, messageSet, type Outcome, takenByStatus } from '@/store/heldRecord';
+import {
+  answered,
+  type AnswerRule,
+  cleared,
+  type HeldRecordFields,
+  heldRecordStart,
+  loading,
+  messageSet,
+  type Outcome,
+  takenByStatus,
+} from '@/store/heldRecord';
 
 import { familyTypes } from './familyTypes';
 import type { DocumentRecord } from './listSlice';
 
 /** The fields every record slice has besides its record and select fields. */
-export interface RecordFields {
+export interface RecordFields extends HeldRecordFields {
   module?: string;
   /** The app data; absent after a failed request. */
   apiData: unknown;
   postData: unknown;
-  /** The held record's id, 0 for a new record (a save is an edit when it is above 0). */
-  id: unknown;
-  refreshing: boolean;
   /** The success value of the last outcome as the server gave it, "0" after a failure. */
   status: unknown;
-  message: unknown;
-  error: unknown;
-  isLoading: boolean;
-  edit: unknown;
 }
 
 export type RecordState<D extends DataField, S extends SelectField> = RecordFields &
@@ -80,13 +83,7 @@ export function recordInitialState<D extends DataField, S extends SelectField>(
     ...(module === undefined ? {} : { module }),
     apiData: {},
     postData: {},
-    id: 0,
-    refreshing: false,
-    status: '',
-    message: '',
-    error: '',
-    isLoading: false,
-    edit: 0,
+    ...heldRecordStart(),
   } as RecordState<D, S>;
 }
 
@@ -132,18 +129,7 @@ export function createRecordReducer<P extends string, D extends DataField, S ext
       },
       updateSelect: (state, action) => ({ ...state, [selectField]: payloadOf(action).selectData }),
       updateApiData: (state, action) => ({ ...state, apiData: payloadOf(action).apiData }),
-      clearData: (state, action) => {
-        const payload = payloadOf(action);
-        return {
-          ...state,
-          id: payload.id,
-          [dataField]: payload[dataField],
-          status: payload.status,
-          message: payload.message,
-          error: payload.error,
-          edit: payload.edit,
-        };
-      },
+      clearData: (state, action) => cleared(state, dataField, payloadOf(action)),
       clearMessage: messageSet,
     }),
   );

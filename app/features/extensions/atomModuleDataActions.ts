@@ -17,6 +17,8 @@ import {
 } from '@/store/actionTypes';
 import type { ActionOf } from '@/store/createReducer';
 
+import { messageCleared } from './moduleActions';
+
 export const atomModuleDataCreators = {
   requestAtomModuleSelect: (module: string) => ({ type: ATOM_MODULE_SELECT_REQUEST, module }) as const,
   onAtomModuleSelectResponse: (module: unknown, moduleSelectData: SelectData) =>
@@ -51,7 +53,7 @@ export const atomModuleDataCreators = {
       type: CLEAR_ATOM_MODULE_DATA,
       payload: { id: 0, atomModuleData: {} as PlainRecord, status: '', message: '', error: '', edit: 0 },
     }) as const,
-  clearAtomModuleMessage: () => ({ type: CLEAR_ATOM_MODULE_MESSAGE, payload: { message: '' } }) as const,
+  clearAtomModuleMessage: messageCleared(CLEAR_ATOM_MODULE_MESSAGE),
 };
 
 export type AtomModuleDataAction = ActionOf<typeof atomModuleDataCreators>;

@@ -16,6 +16,8 @@ import {
 } from '@/store/actionTypes';
 import type { ActionOf } from '@/store/createReducer';
 
+import { messageCleared, salePriceCleared, salePriceSaved } from './moduleActions';
+
 export const salePriceDataCreators = {
   requestSalePriceSelect: (module: string) => ({ type: SALE_PRICE_SELECT_REQUEST, module }) as const,
   onSalePriceSelectResponse: (module: unknown, salePriceSelectData: unknown) =>
@@ -32,25 +34,13 @@ export const salePriceDataCreators = {
   /** (module, record save payload) */
   requestSalePriceSave: (module: string, salePriceData: PlainRecord) =>
     ({ type: SALE_PRICE_SAVE_REQUEST, module, salePriceData }) as const,
-  /** Every member absent: the save got no answer body. */
-  onSalePriceSaveResponse: (
-    module: unknown,
-    id: unknown,
-    salePriceData: PlainRecord | undefined,
-    status: unknown,
-    error: unknown,
-    message: unknown,
-  ) => ({ type: SALE_PRICE_SAVE_RESPONSE, module, id, salePriceData, status, error, message }) as const,
+  onSalePriceSaveResponse: salePriceSaved(SALE_PRICE_SAVE_RESPONSE),
   updateSalePriceData: (id: unknown, module: unknown, salePriceData: PlainRecord) =>
     ({ type: UPDATE_SALE_PRICE_DATA, payload: { id, module, salePriceData } }) as const,
   updateSalePriceSelect: (selectData: unknown) =>
     ({ type: UPDATE_SALE_PRICE_SELECT, payload: { selectData } }) as const,
-  clearSalePriceData: () =>
-    ({
-      type: CLEAR_SALE_PRICE_DATA,
-      payload: { id: 0, salePriceData: {} as PlainRecord, status: '', message: '', error: '', edit: 0 },
-    }) as const,
-  clearSalePriceMessage: () => ({ type: CLEAR_SALE_PRICE_MESSAGE, payload: { message: '' } }) as const,
+  clearSalePriceData: salePriceCleared(CLEAR_SALE_PRICE_DATA),
+  clearSalePriceMessage: messageCleared(CLEAR_SALE_PRICE_MESSAGE),
 };
 
 export type SalePriceDataAction = ActionOf<typeof salePriceDataCreators>;

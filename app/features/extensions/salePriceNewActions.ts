@@ -14,6 +14,7 @@ import {
 } from '@/store/actionTypes';
 import type { ActionOf } from '@/store/createReducer';
 
+import { messageCleared, salePriceCleared, salePriceSaved } from './moduleActions';
 import { pageRequest } from './pageRequest';
 
 export const salePriceNewCreators = {
@@ -33,21 +34,9 @@ export const salePriceNewCreators = {
   /** (module, the row's save payload) */
   requestSalePriceNewSave: (module: string, salePriceData: PlainRecord) =>
     ({ type: SALE_PRICE_NEW_SAVE_REQUEST, module, salePriceData }) as const,
-  /** Every member absent: the save got no answer body. */
-  onSalePriceNewSaveResponse: (
-    module: unknown,
-    id: unknown,
-    salePriceData: PlainRecord | undefined,
-    status: unknown,
-    error: unknown,
-    message: unknown,
-  ) => ({ type: SALE_PRICE_NEW_SAVE_RESPONSE, module, id, salePriceData, status, error, message }) as const,
-  clearSalePriceNewData: () =>
-    ({
-      type: CLEAR_SALE_PRICE_NEW_DATA,
-      payload: { id: 0, salePriceData: {} as PlainRecord, status: '', message: '', error: '', edit: 0 },
-    }) as const,
-  clearSalePriceNewMessage: () => ({ type: CLEAR_SALE_PRICE_NEW_MESSAGE, payload: { message: '' } }) as const,
+  onSalePriceNewSaveResponse: salePriceSaved(SALE_PRICE_NEW_SAVE_RESPONSE),
+  clearSalePriceNewData: salePriceCleared(CLEAR_SALE_PRICE_NEW_DATA),
+  clearSalePriceNewMessage: messageCleared(CLEAR_SALE_PRICE_NEW_MESSAGE),
 };
 
 export type SalePriceNewAction = ActionOf<typeof salePriceNewCreators>;

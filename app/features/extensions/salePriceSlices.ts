@@ -2,6 +2,7 @@
 // the entry grid's product rows with the outcome of its last save. Nothing resets the grid's slice.
 import type { PlainRecord } from '@/helpers/records';
 import { createReducer } from '@/store/createReducer';
+import { cleared, type HeldRecordFields, heldRecordStart } from '@/store/heldRecord';
 
 import {
   MODULE_PAGE_FIELDS,
@@ -31,10 +32,8 @@ export const salePriceListReducer = createReducer<SalePriceListState, SalePriceL
   LOAD_SALE_PRICE_LIST: salePriceListRoles.load,
 });
 
-interface HeldRecord extends OutcomeFields {
+interface HeldRecord extends OutcomeFields, HeldRecordFields {
   salePriceData: PlainRecord;
-  refreshing: boolean;
-  edit: unknown;
 }
 
 export interface SalePriceState extends HeldRecord {
@@ -46,29 +45,8 @@ export const salePriceInitialState: SalePriceState = {
   module: '',
   salePriceData: {},
   salePriceSelectData: {},
-  id: 0,
-  refreshing: false,
-  status: '',
-  message: '',
-  error: '',
-  isLoading: false,
-  edit: 0,
+  ...heldRecordStart(),
 };
-
-type Cleared = {
-  id: unknown;
-  salePriceData: PlainRecord;
-  status: unknown;
-  message: unknown;
-  error: unknown;
-  edit: unknown;
-};
-
-/** A clear's payload in place; the module (and the select answer) stay. */
-function cleared<S extends HeldRecord>(state: S, payload: Cleared): S {
-  const { id, salePriceData, status, message, error, edit } = payload;
-  return { ...state, id, salePriceData, status, message, error, edit };
-}
 
 export const salePriceReducer = createReducer<SalePriceState, SalePriceDataAction>(salePriceInitialState, {
   SALE_PRICE_SELECT_REQUEST: (state, a) => ({ ...state, module: a.module, isLoading: true }),
@@ -94,7 +72,7 @@ export const salePriceReducer = createReducer<SalePriceState, SalePriceDataActio
     salePriceData: a.payload.salePriceData,
   }),
   UPDATE_SALE_PRICE_SELECT: (state, a) => ({ ...state, salePriceSelectData: a.payload.selectData }),
-  CLEAR_SALE_PRICE_DATA: (state, a) => cleared(state, a.payload),
+  CLEAR_SALE_PRICE_DATA: (state, a) => cleared(state, 'salePriceData', a.payload),
   CLEAR_SALE_PRICE_MESSAGE: (state, a) => ({ ...state, message: a.payload.message }),
 });
 
@@ -137,6 +115,6 @@ export const salePriceNewReducer = createReducer<SalePriceNewState, SalePriceNew
   }),
   SALE_PRICE_NEW_SAVE_RESPONSE: (state, a) =>
     recordAnswered(state, a, () => ({ id: savedIdOr(state.id, a.id), salePriceData: a.salePriceData ?? {} })),
-  CLEAR_SALE_PRICE_NEW_DATA: (state, a) => cleared(state, a.payload),
+  CLEAR_SALE_PRICE_NEW_DATA: (state, a) => cleared(state, 'salePriceData', a.payload),
   CLEAR_SALE_PRICE_NEW_MESSAGE: (state, a) => ({ ...state, message: a.payload.message }),
 });

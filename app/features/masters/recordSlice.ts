@@ -1,7 +1,16 @@
 // The record slice of a master family: the one record its form edits, with the select lists.
 import { log } from '@/log';
 import { byRole, createReducer, type Reducer } from '@/store/createReducer';
-import { answered, loading, messageSet, takenByStatusWithoutError, takenWithoutError } from '@/store/heldRecord';
+import {
+  answered,
+  cleared,
+  type HeldRecordFields,
+  heldRecordStart,
+  loading,
+  messageSet,
+  takenByStatusWithoutError,
+  takenWithoutError,
+} from '@/store/heldRecord';
 
 import type { MasterRecord } from './listActions';
 import {
@@ -13,33 +22,19 @@ import {
   type SelectData,
 } from './recordActions';
 
-export interface RecordState {
+export interface RecordState extends HeldRecordFields {
   module: unknown;
   /** The record of the last answer (accounts with their address under `child`), or the payload of a save under way. */
   moduleData: MasterRecord;
   /** The module's select answer (none when the select request got no answer). */
   moduleSelectData: SelectData;
-  /** The id of the record in the form, 0 for a new one. */
-  id: unknown;
-  refreshing: boolean;
-  status: unknown;
-  message: unknown;
-  error: unknown;
-  isLoading: boolean;
-  edit: unknown;
 }
 
 export const recordInitialState = (): RecordState => ({
   module: '',
   moduleData: {},
   moduleSelectData: {},
-  id: 0,
-  refreshing: false,
-  status: '',
-  message: '',
-  error: '',
-  isLoading: false,
-  edit: 0,
+  ...heldRecordStart(),
 });
 
 export interface RecordSliceRow<P extends RecordPrefix, M extends string> extends RecordRow<P, M> {
@@ -98,10 +93,7 @@ export function createRecordSlice<P extends RecordPrefix, M extends string>(
         return { ...state, moduleSelectData: action.payload.selectData };
       },
       // Module and select lists stay: the form is opened again on the same module.
-      clearData: (state, action) => {
-        const { id, moduleData, status, message, error, edit } = action.payload;
-        return { ...state, id, moduleData, status, message, error, edit };
-      },
+      clearData: (state, action) => cleared(state, 'moduleData', action.payload),
       clearMessage: messageSet,
     }),
   );
