@@ -1,24 +1,21 @@
 // Shared by the shell's component tests: a scripted server the app's client can reach from jsdom,
-// a fresh store, and the whole navigation shell rendered as the app renders it.
+// a fresh store, and the whole navigation shell rendered as the app renders it. A test of one
+// screen draws it alone with `renderScreen`.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { act, cleanup, render } from '@testing-library/react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import { act, cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
-import { paperSettings } from '@/components/icons';
 import { onLoginResponse } from '@/features/session/loginActions';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { navigationRef } from '@/routes/navigationRef';
-import { createAppTheme } from '@/theme';
 
 import { service } from './apiTestSupport';
 import { freshStore as freshDevice } from './freshStore';
+import { renderInApp } from './renderScreen';
 
 export interface Seen {
   method: string;
@@ -132,15 +129,9 @@ export function logIn(handles: AppStoreHandles): void {
   });
 }
 
+/** The whole navigation shell, for the tests whose subject is where the app goes. */
 export function renderShell(handles: AppStoreHandles): void {
-  render(
-    <Provider store={handles.store}>
-      <PaperProvider theme={createAppTheme()} settings={paperSettings}>
-        <RootNavigator />
-      </PaperProvider>
-      <AlertHost />
-    </Provider>,
-  );
+  renderInApp(<RootNavigator />, handles);
 }
 
 /** The focused leaf route of the shell. */

@@ -1,5 +1,6 @@
-// The catalogue and the installed-extensions screens in the whole shell, the catalogue from a
-// scripted server; a package download is held back and then delivered by the test.
+// The catalogue and the installed-extensions screens, each drawn alone (in the whole shell where a
+// test is about where a press or a return leads), the catalogue from a scripted server; a package
+// download is held back and then delivered by the test.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { strToU8, zipSync } from 'fflate';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
@@ -11,7 +12,11 @@ import { navigate } from '@/routes/navigationService';
 import { EXTENSION_REQUEST } from '@/store/actionTypes';
 import type { UnknownAction } from '@/store/createReducer';
 import { recordDispatches } from '@/test/dispatchRecorder';
+import { renderScreen } from '@/test/renderScreen';
 import { currentRoute, freshStore, logIn, renderShell, scriptedServerForFile } from '@/test/shellTestSupport';
+
+import { Extensions } from './Extensions';
+import { InstalledExtensions } from './InstalledExtensions';
 
 const EXTENSIONS = `${fileSystem.DocumentDirectoryPath}/extensions`;
 const scripted = scriptedServerForFile();
@@ -42,7 +47,17 @@ async function install(id: string, descriptor: object): Promise<void> {
   await fileSystem.writeFile(`${EXTENSIONS}/${id}/${id}.json`, JSON.stringify(descriptor));
 }
 
-async function open(route: 'Extensions' | 'InstalledExtensions'): Promise<void> {
+const screens = { Extensions, InstalledExtensions };
+type Route = keyof typeof screens;
+
+/** The screen drawn alone, logged in. */
+function open(route: Route): void {
+  logIn(handles);
+  renderScreen(screens[route], { handles, route });
+}
+
+/** The screen opened from Home in the whole shell. */
+async function openInShell(route: Route): Promise<void> {
   logIn(handles);
   renderShell(handles);
   await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
@@ -84,7 +99,7 @@ function holdDownloads(bytes: Uint8Array = BRAND_ZIP): { deliver: () => Promise<
 describe('the catalogue', () => {
   test('shows the page with each row as the device has it, and never writes into the stored page', async () => {
     await install('unit', { title: 'Unit' });
-    await open('Extensions');
+    open('Extensions');
     await screen.findByText('Records: 3');
     await waitFor(() => expect(button('Remove Unit')).toBeTruthy());
     expect(button('Install Brand')).toBeTruthy();
@@ -94,7 +109,7 @@ describe('the catalogue', () => {
 
   test('Install shows "Installed" at once, "Install" again while the package downloads, and "Installed" at the next check', async () => {
     const download = holdDownloads();
-    await open('Extensions');
+    open('Extensions');
     fireEvent.click(await screen.findByRole('button', { name: 'Install Brand' }));
     expect(button('Remove Brand')).toBeTruthy();
     expect(dispatched.at(-1)).toMatchObject({
@@ -133,7 +148,7 @@ describe('the catalogue', () => {
     'Install: the row is busy and takes no press until its package %s, then shows what the device holds',
     async (_case, bytes, settled, told) => {
       const download = holdDownloads(bytes);
-      await open('Extensions');
+      open('Extensions');
       fireEvent.click(await screen.findByRole('button', { name: 'Install Brand' }));
       await waitFor(() => expect(fileSystem.downloadFile).toHaveBeenCalledTimes(1));
       const row = () => screen.getByRole('button', { name: /^(Install|Remove) Brand$/ });
@@ -154,7 +169,7 @@ describe('the catalogue', () => {
   );
 
   test('"View More" asks for the next page; a search sends the counter as it stands', async () => {
-    await open('Extensions');
+    open('Extensions');
     await screen.findByText('Records: 3');
     fireEvent.click(button('View More'));
     await waitFor(() => expect(button('View More')).toBeTruthy());
@@ -174,7 +189,7 @@ describe('the catalogue', () => {
 
   test('Install of an id that is no folder name does nothing', async () => {
     const download = vi.spyOn(fileSystem, 'downloadFile');
-    await open('Extensions');
+    open('Extensions');
     fireEvent.click(await screen.findByRole('button', { name: 'Install Slashed' }));
     expect(dispatched.filter((a) => a.type === 'UPDATE_EXTENSIONSTATUS')).toEqual([]);
     expect(download).not.toHaveBeenCalled();
@@ -183,7 +198,7 @@ describe('the catalogue', () => {
 
   test('Remove deletes the folder, asks for the page again and tells', async () => {
     await install('unit', { title: 'Unit' });
-    await open('Extensions');
+    open('Extensions');
     await pressRow('Remove Unit');
     await waitFor(() => expect(alerts()).toEqual(['Success: Extension has been deleted.']));
     expect(await fileSystem.exists(`${EXTENSIONS}/unit`)).toBe(false);
@@ -197,7 +212,7 @@ describe('the catalogue', () => {
 
   test('an empty page shows the notice with no header bar', async () => {
     catalogue = [];
-    await open('Extensions');
+    open('Extensions');
     await screen.findByText('Oops !! You have no Products Yet !!');
     expect(screen.queryByText('Records: 0')).toBeNull();
     expect(button('Go Back')).toBeTruthy();
@@ -206,7 +221,7 @@ describe('the catalogue', () => {
 
 describe('the installed extensions', () => {
   test('without an "extensions" folder: no rows, the count 0', async () => {
-    await open('InstalledExtensions');
+    open('InstalledExtensions');
     await screen.findByText('Records: 0');
     expect(screen.queryByRole('button', { name: /^Remove/ })).toBeNull();
   });
@@ -215,7 +230,7 @@ describe('the installed extensions', () => {
     await install('brand', { title: 'Brand', description: 'Brands' });
     await install('staff', { title: 'Staff' });
     await install('unit', { description: 'Units' });
-    await open('InstalledExtensions');
+    open('InstalledExtensions');
     await screen.findByText('Records: 3');
     expect(screen.getByText('No title')).toBeTruthy();
     expect(screen.getByText('No description')).toBeTruthy();
@@ -226,7 +241,7 @@ describe('the installed extensions', () => {
 
   test('a descriptor with broken JSON leaves the list as it was', async () => {
     await install('brand', { title: 'Brand' });
-    await open('InstalledExtensions');
+    await openInShell('InstalledExtensions');
     await screen.findByText('Records: 1');
     await fileSystem.mkdir(`${EXTENSIONS}/unit`);
     await fileSystem.writeFile(`${EXTENSIONS}/unit/unit.json`, '{"title":');
@@ -237,7 +252,7 @@ describe('the installed extensions', () => {
   });
 
   test('the plus button opens the catalogue', async () => {
-    await open('InstalledExtensions');
+    await openInShell('InstalledExtensions');
     await screen.findByText('Records: 0');
     fireEvent.click(screen.getAllByRole('button', { name: 'New' }).at(-1)!);
     await waitFor(() => expect(currentRoute()?.name).toBe('Extensions'));

@@ -1,21 +1,19 @@
-// The settings menu in the whole shell, and the sub-menu screen, with extensions laid in the web
-// file system as their packages would leave them.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+// The settings menu, drawn alone or in the whole shell where a test is about the route a press
+// opens, and the sub-menu screen, with extensions laid in the web file system as their packages
+// would leave them.
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { paperSettings } from '@/components/icons';
-import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
 import { fileSystem } from '@/platform/fileSystem';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { navigate } from '@/routes/navigationService';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import type { UnknownAction } from '@/store/createReducer';
 import { recordDispatches } from '@/test/dispatchRecorder';
+import { type DrawnScreen, renderInApp, renderScreen } from '@/test/renderScreen';
 import { currentRoute, freshStore, logIn, renderShell } from '@/test/shellTestSupport';
-import { createAppTheme } from '@/theme';
 
 import { Menus } from './Menus';
 import { Settings } from './Settings';
@@ -46,12 +44,23 @@ afterEach(() => {
 
 const notices = () => alertQueue.current().map((a) => `${a.title}: ${a.message ?? ''}`);
 
-async function openSettings(): Promise<void> {
+const shown = () => screen.findByText('View Publisher Details/Software Version');
+
+/** The menu drawn alone, logged in. */
+async function openSettings(): Promise<DrawnScreen> {
+  logIn(handles);
+  const drawn = renderScreen(Settings, { handles, route: 'Settings' });
+  await shown();
+  return drawn;
+}
+
+/** The menu opened from Home in the whole shell. */
+async function openSettingsInShell(): Promise<void> {
   logIn(handles);
   renderShell(handles);
   await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
   act(() => navigate('Settings'));
-  await screen.findByText('View Publisher Details/Software Version');
+  await shown();
 }
 
 const press = (title: string) => fireEvent.click(screen.getAllByRole('button', { name: title }).at(-1)!);
@@ -83,7 +92,7 @@ describe('Settings', () => {
     await install('unit', { title: 'Unit', description: 'Units', menu: 'Masters', ...module('unit') });
     await install('brand', { title: 'Brand', menu: 'Masters', ...module('brand') }, 'brand.png');
     await install('staff', { title: 'Staff', menu: 'Admin', ...module('staff') });
-    await openSettings();
+    await openSettingsInShell();
     press('Masters');
     await waitFor(() => expect(currentRoute()?.name).toBe('Menus'));
     const params = currentRoute()?.params as Record<string, string>;
@@ -133,10 +142,11 @@ describe('Settings', () => {
     ],
   ])('with %s a group press tells and opens nothing', async (_what, lay) => {
     await lay();
-    await openSettings();
+    const { unhandled } = await openSettings();
     press('Masters');
     await waitFor(() => expect(notices()).toEqual(['Notice: Extension for this Menu has not been installed']));
     expect(currentRoute()?.name).toBe('Settings');
+    expect(unhandled).toEqual([]);
   });
 
   test.each([
@@ -146,7 +156,7 @@ describe('Settings', () => {
     ['Company', 'Settings'],
     ['Change Password', 'Settings'],
   ])('"%s" opens %s', async (title, route) => {
-    await openSettings();
+    await openSettingsInShell();
     press(title);
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
     expect(notices()).toEqual([]);
@@ -156,20 +166,11 @@ describe('Settings', () => {
 describe('Menus', () => {
   const navigation = { dispatch: vi.fn(), addListener: vi.fn(() => () => undefined) };
 
-  function renderScreens(screens: React.JSX.Element): void {
-    render(
-      <Provider store={handles.store}>
-        <PaperProvider theme={createAppTheme()} settings={paperSettings}>
-          {screens}
-        </PaperProvider>
-        <AlertHost />
-      </Provider>,
-    );
-  }
+  const renderScreens = (screens: React.JSX.Element) => renderInApp(screens, handles);
 
   function renderMenus(params?: object): void {
     logIn(handles);
-    renderScreens(<Menus navigation={navigation} route={params ? { params } : {}} />);
+    renderScreens(<Menus navigation={kitFake(navigation)} route={kitFake(params ? { params } : {})} />);
   }
 
   const subMenus = (...ids: string[]) =>
@@ -192,8 +193,11 @@ describe('Menus', () => {
   test('logged out both screens show only the login text', () => {
     renderScreens(
       <>
-        <Menus navigation={navigation} route={{ params: { menuTitle: 'Admin', subMenus: subMenus('staff') } }} />
-        <Settings navigation={navigation} />
+        <Menus
+          navigation={kitFake(navigation)}
+          route={kitFake({ params: { menuTitle: 'Admin', subMenus: subMenus('staff') } })}
+        />
+        <Settings navigation={kitFake(navigation)} />
       </>,
     );
     expect(

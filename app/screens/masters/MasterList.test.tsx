@@ -1,4 +1,5 @@
-// The transporter list in the whole shell with the real store, against a scripted server.
+// The transporter list with the real store, against a scripted server: drawn alone, or in the whole
+// shell where a test is about the route it opens or its showing again.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 
@@ -7,6 +8,7 @@ import type { AppStoreHandles } from '@/root/configureStore';
 import { navigate } from '@/routes/navigationService';
 import { TRANSPORTER_LIST_REQUEST } from '@/store/actionTypes';
 import type { UnknownAction } from '@/store/createReducer';
+import { type DrawnScreen, renderScreen } from '@/test/renderScreen';
 import {
   currentRoute,
   freshStore,
@@ -18,6 +20,8 @@ import {
   startScriptedServer,
 } from '@/test/shellTestSupport';
 import { topDialog } from '@/test/widgetTestSupport';
+
+import { TransporterList } from './MasterList';
 
 const API = '/kestrima/api.php';
 const TRANSPORTERS = '_self.zurezizodor.transporter';
@@ -73,12 +77,23 @@ const listRequests = () =>
     .filter((a) => a.type === TRANSPORTER_LIST_REQUEST)
     .map(({ transporterName, start, limit }) => ({ transporterName, start, limit }));
 
-async function openList(): Promise<void> {
+const shown = () => screen.findByText('Alpha Carriers');
+
+/** The list drawn alone, logged in. */
+async function openList(): Promise<DrawnScreen> {
+  logIn(handles);
+  const drawn = renderScreen(TransporterList, { handles, route: 'TransporterList' });
+  await shown();
+  return drawn;
+}
+
+/** The list opened from Home in the whole shell. */
+async function openListInShell(): Promise<void> {
   logIn(handles);
   renderShell(handles);
   await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
   act(() => navigate('TransporterList'));
-  await screen.findByText('Alpha Carriers');
+  await shown();
 }
 
 /** The row menu of the card that shows `name`: the first enclosing box with a menu button. */
@@ -95,7 +110,7 @@ async function choose(name: string, label: string): Promise<void> {
 
 describe('the transporter list', () => {
   test('asks for the first page once: showing the route again asks for nothing', async () => {
-    await openList();
+    await openListInShell();
     expect(listRequests()).toEqual([{ transporterName: '', start: 0, limit: 200 }]);
     act(() => navigate('About'));
     act(() => navigate('TransporterList'));
@@ -138,7 +153,7 @@ describe('the transporter list', () => {
   });
 
   test.each(['Edit', 'View'])('%s opens the form on the record with the address under `next`', async (label) => {
-    await openList();
+    await openListInShell();
     await choose('Alpha Carriers', label);
     await waitFor(() => expect(currentRoute()?.name).toBe('Transporter'));
     const params = currentRoute()?.params as { module: string; moduleId: number; moduleData: string };
@@ -154,10 +169,11 @@ describe('the transporter list', () => {
     ['no answer', 'drop', 'Could Not Load the transporter'],
   ])('after %s Plus alerts "Error" and opens no form', async (_case, reply, message) => {
     selectReply = reply;
-    await openList();
+    const { unhandled } = await openList();
     fireEvent.click(screen.getByLabelText('New'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(topDialog().getByText('Error')).toBeTruthy();
     expect(currentRoute()?.name).toBe('TransporterList');
+    expect(unhandled).toEqual([]);
   });
 });

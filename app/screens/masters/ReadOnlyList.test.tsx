@@ -1,30 +1,18 @@
-// The customer and product lists, which no route opens, and the supplier list on "TruckOwners",
-// in the shell with the real store.
+// The customer and product lists, which no route opens, and the supplier list of "TruckOwners",
+// each drawn alone with the real store.
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 
 import { onCustomerListResponse } from '@/features/masters/customer';
 import { onProductListResponse } from '@/features/masters/product';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
-import { navigate } from '@/routes/navigationService';
 import type { UnknownAction } from '@/store/createReducer';
-import {
-  currentRoute,
-  freshStore,
-  logIn,
-  renderShell,
-  type ScriptedServer,
-  startScriptedServer,
-} from '@/test/shellTestSupport';
+import { renderScreen } from '@/test/renderScreen';
+import { currentRoute, freshStore, logIn, type ScriptedServer, startScriptedServer } from '@/test/shellTestSupport';
 import { topDialog } from '@/test/widgetTestSupport';
 
-// Two routes without screens of their own stand in for the lists no route opens.
-vi.mock('@/navigation/drawerScreens', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/navigation/drawerScreens')>();
-  const { CustomerList, ProductList } = await import('./ReadOnlyList');
-  return { drawerScreens: { ...original.drawerScreens, Menus: CustomerList, Payment: ProductList } };
-});
+import { CustomerList, ProductList, SupplierList } from './ReadOnlyList';
 
 let server: ScriptedServer;
 let handles: AppStoreHandles;
@@ -53,8 +41,6 @@ beforeEach(async () => {
     return dispatch(action);
   }) as typeof dispatch;
   logIn(handles);
-  renderShell(handles);
-  await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
 });
 afterEach(() => {
   cleanup();
@@ -63,7 +49,8 @@ afterEach(() => {
 
 describe.each([
   {
-    route: 'Menus' as const,
+    route: 'Menus',
+    Screen: CustomerList,
     type: 'CUSTOMER_LIST_REQUEST',
     empty: 'Oops !! You have no Customers Yet !!',
     tag: 'Customers',
@@ -71,7 +58,8 @@ describe.each([
     shown: 'Kisan Agro Mills',
   },
   {
-    route: 'Payment' as const,
+    route: 'Payment',
+    Screen: ProductList,
     type: 'PRODUCT_LIST_REQUEST',
     empty: 'Oops !! You have no Products Yet !!',
     tag: 'Products',
@@ -83,9 +71,12 @@ describe.each([
     ),
     shown: 'Diesel',
   },
-])('the list shown on $route', ({ route, type, empty, tag, answer, shown }) => {
+])('the list shown on $route', ({ route, Screen, type, empty, tag, answer, shown }) => {
+  // Drawn under a route of its own name, as the whole shell would show it there.
+  const show = () => renderScreen(Screen, { handles, route });
+
   test('asks once, sends nothing to the server, and shows its empty-list screen', async () => {
-    act(() => navigate(route));
+    show();
     expect(await screen.findByText(empty)).toBeTruthy();
     expect(dispatched.filter((a) => a.type === type)).toEqual([
       expect.objectContaining({ start: 0, limit: 200, order: 'desc' }),
@@ -94,7 +85,7 @@ describe.each([
   });
 
   test('a page of records shows as cards whose menus only tell what was chosen', async () => {
-    act(() => navigate(route));
+    const { unhandled } = show();
     await screen.findByText(empty);
     act(() => {
       handles.store.dispatch(answer);
@@ -108,11 +99,12 @@ describe.each([
     await waitFor(() => expect(topDialog().getByText('You selected: Delete')).toBeTruthy());
     expect(topDialog().getByText('Menu Item Selected')).toBeTruthy();
     expect(currentRoute()?.name).toBe(route);
+    expect(unhandled).toEqual([]);
   });
 });
 
 test('"TruckOwners" shows the suppliers the server sends', async () => {
-  act(() => navigate('TruckOwners'));
+  renderScreen(SupplierList, { handles, route: 'TruckOwners' });
   expect(await screen.findByText('Western Tyres')).toBeTruthy();
   expect(screen.getByText('Suppliers')).toBeTruthy();
   expect(server.requests.find((r) => r.method === 'POST')?.query).toBe('_self.zurezizodor.supplier/search');
