@@ -4,18 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { navigationRef } from '@/routes/navigationRef';
 import { navigate } from '@/routes/navigationService';
-import {
-  currentRoute,
-  freshStore,
-  logIn,
-  renderShell,
-  type ScriptedServer,
-  startScriptedServer,
-} from '@/test/shellTestSupport';
+import { currentRoute, freshStore, logIn, renderShell, scriptedServerForFile } from '@/test/shellTestSupport';
 import { renderWidget } from '@/test/widgetTestSupport';
 
 import { NoItemScreen } from './NoItemScreen';
@@ -42,14 +35,9 @@ function drawerFocus(): string | undefined {
 }
 
 describe('in the navigation shell', () => {
-  let server: ScriptedServer;
-  beforeAll(async () => {
-    server = await startScriptedServer();
-    process.env.BASE_URL_SECURE = server.url;
-  });
-  afterAll(() => server.close());
+  const scripted = scriptedServerForFile();
   beforeEach(async () => {
-    server.replies.set('/kestrima/api/checklogin.php', () => ({ status: 200, body: { success: 1 } }));
+    scripted.server.replies.set('/kestrima/api/checklogin.php', () => ({ status: 200, body: { success: 1 } }));
     const handles = await freshStore();
     logIn(handles);
     renderShell(handles);

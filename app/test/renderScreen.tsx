@@ -37,6 +37,8 @@ export interface ScreenSetting {
   route?: string;
   /** The kind of navigator around it: the drawer, as the app hosts its screens, unless given. */
   navigator?: 'drawer' | 'stack';
+  /** Screens the drawn one opens, by route name: further routes of the same bare navigator. */
+  also?: Readonly<Record<string, React.ComponentType<never>>>;
 }
 
 export interface DrawnScreen {
@@ -47,10 +49,13 @@ export interface DrawnScreen {
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
 
-/** Draws `Screen` as the one route of a bare navigator; the container's reference is the app's. */
+/**
+ * Draws `Screen` as the first route of a bare navigator, the only one unless `also` names more;
+ * the container's reference is the app's, so `currentRoute` and the navigation service see it.
+ */
 export function renderScreen(
   Screen: React.ComponentType<never>,
-  { handles, params, route = 'Screen', navigator = 'drawer' }: ScreenSetting,
+  { handles, params, route = 'Screen', navigator = 'drawer', also = {} }: ScreenSetting,
 ): DrawnScreen {
   const unhandled: NavigationAction[] = [];
   const Kind = navigator === 'drawer' ? Drawer : Stack;
@@ -58,6 +63,9 @@ export function renderScreen(
     <NavigationContainer ref={navigationRef} onUnhandledAction={(action) => unhandled.push(action)}>
       <Kind.Navigator screenOptions={{ headerShown: false }}>
         <Kind.Screen name={route} component={Screen as ScreenComponent} initialParams={params} />
+        {Object.entries(also).map(([name, Other]) => (
+          <Kind.Screen key={name} name={name} component={Other as ScreenComponent} />
+        ))}
       </Kind.Navigator>
     </NavigationContainer>,
     handles,

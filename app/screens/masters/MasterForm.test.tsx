@@ -1,22 +1,17 @@
-// The transporter form in the whole shell with the real store, against a scripted server: what
-// goes out when Save is pressed twice at once, and when a refused edit is saved again.
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+// The transporter form opened from its list, the two alone in a bare navigator with the real store,
+// against a scripted server: what goes out when Save is pressed twice at once, and when a refused
+// edit is saved again.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
-import { navigate } from '@/routes/navigationService';
-import {
-  currentRoute,
-  freshStore,
-  logIn,
-  renderShell,
-  type Reply,
-  type ScriptedServer,
-  type Seen,
-  startScriptedServer,
-} from '@/test/shellTestSupport';
+import { renderScreen } from '@/test/renderScreen';
+import { currentRoute, freshStore, logIn, type Reply, scriptedServerForFile, type Seen } from '@/test/shellTestSupport';
 import { topDialog } from '@/test/widgetTestSupport';
+
+import { Transporter } from './MasterForm';
+import { TransporterList } from './MasterList';
 
 const API = '/kestrima/api.php';
 const TAG = '_self.zurezizodor.transporter';
@@ -32,19 +27,12 @@ const storedAddress = {
   address_ph: '1111',
 };
 
-let server: ScriptedServer;
+const scripted = scriptedServerForFile();
 let handles: AppStoreHandles;
 let saveReply: (body: Record<string, unknown>) => Reply;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  process.env.BASE_URL_SECURE = server.url;
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.replies.set(API, (seen: Seen): Reply => {
+  scripted.server.replies.set(API, (seen: Seen): Reply => {
     if (seen.query.endsWith('/search')) return { status: 200, body: { success: 1, records: 1, [TAG]: [stored] } };
     if (seen.query.endsWith('/select'))
       return { status: 200, body: { success: 1, selects: { address_city: [{ o: 'Pune', v: '2' }] } } };
@@ -53,13 +41,9 @@ beforeEach(async () => {
   });
   handles = await freshStore();
 });
-afterEach(() => {
-  cleanup();
-  act(() => alertQueue.clear());
-});
 
 const saves = () =>
-  server.requests
+  scripted.server.requests
     .filter((r) => r.method === 'POST' && r.query === `${TAG}/`)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const box = (label: string) => screen.getAllByRole('textbox', { name: label }).at(-1)!;
@@ -74,9 +58,7 @@ async function closeAlert(title: string, message: string): Promise<void> {
 
 async function openList(): Promise<void> {
   logIn(handles);
-  renderShell(handles);
-  await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
-  act(() => navigate('TransporterList'));
+  renderScreen(TransporterList, { handles, route: 'TransporterList', also: { Transporter } });
   await screen.findByText('Alpha Carriers');
 }
 
@@ -95,7 +77,7 @@ describe('the transporter form', { timeout: 30_000 }, () => {
     await openList();
     fireEvent.click(screen.getByLabelText('New'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Transporter'));
-    // The form's code loads when the route first opens.
+    // The form draws once its route is open.
     await screen.findAllByRole('textbox', { name: 'Accounts Name' });
     type('Accounts Name', 'Gamma Lines');
     type('Address', 'Lane 2');

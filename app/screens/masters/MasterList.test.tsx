@@ -1,9 +1,8 @@
 // The transporter list with the real store, against a scripted server: drawn alone, or in the whole
 // shell where a test is about the route it opens or its showing again.
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, test } from 'vitest';
 
-import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { navigate } from '@/routes/navigationService';
 import { TRANSPORTER_LIST_REQUEST } from '@/store/actionTypes';
@@ -15,9 +14,8 @@ import {
   logIn,
   renderShell,
   type Reply,
-  type ScriptedServer,
+  scriptedServerForFile,
   type Seen,
-  startScriptedServer,
 } from '@/test/shellTestSupport';
 import { topDialog } from '@/test/widgetTestSupport';
 
@@ -37,22 +35,15 @@ const page = {
   ],
 };
 
-let server: ScriptedServer;
+const scripted = scriptedServerForFile();
 let handles: AppStoreHandles;
 let dispatched: UnknownAction[];
 /** The answer to the select fetch, by test. */
 let selectReply: Reply;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  process.env.BASE_URL_SECURE = server.url;
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
   selectReply = { status: 200, body: { success: 1, selects: { address_city: [{ o: 'Pune', v: '2' }] } } };
-  server.replies.set(API, (seen: Seen): Reply => {
+  scripted.server.replies.set(API, (seen: Seen): Reply => {
     if (seen.method === 'POST') return { status: 200, body: page };
     if (seen.method === 'DELETE') return { status: 200, body: { success: 1 } };
     if (seen.query.endsWith('/select')) return selectReply;
@@ -65,11 +56,6 @@ beforeEach(async () => {
     dispatched.push(action);
     return dispatch(action);
   }) as typeof dispatch;
-});
-afterEach(() => {
-  cleanup();
-  // An alert a case left open would be shown before the next case's own.
-  act(() => alertQueue.clear());
 });
 
 const listRequests = () =>
@@ -137,10 +123,10 @@ describe('the transporter list', () => {
     fireEvent.click(topDialog().getByText('OK'));
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     expect(listRequests()[2]).toEqual({ transporterName: '', start: 0, limit: 200 });
-    const deletes = server.requests.filter((r) => r.method === 'DELETE');
+    const deletes = scripted.server.requests.filter((r) => r.method === 'DELETE');
     expect(deletes.map((r) => r.query)).toEqual([`${TRANSPORTERS}/12`]);
     // The reload goes out once the delete's answer is in.
-    const order = () => server.requests.map((r) => r.method);
+    const order = () => scripted.server.requests.map((r) => r.method);
     await waitFor(() => expect(order().lastIndexOf('POST')).toBeGreaterThan(order().indexOf('DELETE')));
   });
 
@@ -149,7 +135,7 @@ describe('the transporter list', () => {
     await choose('Beta Movers', 'Delete');
     fireEvent.click(topDialog().getByText('Cancel'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests.some((r) => r.method === 'DELETE')).toBe(false);
+    expect(scripted.server.requests.some((r) => r.method === 'DELETE')).toBe(false);
   });
 
   test.each(['Edit', 'View'])('%s opens the form on the record with the address under `next`', async (label) => {
@@ -159,7 +145,7 @@ describe('the transporter list', () => {
     const params = currentRoute()?.params as { module: string; moduleId: number; moduleData: string };
     expect(params).toMatchObject({ module: 'transporter', moduleId: 12 });
     expect(JSON.parse(params.moduleData)).toMatchObject({ title: 'Transporter', next: { title: 'Address' } });
-    expect(server.requests.map((r) => r.query)).toContain(`${TRANSPORTERS}/select`);
+    expect(scripted.server.requests.map((r) => r.query)).toContain(`${TRANSPORTERS}/select`);
     await waitFor(() => expect(handles.store.getState().transporterDataReducer.id).toBe(12));
   });
 

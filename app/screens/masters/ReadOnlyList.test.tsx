@@ -1,31 +1,24 @@
 // The customer and product lists, which no route opens, and the supplier list of "TruckOwners",
 // each drawn alone with the real store.
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, test } from 'vitest';
 
 import { onCustomerListResponse } from '@/features/masters/customer';
 import { onProductListResponse } from '@/features/masters/product';
-import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
 import type { UnknownAction } from '@/store/createReducer';
 import { renderScreen } from '@/test/renderScreen';
-import { currentRoute, freshStore, logIn, type ScriptedServer, startScriptedServer } from '@/test/shellTestSupport';
+import { currentRoute, freshStore, logIn, scriptedServerForFile } from '@/test/shellTestSupport';
 import { topDialog } from '@/test/widgetTestSupport';
 
 import { CustomerList, ProductList, SupplierList } from './ReadOnlyList';
 
-let server: ScriptedServer;
+const scripted = scriptedServerForFile();
 let handles: AppStoreHandles;
 let dispatched: UnknownAction[];
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  process.env.BASE_URL_SECURE = server.url;
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.replies.set('/kestrima/api.php', () => ({
+  scripted.server.replies.set('/kestrima/api.php', () => ({
     status: 200,
     body: {
       success: 1,
@@ -41,10 +34,6 @@ beforeEach(async () => {
     return dispatch(action);
   }) as typeof dispatch;
   logIn(handles);
-});
-afterEach(() => {
-  cleanup();
-  act(() => alertQueue.clear());
 });
 
 describe.each([
@@ -81,7 +70,7 @@ describe.each([
     expect(dispatched.filter((a) => a.type === type)).toEqual([
       expect.objectContaining({ start: 0, limit: 200, order: 'desc' }),
     ]);
-    expect(server.requests.filter((r) => r.path === '/kestrima/api.php')).toEqual([]);
+    expect(scripted.server.requests.filter((r) => r.path === '/kestrima/api.php')).toEqual([]);
   });
 
   test('a page of records shows as cards whose menus only tell what was chosen', async () => {
@@ -107,5 +96,5 @@ test('"TruckOwners" shows the suppliers the server sends', async () => {
   renderScreen(SupplierList, { handles, route: 'TruckOwners' });
   expect(await screen.findByText('Western Tyres')).toBeTruthy();
   expect(screen.getByText('Suppliers')).toBeTruthy();
-  expect(server.requests.find((r) => r.method === 'POST')?.query).toBe('_self.zurezizodor.supplier/search');
+  expect(scripted.server.requests.find((r) => r.method === 'POST')?.query).toBe('_self.zurezizodor.supplier/search');
 });

@@ -1,33 +1,22 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, expect, test } from 'vitest';
 
-import { paperSettings } from '@/components/icons';
-import { AlertHost } from '@/platform/alert';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { guardLogs, secrets } from '@/test/apiTestSupport';
-import { freshStore, type Reply, type ScriptedServer, startScriptedServer } from '@/test/shellTestSupport';
-import { createAppTheme } from '@/theme';
+import { renderInApp } from '@/test/renderScreen';
+import { freshStore, type Reply, scriptedServerForFile } from '@/test/shellTestSupport';
 
 import { Forgot } from './Forgot';
 
 // The typed address never reaches the log: the guard fails the file if the test address does.
 guardLogs();
 const FORGOT = '/kestrima/api/forgotpass.php';
-let server: ScriptedServer;
+const scripted = scriptedServerForFile();
 let handles: AppStoreHandles;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  process.env.BASE_URL_SECURE = server.url;
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.requests.length = 0;
   handles = await freshStore();
 });
-afterEach(() => cleanup());
 
 const SENT = 'New Password Request has been sent to your Email Account.';
 const ok: Reply = { status: 200, body: { success: 1 } };
@@ -54,15 +43,8 @@ const cases: [string, string, Reply | null, string][] = [
 ];
 
 test.each(cases)('%s (%j)', async (_, typed, reply, shown) => {
-  if (reply) server.replies.set(FORGOT, () => reply);
-  render(
-    <Provider store={handles.store}>
-      <PaperProvider theme={createAppTheme()} settings={paperSettings}>
-        <Forgot />
-      </PaperProvider>
-      <AlertHost />
-    </Provider>,
-  );
+  if (reply) scripted.server.replies.set(FORGOT, () => reply);
+  renderInApp(<Forgot />, handles);
   expect(screen.getByText('Send New Password Request')).toBeTruthy();
   fireEvent.change(screen.getByPlaceholderText('Username'), { target: { value: typed } });
   fireEvent.click(screen.getByText('Request Reset Password'));
@@ -73,13 +55,13 @@ test.each(cases)('%s (%j)', async (_, typed, reply, shown) => {
     act(() => {
       fireEvent.click(screen.getByText('OK'));
     });
-    expect(server.requests).toEqual([]);
+    expect(scripted.server.requests).toEqual([]);
     expect(handles.store.getState().forgotReducer.isRequesting).toBe(false);
     expect(screen.getByPlaceholderText<HTMLInputElement>('Username').value).toBe(typed);
     return;
   }
   await screen.findByText(shown);
-  expect(server.requests.map((r) => [r.method, r.path, JSON.parse(r.body) as unknown])).toEqual([
+  expect(scripted.server.requests.map((r) => [r.method, r.path, JSON.parse(r.body) as unknown])).toEqual([
     ['POST', FORGOT, { email: typed }],
   ]);
   // Ready for another request, with the text still there.
