@@ -21,10 +21,18 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** The session checks the page has sent and those answered or failed. */
+const checks = { sent: 0, done: 0, atLogin: 0 };
+const isCheck = (url: string) => /checklogin\.php/.test(url);
+
 async function freshDevice(): Promise<void> {
   await context?.close();
   context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   page = await context.newPage();
+  checks.sent = checks.done = checks.atLogin = 0;
+  page.on('request', (request) => void (isCheck(request.url()) && checks.sent++));
+  for (const ended of ['requestfinished', 'requestfailed'] as const)
+    page.on(ended, (request) => void (isCheck(request.url()) && checks.done++));
   await page.route(/zurezizodor\.transporter/, answerTransporters);
   await page.route(/cmd=getlist&module=brokeradvise/, answerAdvises);
 }
@@ -92,6 +100,7 @@ async function endSessions(): Promise<void> {
 
 /** Logs in on the Login screen as it is, without opening the page again. */
 async function logInAs(username: string, password: string): Promise<void> {
+  checks.atLogin = checks.sent;
   await usernameBox().fill(username);
   await passwordBox().fill(password);
   await visible(page.locator('[role="button"]:not([data-testid="side-bar"] *)', { hasText: /^\W*Login$/ })).click();
@@ -243,8 +252,16 @@ describe('one device, several users', () => {
         .locator('input, textarea')
         .evaluateAll((boxes) => boxes.some((typed) => (typed as HTMLInputElement).value === 'GATE 9, TYPED BY A'));
 
-    /** The editor left by its own arrow, then the Home tab, whose session check ends the session. */
-    const sessionRunsOut = async () => {
+    /**
+     * The editor left by its own arrow, then the Home tab, whose session check ends the session.
+     * Home's own checks after the login (`homeChecks`: its focus, and its mount when it was not
+     * mounted) are answered first: on a busy machine one still out would meet the ended session
+     * while the editor is in front.
+     */
+    const sessionRunsOut = async (homeChecks: number) => {
+      await expect
+        .poll(() => checks.sent - checks.atLogin >= homeChecks && checks.sent === checks.done, { timeout: 15_000 })
+        .toBe(true);
       await endSessions();
       await visible(page.getByLabel('Back', { exact: true }))
         .first()
@@ -253,7 +270,7 @@ describe('one device, several users', () => {
       await passwordBox().waitFor({ timeout: 15_000 });
       await page.unroute(/checklogin\.php/);
     };
-    await sessionRunsOut();
+    await sessionRunsOut(2);
 
     // A refused login changes nothing.
     await logInAs(sampleUser.username, 'not-the-password');
@@ -268,7 +285,7 @@ describe('one device, several users', () => {
     await expect.poll(() => box('Transporter Address').inputValue()).toBe('GATE 9, TYPED BY A');
 
     // Ended again, then the page opened anew: the stored data is still A's, and so is the held advise.
-    await sessionRunsOut();
+    await sessionRunsOut(1);
     await page.reload();
     await passwordBox().waitFor({ timeout: 15_000 });
     expect(await storedRoot()).toContain('BALAJI ROADLINES');
@@ -280,7 +297,7 @@ describe('one device, several users', () => {
     await box('Transporter Address').fill('GATE 9, TYPED BY A');
 
     // Ended once more, and B logs in: none of A's data, and the editor is gone.
-    await sessionRunsOut();
+    await sessionRunsOut(2);
     await serveUserB();
     rowsOf = 'B';
     asks.length = 0;
