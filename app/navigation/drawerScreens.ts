@@ -2,7 +2,11 @@
 // builds them; a route whose screen is missing is not registered, so navigating to it changes
 // nothing. Only the first routes (the tabs' stack, Login) are imported here; every other screen is
 // a `lazyScreen`, loaded when first opened, so its code stays out of the start page's JavaScript.
-import type { ScreenComponent } from '@/routes/screenTypes';
+import type React from 'react';
+
+import { navigatorScreens } from '@/routes/navigatorScreen';
+import type { DrawerScreenName, RouteOfScreen } from '@/routes/routeTable';
+import type { DrawerScreenProps, ScreenComponent } from '@/routes/screenTypes';
 import { Login } from '@/screens/session/Login';
 
 import { lazyScreen } from './lazyScreen';
@@ -23,7 +27,9 @@ const moduleScreens = async () => ({
   ...(await import('@/screens/extensions/SalePriceNew')),
 });
 
-export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
+// Each screen takes the props the drawer gives its route; screenProps.types.test.ts checks that
+// every member it names is the kit's own member for that route.
+const screens = {
   MainStack,
   TransporterList: lazyScreen(masterScreens, 'TransporterList'),
   Transporter: lazyScreen(masterScreens, 'Transporter'),
@@ -63,4 +69,9 @@ export const drawerScreens: Partial<Record<string, ScreenComponent>> = {
   SalePriceList: lazyScreen(moduleScreens, 'SalePriceList'),
   SalePrice: lazyScreen(moduleScreens, 'SalePrice'),
   SalePriceNew: lazyScreen(moduleScreens, 'SalePriceNew'),
-};
+} satisfies { [S in DrawerScreenName]?: React.ComponentType<DrawerScreenProps<RouteOfScreen<S>>> };
+
+/** Each registered screen with its own props, for the check that they come from the screen types. */
+export type DrawerScreens = typeof screens;
+
+export const drawerScreens: { readonly [S in DrawerScreenName]?: ScreenComponent } = navigatorScreens(screens);

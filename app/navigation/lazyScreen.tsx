@@ -6,10 +6,11 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenComponent } from '@/routes/screenTypes';
 import { palette } from '@/theme/palette';
 
-export type LazyScreen = ScreenComponent & {
+/** Stands for a screen taking the props `P`, whose code loads when it is first drawn. */
+export type LazyScreen<P extends object = object> = ((props: P) => React.JSX.Element) & {
+  displayName: string;
   /** Starts loading the screen's code now, so a later first visit needn't wait for it. */
   preload: () => void;
 };
@@ -18,7 +19,10 @@ function Blank(): React.JSX.Element {
   return <View style={{ flex: 1, backgroundColor: palette.white }} />;
 }
 
-const everyScreen: LazyScreen[] = [];
+/** The props a screen component takes. */
+export type PropsOf<C> = C extends React.ComponentType<infer P> ? (P extends object ? P : object) : object;
+
+const everyScreen: Pick<LazyScreen, 'preload'>[] = [];
 
 /** Starts loading the code of every lazy screen. */
 export function preloadLazyScreens(): void {
@@ -42,10 +46,11 @@ function loadingOf(load: () => Promise<unknown>): Loading {
 }
 
 /** The screen exported as `name` by the module `load` imports: `lazyScreen(() => import('@/screens/x/X'), 'X')`. */
-export function lazyScreen<M extends Record<K, ScreenComponent>, K extends keyof M & string>(
+export function lazyScreen<M extends Record<K, React.ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): LazyScreen {
+): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
   const shared = loadingOf(load);
   const once = (): Promise<unknown> =>
     (shared.promise ??= load().then(
@@ -59,12 +64,12 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends keyof
         throw error;
       },
     ));
-  const loaded = (): React.ComponentType<object> | undefined =>
-    shared.module === undefined ? undefined : ((shared.module as M)[name] as React.ComponentType<object>);
+  const loaded = (): React.ComponentType<P> | undefined =>
+    shared.module === undefined ? undefined : ((shared.module as M)[name] as React.ComponentType<P>);
   // Not React's lazy: a screen whose code has come is drawn in its very first drawing (one that
   // watches the store must not miss an answer), and one whose code comes later is drawn the moment
   // it comes (React holds a suspended screen's content back for a while after showing its fallback).
-  function Lazy(props: object): React.JSX.Element {
+  function Lazy(props: P): React.JSX.Element {
     const [Screen, setScreen] = useState(() => loaded());
     const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
     useEffect(() => {

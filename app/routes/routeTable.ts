@@ -16,10 +16,10 @@ export type HeaderVariant =
   | { kind: 'menu'; title: string }
   | { kind: 'hidden' };
 
-export interface DrawerRoute<N extends string = string> {
+export interface DrawerRoute<N extends string = string, S extends string = string> {
   name: N;
   /** The name of the screen component the route opens. */
-  screen: string;
+  screen: S;
   header: HeaderVariant;
 }
 
@@ -27,7 +27,7 @@ const DEFAULT: HeaderVariant = { kind: 'default' };
 const titled = (title: string): HeaderVariant => ({ kind: 'titled', title });
 const styled = (title: string): HeaderVariant => ({ kind: 'styled', title });
 const back = (title: string, to: string): HeaderVariant => ({ kind: 'back', title, to });
-const same = <N extends string>(name: N, header: HeaderVariant): DrawerRoute<N> => ({ name, screen: name, header });
+const same = <N extends string>(name: N, header: HeaderVariant): DrawerRoute<N, N> => ({ name, screen: name, header });
 
 export const drawerRoutes = [
   same('MainStack', DEFAULT),
@@ -73,6 +73,12 @@ export const drawerRoutes = [
 
 /** The name of every drawer route. */
 export type DrawerRouteName = (typeof drawerRoutes)[number]['name'];
+
+/** The name of every screen a drawer route opens. */
+export type DrawerScreenName = (typeof drawerRoutes)[number]['screen'];
+
+/** The drawer route that opens the screen `S`. */
+export type RouteOfScreen<S extends DrawerScreenName> = Extract<(typeof drawerRoutes)[number], { screen: S }>['name'];
 
 /** The one route of `MainStack`. */
 export const MAIN_STACK_ROUTE = 'Tabs' satisfies DrawerRouteName;

@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { BrokerFreight } from '@/screens/documents/chargeLineEditors';
 import { palette } from '@/theme/palette';
 
@@ -27,7 +28,7 @@ function FreightPage({ handles }: { handles: AppStoreHandles }): React.JSX.Eleme
           <FloorInput />
         </View>
         <View testID="app" style={styles.page}>
-          <BrokerFreight navigation={navigation} route={route} />
+          <BrokerFreight navigation={kitFake(navigation)} route={kitFake(route)} />
         </View>
       </View>
     </AppFrame>

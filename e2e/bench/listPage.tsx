@@ -7,6 +7,7 @@ import { FlatList, View } from 'react-native';
 
 import { onBrokerAdviseListResponse } from '@/features/documents/brokerAdvise';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { BrokerAdviseList } from '@/screens/documents/BrokerAdviseList';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { hideLoader, showLoader } from '@/store/loader';
@@ -44,7 +45,7 @@ function ListPage({ handles }: { handles: AppStoreHandles }): React.JSX.Element 
       <View style={{ flex: 1 }}>
         <View testID="app" style={{ flex: 1, overflow: 'hidden' }}>
           <Profiler id="list" onRender={countCommit}>
-            <BrokerAdviseList navigation={navigation} />
+            <BrokerAdviseList navigation={kitFake(navigation)} />
           </Profiler>
         </View>
         <View testID="floor" style={{ flex: 1, overflow: 'hidden' }}>

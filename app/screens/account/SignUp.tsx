@@ -18,9 +18,7 @@ import { isValidEmail } from '../session/emailPattern';
 import { hasProfile } from './profileFields';
 import { type SignUpInputs, signUpRecord, ValidateData } from './signUpRecord';
 
-interface Props {
-  route: Pick<DrawerScreenProps<'SignUp'>['route'], 'params'>;
-}
+type Props = Pick<DrawerScreenProps<'SignUp'>, 'route'>;
 
 /** The route to open once signed up: "Home" without parameters. */
 function targetOf(params: DrawerParamList['SignUp']): string {

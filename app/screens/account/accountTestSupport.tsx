@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react';
+import type React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -13,7 +14,7 @@ import { onLoginResponse } from '@/features/session/loginActions';
 import { AlertHost } from '@/platform/alert';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { navigationRef } from '@/routes/navigationRef';
-import type { ScreenComponent } from '@/routes/screenTypes';
+import { navigatorScreen } from '@/routes/navigatorScreen';
 import { CUSTOMER_DETAILS_REQUEST, CUSTOMER_DETAILS_UPDATE, LOGIN_REQUEST, SIGNUP_REQUEST } from '@/store/actionTypes';
 import type { UnknownAction } from '@/store/createReducer';
 import { createAppTheme } from '@/theme';
@@ -65,20 +66,20 @@ const Other = () => <Text>Other screen</Text>;
  */
 export function renderScreen(
   handles: AppStoreHandles,
-  screen: ScreenComponent,
+  screen: React.ComponentType<never>,
   params?: object,
-  more: Record<string, ScreenComponent> = {},
+  more: Record<string, React.ComponentType<never>> = {},
 ): void {
   render(
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
-            <Stack.Screen name="Main" component={screen} initialParams={params} />
+            <Stack.Screen name="Main" component={navigatorScreen(screen)} initialParams={params} />
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Other" component={Other} />
             {Object.entries(more).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+              <Stack.Screen key={name} name={name} component={navigatorScreen(component)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

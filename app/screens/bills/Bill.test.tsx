@@ -25,6 +25,7 @@ import { alertQueue } from '@/platform/alertQueue';
 import { bleManager } from '@/platform/bluetooth';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { billDescriptor, billLineDescriptor } from '@/test/billDescriptor';
 import { fakeOf } from '@/test/fakes/bluetooth.fake';
@@ -105,7 +106,10 @@ function mount(descriptor: UncheckedDescriptor = billDescriptor) {
   render(
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
-        <Bill navigation={navigation} route={{ params: { moduleId: 0, moduleData: encodeModuleData(descriptor) } }} />
+        <Bill
+          navigation={kitFake(navigation)}
+          route={kitFake({ params: { moduleId: 0, moduleData: encodeModuleData(descriptor) } })}
+        />
       </PaperProvider>
       <AlertHost />
     </Provider>,

@@ -8,11 +8,11 @@ import { ControlPanelPrint } from '@/components/ControlPanelPrint';
 import { documentScreenStyles } from '@/components/documentScreenStyles';
 import { RecordForm } from '@/components/RecordForm';
 import { startPrinterManager } from '@/features/bills/billPrint';
-import { type Dispatcher, navigateAction } from '@/routes/navigateBy';
+import { navigateAction } from '@/routes/navigateBy';
 import { useAppSelector } from '@/store/hooks';
 import { useFollowedTitle } from '@/store/useFollowedTitle';
 
-import { panelOf, useRouteDescriptor } from '../documents/documentEditor';
+import { type EditorProps, panelOf, useRouteDescriptor } from '../documents/documentEditor';
 import { EditorFrame } from '../documents/editorFrame';
 import {
   billLineKey,
@@ -27,19 +27,7 @@ import { DynamicForm } from './DynamicForm';
 import { useRedraw, useSavedMessage } from './formSteps';
 import { useLineCards } from './lineCards';
 
-/** What the editor uses of its navigation: back, the focus event and whether it is in front. */
-export interface BillNavigation extends Dispatcher {
-  addListener(event: 'focus', listener: () => void): () => void;
-  isFocused(): boolean;
-}
-
-export interface BillProps {
-  navigation: BillNavigation;
-  /** `moduleData`: the bill descriptor as JSON text, the detail descriptor under `next`. */
-  route: { params?: object | undefined };
-}
-
-export function Bill({ navigation, route }: BillProps): React.JSX.Element {
+export function Bill({ navigation, route }: EditorProps<'Bill'>): React.JSX.Element {
   const busy = useAppSelector((state) => state.billListReducer.isLoading);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const message = useAppSelector((state) => state.billReducer.message);

@@ -10,6 +10,7 @@ import { paperSettings } from '@/components/icons';
 import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { freshStore } from '@/test/freshStore';
 import { loggedInSandbox } from '@/test/sandboxSession';
 import { logIn } from '@/test/shellTestSupport';
@@ -76,7 +77,7 @@ function openEditor(): Record<string, unknown> {
   cleanup();
   render(
     <Themed>
-      <BillReciept navigation={editorNavigation} route={{ params: params.params }} />
+      <BillReciept navigation={kitFake(editorNavigation)} route={kitFake({ params: params.params })} />
     </Themed>,
   );
   return params.params;
@@ -186,8 +187,8 @@ function mountListAndEditor(): void {
       </section>
       <section aria-label="editor">
         <BillReciept
-          navigation={editorNavigation}
-          route={{ params: { moduleData: encodeModuleData(billRecieptListTable.descriptor) } }}
+          navigation={kitFake(editorNavigation)}
+          route={kitFake({ params: { moduleData: encodeModuleData(billRecieptListTable.descriptor) } })}
         />
       </section>
     </Themed>,

@@ -7,11 +7,11 @@ import { FlatList, View } from 'react-native';
 import { ControlPanel } from '@/components/ControlPanel';
 import { documentScreenStyles } from '@/components/documentScreenStyles';
 import { panelLook } from '@/components/panelLook';
-import { type Dispatcher, navigateAction } from '@/routes/navigateBy';
+import { navigateAction } from '@/routes/navigateBy';
 import { useAppSelector } from '@/store/hooks';
 import { useFollowedTitle } from '@/store/useFollowedTitle';
 
-import { useRouteDescriptor } from '../documents/documentEditor';
+import { type EditorProps, useRouteDescriptor } from '../documents/documentEditor';
 import { EditorFrame } from '../documents/editorFrame';
 import { BillRecieptForm } from './BillRecieptForm';
 import { DynamicRecieptForm } from './DynamicRecieptForm';
@@ -19,16 +19,7 @@ import { useRedraw, useSavedMessage } from './formSteps';
 import { useLineCards } from './lineCards';
 import { recieptLineKey, useRecieptClear, useRecieptForm, useRecieptLines, useRecieptSave } from './recieptSteps';
 
-export interface BillRecieptProps {
-  navigation: Dispatcher & {
-    addListener: (event: 'focus', listener: () => void) => () => void;
-    isFocused(): boolean;
-  };
-  /** `moduleData`, the receipt descriptor with its line descriptor under `next`; the id is the slice's. */
-  route: { params?: object | undefined };
-}
-
-export function BillReciept({ navigation, route }: BillRecieptProps): React.JSX.Element {
+export function BillReciept({ navigation, route }: EditorProps<'BillReciept'>): React.JSX.Element {
   const record = useAppSelector((state) => state.billRecieptReducer.billRecieptData);
   const refreshing = useAppSelector((state) => state.billRecieptReducer.refreshing);
   const message = useAppSelector((state) => state.billRecieptReducer.message);

@@ -5,6 +5,7 @@ vi.mock('@/platform/bluetooth', async () => (await import('@/test/fakes/bluetoot
 import { alertQueue } from '@/platform/alertQueue';
 import { bleManager, bluetoothPermissions } from '@/platform/bluetooth';
 import { storage } from '@/platform/storage';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { fakeOf, type FakePeripheral } from '@/test/fakes/bluetooth.fake';
 import { renderWidget } from '@/test/widgetTestSupport';
 
@@ -30,7 +31,7 @@ afterEach(() => {
 
 function draw() {
   const navigation = { dispatch: vi.fn() };
-  const view = renderWidget(<BillSettings navigation={navigation} />);
+  const view = renderWidget(<BillSettings navigation={kitFake(navigation)} />);
   return { navigation, view };
 }
 

@@ -12,7 +12,8 @@ import { Alert } from '@/platform/alert';
 import { bleManager, bluetoothPermissions, type Peripheral } from '@/platform/bluetooth';
 import { type DropDownItem, DropDownPicker } from '@/platform/dropDownPicker';
 import { storage } from '@/platform/storage';
-import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
+import { navigateBy } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { type AppTheme, palette } from '@/theme';
 
 const SCAN_SECONDS = 5;
@@ -38,7 +39,7 @@ async function askPermissions(): Promise<void> {
   }
 }
 
-export function BillSettings({ navigation }: { navigation: Dispatcher }): React.JSX.Element {
+export function BillSettings({ navigation }: Pick<DrawerScreenProps<'BillSettings'>, 'navigation'>): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const [busy, setBusy] = useState(false);
   const [bluetoothEnabled, setBluetoothEnabled] = useState(false);

@@ -40,11 +40,6 @@ export const bAdviseEditorTable: EditorTable = {
   clearLog: 'Clear icon pressed',
 };
 
-interface Props {
-  navigation: EditorProps['navigation'];
-  route: EditorProps['route'];
-}
-
-export function BAdvise({ navigation, route }: Props): React.JSX.Element {
+export function BAdvise({ navigation, route }: EditorProps<'BAdvise'>): React.JSX.Element {
   return <DocumentEditor table={bAdviseEditorTable} navigation={navigation} route={route} />;
 }

@@ -58,11 +58,6 @@ export const bFreightEditorTable: EditorTable = {
   clearLog: 'Clear icon pressed',
 };
 
-interface Props {
-  navigation: EditorProps['navigation'];
-  route: EditorProps['route'];
-}
-
-export function BFreight({ navigation, route }: Props): React.JSX.Element {
+export function BFreight({ navigation, route }: EditorProps<'BFreight'>): React.JSX.Element {
   return <DocumentEditor table={bFreightEditorTable} navigation={navigation} route={route} />;
 }

@@ -38,11 +38,6 @@ export const brokerAdviseEditorTable: EditorTable = {
   print: { pdf: brokerAdvisePrint },
 };
 
-interface Props {
-  navigation: EditorProps['navigation'];
-  route: EditorProps['route'];
-}
-
-export function BrokerAdvise({ navigation, route }: Props): React.JSX.Element {
+export function BrokerAdvise({ navigation, route }: EditorProps<'BrokerAdvise'>): React.JSX.Element {
   return <DocumentEditor table={brokerAdviseEditorTable} navigation={navigation} route={route} />;
 }

@@ -68,10 +68,8 @@ export const brokerAdviseListTable: DocumentListTable = {
   print: brokerAdvisePrint,
 };
 
-interface Props {
-  navigation: Pick<TabScreenProps<'BrokerAdviseList'>['navigation'], 'dispatch'>;
-}
-
-export function BrokerAdviseList({ navigation }: Props): React.JSX.Element {
+export function BrokerAdviseList({
+  navigation,
+}: Pick<TabScreenProps<'BrokerAdviseList'>, 'navigation'>): React.JSX.Element {
   return <DocumentList table={brokerAdviseListTable} navigation={navigation} />;
 }

@@ -16,6 +16,7 @@ import {
 import { clearBrokerMemoData, updateBrokerMemoData, updateBrokerMemoSelect } from '@/features/documents/brokerMemo';
 import { AlertHost } from '@/platform/alert';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { guardLogs } from '@/test/apiTestSupport';
 import { freshStore, logIn, type Reply, scriptedServerForFile } from '@/test/shellTestSupport';
 import { topDialog } from '@/test/widgetTestSupport';
@@ -106,13 +107,13 @@ function mount(record: Record<string, unknown> = freightA): void {
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
         <BrokerFreight
-          navigation={navigation}
-          route={{
+          navigation={kitFake(navigation)}
+          route={kitFake({
             params: {
               moduleId: 8,
               moduleData: encodeModuleData(withNext(brokerFreightDescriptor, brokerFreightDetailDescriptor)),
             },
-          }}
+          })}
         />
       </PaperProvider>
       <AlertHost />
@@ -309,8 +310,8 @@ describe('the lookups of the freight and the memo', () => {
       <Provider store={handles.store}>
         <PaperProvider theme={createAppTheme()} settings={paperSettings}>
           <Editor
-            navigation={navigation}
-            route={{ params: { moduleId: 0, moduleData: encodeModuleData(descriptor) } }}
+            navigation={kitFake(navigation)}
+            route={kitFake({ params: { moduleId: 0, moduleData: encodeModuleData(descriptor) } })}
           />
         </PaperProvider>
         <AlertHost />

@@ -121,15 +121,10 @@ export const brokerMemoEditorTable: EditorTable = {
   clearLog: 'Clear icon pressed',
 };
 
-interface Props {
-  navigation: EditorProps['navigation'];
-  route: EditorProps['route'];
-}
-
-export function BrokerFreight({ navigation, route }: Props): React.JSX.Element {
+export function BrokerFreight({ navigation, route }: EditorProps<'BrokerFreight'>): React.JSX.Element {
   return <DocumentEditor table={brokerFreightEditorTable} navigation={navigation} route={route} />;
 }
 
-export function BrokerMemo({ navigation, route }: Props): React.JSX.Element {
+export function BrokerMemo({ navigation, route }: EditorProps<'BrokerMemo'>): React.JSX.Element {
   return <DocumentEditor table={brokerMemoEditorTable} navigation={navigation} route={route} />;
 }

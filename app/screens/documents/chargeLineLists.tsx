@@ -82,14 +82,14 @@ export const brokerMemoListTable: DocumentListTable = {
   Card: DynamicGridVanilla,
 };
 
-interface Props {
-  navigation: Pick<TabScreenProps<'BrokerFreightList'>['navigation'], 'dispatch'>;
-}
-
-export function BrokerFreightList({ navigation }: Props): React.JSX.Element {
+export function BrokerFreightList({
+  navigation,
+}: Pick<TabScreenProps<'BrokerFreightList'>, 'navigation'>): React.JSX.Element {
   return <DocumentList table={brokerFreightListTable} navigation={navigation} />;
 }
 
-export function BrokerMemoList({ navigation }: Props): React.JSX.Element {
+export function BrokerMemoList({
+  navigation,
+}: Pick<TabScreenProps<'BrokerMemoList'>, 'navigation'>): React.JSX.Element {
   return <DocumentList table={brokerMemoListTable} navigation={navigation} />;
 }

@@ -9,6 +9,7 @@ import { paperSettings } from '@/components/icons';
 import { brokerFreightDescriptor } from '@/descriptors/brokerFreight';
 import { brokerFreightDetailDescriptor } from '@/descriptors/brokerFreightDetail';
 import { updateBrokerFreightData, updateBrokerFreightSelect } from '@/features/documents/brokerFreight';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { freshStore, logIn } from '@/test/shellTestSupport';
 import { createAppTheme } from '@/theme';
 import { encodeModuleData, withNext } from '@/toolkit';
@@ -52,10 +53,10 @@ test("a keystroke in one card's amount draws that card and the header form again
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
         <BrokerFreight
-          navigation={{ dispatch: vi.fn(), addListener: () => () => undefined }}
-          route={{
+          navigation={kitFake({ dispatch: vi.fn(), addListener: () => () => undefined })}
+          route={kitFake({
             params: { moduleData: encodeModuleData(withNext(brokerFreightDescriptor, brokerFreightDetailDescriptor)) },
-          }}
+          })}
         />
       </PaperProvider>
     </Provider>,

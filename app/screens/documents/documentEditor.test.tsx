@@ -9,6 +9,7 @@ import { updateBrokerAdviseData } from '@/features/documents/brokerAdvise';
 import { AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { guardLogs } from '@/test/apiTestSupport';
 import { freshStore, logIn, scriptedServerForFile } from '@/test/shellTestSupport';
 import { createAppTheme } from '@/theme';
@@ -42,8 +43,8 @@ function mount(): void {
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
         <BrokerAdvise
-          navigation={navigation}
-          route={{ params: { moduleId: 0, moduleData: encodeModuleData(brokerAdviseDescriptor) } }}
+          navigation={kitFake(navigation)}
+          route={kitFake({ params: { moduleId: 0, moduleData: encodeModuleData(brokerAdviseDescriptor) } })}
         />
       </PaperProvider>
       <AlertHost />

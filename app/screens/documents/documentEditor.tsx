@@ -15,7 +15,8 @@ import { type CandidateLine, NelvorAddProduct } from '@/components/NelvorAddProd
 import { showSliceMessage } from '@/components/sliceMessage';
 import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import type { RootState } from '@/root/sliceTable';
-import { type Dispatcher, navigateAction } from '@/routes/navigateBy';
+import { navigateAction } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import type { UnknownAction } from '@/store/createReducer';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,7 +28,6 @@ import {
   type DetailCard,
   type FieldTable,
   type FormValues,
-  type ModuleRouteParams,
   parseModuleData,
   type SelectOption,
   type Selects,
@@ -113,16 +113,18 @@ export interface EditorTable {
   clearLog?: string;
 }
 
-export interface EditorProps {
-  navigation: Dispatcher & { addListener: (event: 'focus', listener: () => void) => () => void };
-  route: { params?: object | undefined };
-}
+/** The routes of the editors opened with a descriptor: the documents' and the bills'. */
+export type EditorRouteName =
+  'BAdvise' | 'BrokerAdvise' | 'BrokerFreight' | 'BrokerMemo' | 'BFreight' | 'Bill' | 'BillReciept';
+
+/** An editor screen's props: the navigation and the route (`moduleId`, `moduleData`) of its own route. */
+export type EditorProps<N extends EditorRouteName> = Pick<DrawerScreenProps<N>, 'navigation' | 'route'>;
 
 export { buildForm, selectsOf } from './editorForm';
 
 /** The editor's descriptor from the route's `moduleData`: its field table, its child under `next`, its title. */
-export function useRouteDescriptor(route: EditorProps['route']) {
-  const moduleData = (route.params as ModuleRouteParams | undefined)?.moduleData;
+export function useRouteDescriptor(route: Pick<EditorProps<EditorRouteName>['route'], 'params'>) {
+  const moduleData = route.params?.moduleData;
   const descriptor = useMemo(() => parseModuleData({ moduleData }), [moduleData]);
   const fields = useMemo(() => descriptorTable(descriptor), [descriptor]);
   const child = useMemo(
@@ -132,7 +134,11 @@ export function useRouteDescriptor(route: EditorProps['route']) {
   return { descriptor, fields, child, title: descriptorTitle(descriptor) };
 }
 
-export function DocumentEditor({ table, navigation, route }: EditorProps & { table: EditorTable }) {
+export function DocumentEditor<N extends EditorRouteName>({
+  table,
+  navigation,
+  route,
+}: EditorProps<N> & { table: EditorTable }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const held = useAppSelector(table.selectRecord, shallowEqual);

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { paperSettings } from '@/components/icons';
 import { AlertHost } from '@/platform/alert';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { guardLogs } from '@/test/apiTestSupport';
 import { freshStore, logIn, type Reply, scriptedServerForFile, type Seen } from '@/test/shellTestSupport';
 import { topDialog } from '@/test/widgetTestSupport';
@@ -40,18 +41,20 @@ beforeEach(async () => {
   handles = await freshStore();
 });
 
-function mount(List: typeof BrokerAdviseList = BrokerAdviseList): void {
+type DocumentListScreen = typeof BrokerAdviseList | typeof BrokerFreightList | typeof BrokerMemoList;
+
+function mount(List: DocumentListScreen = BrokerAdviseList): void {
   render(
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
-        <List navigation={{ dispatch }} />
+        <List navigation={kitFake({ dispatch })} />
       </PaperProvider>
       <AlertHost />
     </Provider>,
   );
 }
 
-async function mountLoggedIn(List?: typeof BrokerAdviseList): Promise<void> {
+async function mountLoggedIn(List?: DocumentListScreen): Promise<void> {
   logIn(handles);
   mount(List);
   await waitFor(() => expect(screen.getAllByRole('button', { name: 'Row menu' })).toHaveLength(1));

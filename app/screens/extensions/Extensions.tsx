@@ -17,12 +17,12 @@ import {
 } from '@/features/extensions/packages';
 import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { ExtensionItem, type InstallAction } from './ExtensionItem';
 import { ExtensionList, LIMIT } from './extensionScreens';
-import type { ScreenNavigation } from './screenNavigation';
 
 /** A catalogue entry with the installed flag the device gave it. */
 type CheckedEntry = PlainRecord & { installed?: unknown };
@@ -31,7 +31,7 @@ const entriesOf = (list: unknown[]): CheckedEntry[] => list.filter(isRecord).map
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-export function Extensions({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
+export function Extensions({ navigation }: Pick<DrawerScreenProps<'Extensions'>, 'navigation'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { extensions, records, isLoading } = useAppSelector((state) => state.extensionsReducer, shallowEqual);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);

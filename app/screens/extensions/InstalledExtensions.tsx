@@ -5,14 +5,16 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { removeExtension, type ScanEntry, scanInstalledExtensions } from '@/features/extensions/packages';
 import { log } from '@/log';
 import { navigateBy } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { useAppSelector } from '@/store/hooks';
 
 import { ExtensionItem, type InstallAction } from './ExtensionItem';
 import { ExtensionList } from './extensionScreens';
-import type { ScreenNavigation } from './screenNavigation';
 
-export function InstalledExtensions({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
+export function InstalledExtensions({
+  navigation,
+}: Pick<DrawerScreenProps<'InstalledExtensions'>, 'navigation'>): React.JSX.Element {
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const [items, setItems] = useState<ScanEntry[]>([]);
   const [recordCount, setRecordCount] = useState(0);

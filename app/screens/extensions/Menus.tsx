@@ -11,6 +11,7 @@ import { loadSalePriceList } from '@/features/extensions/salePriceListActions';
 import { hasOwn, isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { navigateBy } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -18,7 +19,6 @@ import { descriptorId, descriptorTitle, encodeModuleData, getModule, type Unchec
 
 import { MenuHeader } from './MenuHeader';
 import { MenuItem } from './MenuItem';
-import type { ScreenNavigation } from './screenNavigation';
 import { settingsStyles as styles } from './settingsStyles';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -45,12 +45,10 @@ function kindOf(descriptor: UncheckedDescriptor): 'module' | 'saleprice' | 'none
   return descriptorId(descriptor) === 'saleprice' ? 'saleprice' : 'none';
 }
 
-interface Props {
-  navigation: ScreenNavigation;
-  route: { params?: object | undefined };
-}
-
-export function Menus({ navigation, route }: Props): React.JSX.Element {
+export function Menus({
+  navigation,
+  route,
+}: Pick<DrawerScreenProps<'Menus'>, 'navigation' | 'route'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const params = route.params;

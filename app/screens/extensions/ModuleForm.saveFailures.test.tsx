@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { clearAtomModuleMessage, updateAtomModuleData } from '@/features/extensions/atomModuleDataActions';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { freshStore } from '@/test/freshStore';
 import { logIn, type Reply, scriptedServerForFile } from '@/test/shellTestSupport';
 import { encodeModuleData, type UncheckedDescriptor } from '@/toolkit';
@@ -47,8 +48,8 @@ describe('a module save that fails without a message', { timeout: 30_000 }, () =
     drawOnStore(
       handles,
       <AtomModuleForm
-        navigation={fakeNavigation()}
-        route={{ params: { module: 'brand', moduleId: 3, moduleData: encodeModuleData(brand) } }}
+        navigation={kitFake(fakeNavigation())}
+        route={kitFake({ params: { module: 'brand', moduleId: 3, moduleData: encodeModuleData(brand) } })}
       />,
     );
     fireEvent.change(box('Brand Name'), { target: { value: 'Typed' } });

@@ -15,6 +15,7 @@ import {
 import type { PlainRecord } from '@/helpers/records';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { freshStore } from '@/test/freshStore';
 import { loggedInSandbox } from '@/test/sandboxSession';
 import { logIn } from '@/test/shellTestSupport';
@@ -55,8 +56,8 @@ function mount(module: string, descriptor: UncheckedDescriptor) {
   drawOnStore(
     handles,
     <AtomModuleForm
-      navigation={navigation}
-      route={{ params: { module, moduleId: 0, moduleData: encodeModuleData(descriptor) } }}
+      navigation={kitFake(navigation)}
+      route={kitFake({ params: { module, moduleId: 0, moduleData: encodeModuleData(descriptor) } })}
     />,
   );
   return navigation;

@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { onAtomModuleListResponse } from '@/features/extensions/atomModuleListActions';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { freshStore } from '@/test/freshStore';
 import { loggedInSandbox } from '@/test/sandboxSession';
 import { logIn } from '@/test/shellTestSupport';
@@ -40,10 +41,14 @@ function withConfig(descriptor: Row, changes: Record<string, unknown>): Unchecke
   return { ...descriptor, module: { ...module, meta: { ...module.meta, config } } };
 }
 
-function mount(List: typeof AtomModuleList, module: string, descriptor: UncheckedDescriptor | undefined) {
+function mount(
+  List: typeof AtomModuleList | typeof SalePriceList,
+  module: string,
+  descriptor: UncheckedDescriptor | undefined,
+) {
   const navigation = fakeNavigation();
   const route = { params: descriptor === undefined ? undefined : { module, moduleData: encodeModuleData(descriptor) } };
-  drawOnStore(handles, <List navigation={navigation} route={route} />);
+  drawOnStore(handles, <List navigation={kitFake(navigation)} route={kitFake(route)} />);
   return { navigation };
 }
 

@@ -21,7 +21,7 @@ import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successValues';
 import { useBusyFlight } from '@/store/useBusyFlight';
-import { type FocusEvents, useFocusTitle } from '@/store/useFocusTitle';
+import { useFocusTitle } from '@/store/useFocusTitle';
 import {
   alertMissingConfig,
   buildCardRows,
@@ -35,7 +35,6 @@ import {
   getModule,
   hasNext,
   initializeFilterData,
-  type ModuleRouteParams,
   parseModuleData,
   parseModuleName,
   requireFilters,
@@ -46,15 +45,11 @@ import {
 import { moduleSelectOutcome } from './moduleSelect';
 import { moduleLists, type ModuleListTable } from './moduleTables';
 
-/** A list's own props, narrowed to what it uses, so tests can hand it small fakes. */
-export interface ModuleListProps<N extends 'AtomModuleList' | 'SalePriceList' | 'SalePriceNew'> {
-  navigation: Pick<DrawerScreenProps<N>['navigation'], 'dispatch'> & FocusEvents;
-  /**
-   * `module` and `moduleData` (the descriptor as JSON text). Any object: the lazy screen table
-   * takes only a screen whose route parameters may be any object.
-   */
-  route: { params?: object };
-}
+/** The routes drawn by the module list's body, and the sale-price grid beside them. */
+type ModuleRouteName = 'AtomModuleList' | 'SalePriceList' | 'SalePriceNew';
+
+/** A module list's props: the navigation and the route (`module`, `moduleData`) of its own route. */
+export type ModuleListProps<N extends ModuleRouteName> = Pick<DrawerScreenProps<N>, 'navigation' | 'route'>;
 
 const errorText = (body: unknown): string => {
   const msg = ownValue(ownValue(body, 'errors'), 'msg');
@@ -63,15 +58,15 @@ const errorText = (body: unknown): string => {
 
 type ListName = 'AtomModuleList' | 'SalePriceList';
 
-function ModuleList({
+function ModuleList<N extends ListName>({
   table,
   navigation,
   route,
-}: ModuleListProps<ListName> & { table: ModuleListTable }): React.JSX.Element {
+}: ModuleListProps<N> & { table: ModuleListTable }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { list, records, isLoading } = useAppSelector(table.selectList, shallowEqual);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
-  const params = route.params as ModuleRouteParams | undefined;
+  const params = route.params;
   const module = parseModuleName(params);
   const descriptor = useMemo(() => parseModuleData(params), [params]);
   const title = descriptorTitle(descriptor);

@@ -7,6 +7,7 @@ import { updateSalePriceSelect } from '@/features/extensions/salePriceDataAction
 import { onSalePriceNewResponse } from '@/features/extensions/salePriceNewActions';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { freshStore } from '@/test/freshStore';
 import { logIn, type Reply, scriptedServerForFile } from '@/test/shellTestSupport';
 import { encodeModuleData } from '@/toolkit';
@@ -45,8 +46,10 @@ async function mount(): Promise<void> {
   drawOnStore(
     handles,
     <SalePriceNew
-      navigation={fakeNavigation()}
-      route={{ params: { module: 'saleprice', moduleId: 0, moduleData: encodeModuleData(DESCRIPTORS.saleprice!) } }}
+      navigation={kitFake(fakeNavigation())}
+      route={kitFake({
+        params: { module: 'saleprice', moduleId: 0, moduleData: encodeModuleData(DESCRIPTORS.saleprice!) },
+      })}
     />,
   );
   await waitFor(() => expect(handles.store.getState().salePriceNewReducer.isLoading).toBe(false));

@@ -14,6 +14,7 @@ import { onLogoutResponse } from '@/features/session/loginActions';
 import type { PlainRecord } from '@/helpers/records';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { logIn as logInAs } from '@/screens/account/accountTestSupport';
 import type { UnknownAction } from '@/store/createReducer';
 import { recordDispatches } from '@/test/dispatchRecorder';
@@ -66,8 +67,10 @@ async function mount(shown: PlainRecord): Promise<void> {
   drawOnStore(
     handles,
     <SalePriceNew
-      navigation={fakeNavigation()}
-      route={{ params: { module: 'saleprice', moduleId: 0, moduleData: encodeModuleData(DESCRIPTORS.saleprice!) } }}
+      navigation={kitFake(fakeNavigation())}
+      route={kitFake({
+        params: { module: 'saleprice', moduleId: 0, moduleData: encodeModuleData(DESCRIPTORS.saleprice!) },
+      })}
     />,
   );
   await waitFor(() => expect(handles.store.getState().salePriceNewReducer.isLoading).toBe(false));
@@ -230,7 +233,7 @@ function Opened({ first }: { first: ReturnType<typeof paramsOf> }): React.JSX.El
   const [params, setParams] = useState(first);
   const [navigation] = useState(fakeNavigation);
   reopenWith = setParams;
-  return <SalePriceNew navigation={navigation} route={{ params }} />;
+  return <SalePriceNew navigation={kitFake(navigation)} route={kitFake({ params })} />;
 }
 
 /** Waits for the opening's "/new" page to be answered and drawn. */

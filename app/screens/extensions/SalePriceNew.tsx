@@ -39,7 +39,6 @@ import {
   GetFormData,
   hasNext,
   initializeFilterData,
-  type ModuleRouteParams,
   parseModuleData,
   parseModuleName,
   requireFilters,
@@ -160,7 +159,7 @@ export function SalePriceNew({ navigation, route }: ModuleListProps<'SalePriceNe
   const status = useAppSelector((state) => state.salePriceNewReducer.status);
   const selectData = useAppSelector((state) => state.salePriceReducer.salePriceSelectData);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
-  const params = route.params as ModuleRouteParams | undefined;
+  const params = route.params;
   const module = parseModuleName(params);
   const descriptor = useMemo(() => parseModuleData(params), [params]);
   const title = descriptorTitle(descriptor);

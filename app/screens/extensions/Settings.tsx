@@ -7,6 +7,7 @@ import { FlatList, View } from 'react-native';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 import { navigateBy } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import type { RouteName } from '@/routes/screenTypes';
 import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { updateHeaderTitle } from '@/store/headerTitle';
@@ -14,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { loadMenus } from './loadMenus';
 import { MenuItem } from './MenuItem';
-import type { ScreenNavigation } from './screenNavigation';
 import { settingsStyles as styles } from './settingsStyles';
 
 interface SettingsEntry {
@@ -102,7 +102,7 @@ const ROUTES: Partial<Record<string, RouteName>> = {
 
 const separator = () => <View style={styles.itemSeparator} />;
 
-export function Settings({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
+export function Settings({ navigation }: Pick<DrawerScreenProps<'Settings'>, 'navigation'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
 

@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fetchAtomModuleApi, fetchSalePriceApi } from '@/api/modules';
 import { alertQueue } from '@/platform/alertQueue';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { freshStore } from '@/test/freshStore';
 import { loggedInSandbox } from '@/test/sandboxSession';
 import { logIn } from '@/test/shellTestSupport';
@@ -51,7 +52,7 @@ describe.each([
     vi.mocked(fetchSelect).mockResolvedValueOnce({ response: { status: 200, data: body, headers: {} } });
     const navigation = fakeNavigation();
     const params = { module, moduleData: encodeModuleData(DESCRIPTORS[module]!) };
-    drawOnStore(handles, <List navigation={navigation} route={{ params }} />);
+    drawOnStore(handles, <List navigation={kitFake(navigation)} route={kitFake({ params })} />);
     fireEvent.click(await screen.findByRole('button', { name: 'New' }));
     await waitFor(() => expect(opened(navigation)).toHaveLength(1));
     expect(opened(navigation)[0]).toMatchObject({ name: route, params: { module, moduleId: 0 } });

@@ -13,6 +13,7 @@ import { showSliceMessage } from '@/components/sliceMessage';
 import { buildSavePayload } from '@/features/masters/savePayload';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isGreaterThanZero } from '@/store/successValues';
 import { useFollowedTitle } from '@/store/useFollowedTitle';
@@ -29,12 +30,11 @@ import { type BuiltForm, checkSave, convertData } from './formBuild';
 import { NotLoggedIn } from './listScreen';
 import { type FormNavigation, type MasterFormMember, masterForms } from './masterForms';
 
-/** A form's own props, narrowed to what it uses, so tests can hand it small fakes. */
-export interface FormProps {
-  navigation: FormNavigation;
-  /** `module`, `moduleId` and `moduleData` (the descriptor as JSON text). */
-  route: { params?: object };
-}
+/** The routes of the record forms: the masters', an extension module's and the sale price's. */
+export type FormRouteName = 'Transporter' | 'Owner' | 'Vehicle' | 'Driver' | 'AtomModuleForm' | 'SalePrice';
+
+/** A form screen's props: the navigation and the route (`module`, `moduleId`, `moduleData`) of its own route. */
+export type FormProps<N extends FormRouteName> = Pick<DrawerScreenProps<N>, 'navigation' | 'route'>;
 
 const PARENT_KEY_PATH = 'module.meta.config.parent_key';
 
@@ -175,21 +175,18 @@ export function MasterForm({
   );
 }
 
-export const paramsOf = (route: { params?: unknown }): ModuleRouteParams | undefined =>
-  route.params as ModuleRouteParams | undefined;
-
-export function Transporter({ navigation, route }: FormProps): React.JSX.Element {
-  return <MasterForm member={masterForms.Transporter} navigation={navigation} params={paramsOf(route)} />;
+export function Transporter({ navigation, route }: FormProps<'Transporter'>): React.JSX.Element {
+  return <MasterForm member={masterForms.Transporter} navigation={navigation} params={route.params} />;
 }
 
-export function Owner({ navigation, route }: FormProps): React.JSX.Element {
-  return <MasterForm member={masterForms.Owner} navigation={navigation} params={paramsOf(route)} />;
+export function Owner({ navigation, route }: FormProps<'Owner'>): React.JSX.Element {
+  return <MasterForm member={masterForms.Owner} navigation={navigation} params={route.params} />;
 }
 
-export function Vehicle({ navigation, route }: FormProps): React.JSX.Element {
-  return <MasterForm member={masterForms.Vehicle} navigation={navigation} params={paramsOf(route)} />;
+export function Vehicle({ navigation, route }: FormProps<'Vehicle'>): React.JSX.Element {
+  return <MasterForm member={masterForms.Vehicle} navigation={navigation} params={route.params} />;
 }
 
-export function Driver({ navigation, route }: FormProps): React.JSX.Element {
-  return <MasterForm member={masterForms.Driver} navigation={navigation} params={paramsOf(route)} />;
+export function Driver({ navigation, route }: FormProps<'Driver'>): React.JSX.Element {
+  return <MasterForm member={masterForms.Driver} navigation={navigation} params={route.params} />;
 }

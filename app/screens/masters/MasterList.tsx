@@ -25,10 +25,11 @@ interface Props {
   navigation: Dispatcher;
 }
 
-/** A list's own props, narrowed to what it uses, so tests can hand it a small fake. */
-interface ListProps<N extends 'TransporterList' | 'OwnerList' | 'VehicleList' | 'DriverList'> {
-  navigation: Pick<DrawerScreenProps<N>['navigation'], 'dispatch'>;
-}
+/** A master list's props: the navigation of its own route. */
+type ListProps<N extends 'TransporterList' | 'OwnerList' | 'VehicleList' | 'DriverList'> = Pick<
+  DrawerScreenProps<N>,
+  'navigation'
+>;
 
 function MasterList({ member, navigation }: Props & { member: MasterListMember }): React.JSX.Element {
   const dispatch = useAppDispatch();

@@ -3,14 +3,15 @@ import React, { useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
+import { navigateBy } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { PRODUCT_NAME, settings } from '@/settings';
 import type { AppTheme } from '@/theme';
 
 import { aboutus } from './aboutStyles';
 import { MakerDetails } from './MakerDetails';
 
-export function About({ navigation }: { navigation: Dispatcher }): React.JSX.Element {
+export function About({ navigation }: Pick<DrawerScreenProps<'About'>, 'navigation'>): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const styles = useMemo(() => aboutus(colors), [colors]);
   return (

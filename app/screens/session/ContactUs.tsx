@@ -3,13 +3,14 @@ import React, { useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
+import { navigateBy } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import type { AppTheme } from '@/theme';
 
 import { contactus } from './aboutStyles';
 import { MakerDetails } from './MakerDetails';
 
-export function ContactUs({ navigation }: { navigation: Dispatcher }): React.JSX.Element {
+export function ContactUs({ navigation }: Pick<DrawerScreenProps<'ContactUs'>, 'navigation'>): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const styles = useMemo(() => contactus(colors), [colors]);
   return (

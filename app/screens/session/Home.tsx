@@ -8,13 +8,12 @@ import { ProductLogo } from '@/components/ProductLogo';
 import { clearServices } from '@/features/session/clearServices';
 import { requestLogout } from '@/features/session/loginActions';
 import { log } from '@/log';
+import type { TabScreenProps } from '@/routes/screenTypes';
 import { useAppDispatch } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
-export interface HomeNavigation {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+/** What the session check uses of the tab's navigation. */
+type HomeNavigation = Pick<TabScreenProps<'Home'>['navigation'], 'navigate'>;
 
 function hasError(body: unknown): boolean {
   return typeof body === 'object' && body !== null && Boolean((body as { error?: unknown }).error);
@@ -33,7 +32,7 @@ export async function CheckLogin(dispatch: Dispatch, navigation: HomeNavigation)
   }
 }
 
-export function Home({ navigation }: { navigation: HomeNavigation }): React.JSX.Element {
+export function Home({ navigation }: Pick<TabScreenProps<'Home'>, 'navigation'>): React.JSX.Element {
   const dispatch = useAppDispatch();
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { requestLogout } from '@/features/session/loginActions';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
+import { kitFake } from '@/routes/screenPropsTestSupport';
 import { guardLogs, secrets, service } from '@/test/apiTestSupport';
 import { freshStore } from '@/test/freshStore';
 import { createAppTheme } from '@/theme';
@@ -69,7 +70,7 @@ function mount(params?: { screen?: string; message?: string }): void {
   render(
     <Provider store={handles.store}>
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
-        <Login navigation={{ navigate }} route={{ params }} />
+        <Login navigation={kitFake({ navigate })} route={kitFake({ params })} />
       </PaperProvider>
     </Provider>,
   );

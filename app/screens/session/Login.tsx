@@ -22,10 +22,7 @@ interface SavedCredentials {
 
 type LoginParams = DrawerParamList['Login'];
 
-interface Props {
-  navigation: Pick<DrawerScreenProps<'Login'>['navigation'], 'navigate'>;
-  route: Pick<DrawerScreenProps<'Login'>['route'], 'params'>;
-}
+type Props = Pick<DrawerScreenProps<'Login'>, 'navigation' | 'route'>;
 
 function hasNoParams(params: LoginParams): boolean {
   return !params || Object.keys(params).length === 0;

@@ -8,7 +8,8 @@ import { readAmount } from '@/features/shop/amounts';
 import { changeQuantity, decreaseQuantity, increaseQuantity } from '@/features/shop/cartActions';
 import type { CartLine } from '@/features/shop/cartHelpers';
 import { textForm } from '@/helpers/records';
-import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
+import { navigateBy } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme';
 
@@ -29,7 +30,7 @@ export const cartGst = (lines: readonly CartLine[]): string =>
 
 const keyOf = (line: CartLine): string => textForm(line.item_id) ?? '';
 
-export function Cart({ navigation }: { navigation: Dispatcher }): React.JSX.Element {
+export function Cart({ navigation }: Pick<DrawerScreenProps<'Cart'>, 'navigation'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const cart = useAppSelector((state) => state.cartReducer.cart);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);

@@ -9,7 +9,8 @@ import type { FormFieldDefinition } from '@/components/RecordForm';
 import { clearSalesOrderMessage } from '@/features/shop/salesOrderActions';
 import { isRecord, ownValue } from '@/helpers/records';
 import { Alert } from '@/platform/alert';
-import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
+import { navigateBy } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSingleFlight } from '@/store/useSingleFlight';
 import { type AppTheme, palette } from '@/theme';
@@ -30,7 +31,7 @@ import { salesOrderModule } from './shopModule';
 const definitionsOf = (checkoutForm: unknown): FormFieldDefinition[] =>
   Array.isArray(checkoutForm) ? (checkoutForm as FormFieldDefinition[]) : [];
 
-export function CheckOut({ navigation }: { navigation: Dispatcher }): React.JSX.Element {
+export function CheckOut({ navigation }: Pick<DrawerScreenProps<'CheckOut'>, 'navigation'>): React.JSX.Element {
   const { colors } = useTheme<AppTheme>();
   const dispatch = useAppDispatch();
   const cart = useAppSelector((state) => state.cartReducer.cart);

@@ -9,20 +9,19 @@ import { printBill } from '@/features/bills/billPrint';
 import { isRecord, ownValue, textForm } from '@/helpers/records';
 import { log } from '@/log';
 import { bleManager } from '@/platform/bluetooth';
-import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
+import { navigateBy } from '@/routes/navigateBy';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { useBusyFlight } from '@/store/useBusyFlight';
 import { palette } from '@/theme';
 
 import { LabelRow, ShopBand, ShopButton, ShopButtons, shopStyles } from './shopLook';
 
-export interface OrderCompletedProps {
-  navigation: Dispatcher;
-  route: { params?: object | undefined };
-}
-
 const shownText = (value: unknown): string => textForm(value) ?? '';
 
-export function OrderCompleted({ navigation, route }: OrderCompletedProps): React.JSX.Element {
+export function OrderCompleted({
+  navigation,
+  route,
+}: Pick<DrawerScreenProps<'OrderCompleted'>, 'navigation' | 'route'>): React.JSX.Element {
   // One print at a time, the button busy until it ends: a press while it is under way is ignored.
   const [print, busy] = useBusyFlight(async (billId: Id) => {
     const started = await printBill(billId);

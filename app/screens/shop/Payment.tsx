@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NoItemScreen } from '@/components/NoItemScreen';
 import { isRecord, ownValue, textForm } from '@/helpers/records';
 import { log } from '@/log';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { palette } from '@/theme';
 
 import { PaymentGatewayApps, UpiApps } from './PaymentGatewayApps';
@@ -18,7 +19,7 @@ function openLink(): void {
 
 export const payLabel = (option: string): string => (option === 'cod' ? 'Pay on Delivery' : 'Pay Now by UPI');
 
-export function Payment({ route }: { route: { params?: object | undefined } }): React.JSX.Element {
+export function Payment({ route }: Pick<DrawerScreenProps<'Payment'>, 'route'>): React.JSX.Element {
   const [option, setOption] = useState('COD');
   const orderData = ownValue(route.params, 'orderData');
   if (!isRecord(orderData) || Object.keys(orderData).length === 0) return <NoItemScreen message="No Order Exists" />;

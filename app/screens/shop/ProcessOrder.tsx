@@ -14,8 +14,9 @@ import {
 import { emptyCart } from '@/features/shop/cartActions';
 import { requestCoupon, requestOrder } from '@/features/shop/shopOrder';
 import { isRecord, ownValue, textForm } from '@/helpers/records';
-import { type Dispatcher, navigateBy } from '@/routes/navigateBy';
+import { navigateBy } from '@/routes/navigateBy';
 import { popToTop } from '@/routes/navigationService';
+import type { DrawerScreenProps } from '@/routes/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme';
 
@@ -46,7 +47,7 @@ const coupons: CouponResult | undefined = undefined;
 // A created order's steps run once, whichever mount of the screen sees it first.
 const handledOrders = new WeakSet<object>();
 
-export function ProcessOrder({ navigation }: { navigation: Dispatcher }): React.JSX.Element {
+export function ProcessOrder({ navigation }: Pick<DrawerScreenProps<'ProcessOrder'>, 'navigation'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const userId = useAppSelector((state) => state.loginReducer.id);

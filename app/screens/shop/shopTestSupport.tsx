@@ -14,7 +14,7 @@ import { alertQueue } from '@/platform/alertQueue';
 import { storage } from '@/platform/storage';
 import type { AppStoreHandles } from '@/root/configureStore';
 import { navigationRef } from '@/routes/navigationRef';
-import type { ScreenComponent } from '@/routes/screenTypes';
+import { navigatorScreen } from '@/routes/navigatorScreen';
 import type { UnknownAction } from '@/store/createReducer';
 import { newStore, restored, retireStores } from '@/test/freshStore';
 import { createAppTheme } from '@/theme';
@@ -45,7 +45,7 @@ const standIns = Object.fromEntries(ROUTES.map((name) => [name, standIn(name)]))
 export function renderShopScreen(
   handles: AppStoreHandles,
   name: string,
-  component: ScreenComponent,
+  component: React.ComponentType<never>,
   params?: object,
 ): void {
   render(
@@ -53,7 +53,7 @@ export function renderShopScreen(
       <PaperProvider theme={createAppTheme()} settings={paperSettings}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
-            <Stack.Screen name={name} component={component} initialParams={params} />
+            <Stack.Screen name={name} component={navigatorScreen(component)} initialParams={params} />
             {ROUTES.filter((route) => route !== name).map((route) => (
               <Stack.Screen key={route} name={route} component={standIns[route]!} />
             ))}
