@@ -6,7 +6,7 @@ import { renderWidget } from '@/test/widgetTestSupport';
 
 import { ActivityComponent } from './ActivityComponent';
 import { ActivityComponentPrint } from './ActivityComponentPrint';
-import { ListScreen, type ListScreenProps } from './ListScreen';
+import { ListScreen, type ListScreenProps, type ListSearch } from './ListScreen';
 import { NOT_LOGGED_IN } from './NotLoggedIn';
 
 afterEach(() => cleanup());
@@ -16,10 +16,14 @@ interface Row {
   name: string;
 }
 
-function draw(props: Partial<ListScreenProps<Row>> = {}) {
+function draw(
+  props: Partial<Omit<ListScreenProps<Row>, keyof ListSearch>> = {},
+  search: ListSearch = { filter: [], onSearch: vi.fn() },
+) {
   const presses = { onFilterPress: vi.fn(), onPlusPress: vi.fn(), onViewMore: vi.fn() };
   renderWidget(
     <ListScreen<Row>
+      {...search}
       isLoggedIn
       HeaderBar={ActivityComponent}
       title="Transporters"
@@ -87,5 +91,45 @@ describe('ListScreen', () => {
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.queryByText('a dialog')).toBeNull();
     expect(screen.queryByText('View More')).toBeNull();
+  });
+
+  type Spy = (searched: unknown) => void;
+  const filters = (onSearch: Spy): ListSearch => ({ filter: [], onSearch });
+  const searchText = (onSearch: Spy): ListSearch => ({ filter: 'text', onSearch });
+
+  describe.each([
+    ['the descriptor filters', 'Submit', filters, {}],
+    ['a search text alone', 'OK', searchText, { searchTerm: '', fromDate: null, toDate: null }],
+  ])('the filter dialog of %s', (_kind, okLabel, searchWith, handed) => {
+    const drawSearch = () => {
+      const onSearch = vi.fn();
+      const presses = draw({}, searchWith(onSearch));
+      const shown = () => screen.queryByRole('button', { name: okLabel }) !== null;
+      return { onSearch, presses, shown };
+    };
+
+    test('opens on the bar\'s "Filter", after the list\'s own press', () => {
+      const { presses, shown } = drawSearch();
+      expect(shown()).toBe(false);
+      fireEvent.click(screen.getByLabelText('Filter'));
+      expect(presses.onFilterPress).toHaveBeenCalledTimes(1);
+      expect(shown()).toBe(true);
+    });
+
+    test('"Cancel" closes it and searches nothing', () => {
+      const { onSearch, shown } = drawSearch();
+      fireEvent.click(screen.getByLabelText('Filter'));
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      expect(shown()).toBe(false);
+      expect(onSearch).not.toHaveBeenCalled();
+    });
+
+    test(`"${okLabel}" searches with what was set and closes it`, () => {
+      const { onSearch, shown } = drawSearch();
+      fireEvent.click(screen.getByLabelText('Filter'));
+      fireEvent.click(screen.getByRole('button', { name: okLabel }));
+      expect(onSearch.mock.calls).toEqual([[handed]]);
+      expect(shown()).toBe(false);
+    });
   });
 });

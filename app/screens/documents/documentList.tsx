@@ -8,7 +8,6 @@ import type { ActivityComponentProps } from '@/components/ActivityComponent';
 import { ActivityComponentPrint } from '@/components/ActivityComponentPrint';
 import type { CardSelectCode, DynamicGridProps } from '@/components/DynamicGrid';
 import { LIMIT, ListScreen } from '@/components/ListScreen';
-import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { NelvorViewItems } from '@/components/NelvorViewItems';
 import { detailLinesOf } from '@/features/documents/answerParts';
 import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
@@ -131,7 +130,6 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
 
   const page = useRef(0);
   const [cards, setCards] = useState<CardRow[]>([]);
-  const [filterShown, setFilterShown] = useState(false);
   const [viewerShown, setViewerShown] = useState(false);
   const [viewerLines, setViewerLines] = useState<PlainRecord[]>([]);
   const printing = usePdfPrint(table.print);
@@ -290,7 +288,8 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
       title={title}
       records={records}
       isLoading={isLoading || opening || printing.busy}
-      onFilterPress={() => setFilterShown(true)}
+      filter={filters}
+      onSearch={handleSearch}
       onPlusPress={() => void run(handlePlusPress)}
       cards={cards}
       renderCard={(card) => (
@@ -303,12 +302,6 @@ export function DocumentList({ table, navigation }: DocumentListProps & { table:
       )}
       onViewMore={handleViewMore}
     >
-      <NelvorSearchDialog
-        filter={filters}
-        visible={filterShown}
-        onCancel={() => setFilterShown(false)}
-        onOk={handleSearch}
-      />
       <NelvorViewItems data={viewerLines} visible={viewerShown} onCancel={() => setViewerShown(false)} />
       {table.print ? <PrintModal {...printing.modal} /> : null}
     </ListScreen>

@@ -9,7 +9,6 @@ import type { Id } from '@/api';
 import { ActivityComponent } from '@/components/ActivityComponent';
 import { DynamicGrid } from '@/components/DynamicGrid';
 import { LIMIT, ListScreen } from '@/components/ListScreen';
-import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { isExtensionId } from '@/features/extensions/packages';
 import { ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
@@ -75,7 +74,6 @@ function ModuleList<N extends ListName>({
 
   const page = useRef(0);
   const [cards, setCards] = useState<CardRow[]>([]);
-  const [filterShown, setFilterShown] = useState(false);
   // Plus and Edit wait on the server before they open the form or the grid: one at a time, shown
   // by the header bar's spinner until it ends.
   const [run, opening] = useBusyFlight((work: () => Promise<unknown>) => work());
@@ -194,7 +192,8 @@ function ModuleList<N extends ListName>({
       title={title}
       records={records}
       isLoading={isLoading || opening}
-      onFilterPress={() => setFilterShown(true)}
+      filter={filters}
+      onSearch={handleSearch}
       onPlusPress={() => void run(handlePlusPress)}
       cards={cards}
       renderCard={(card) => (
@@ -205,14 +204,7 @@ function ModuleList<N extends ListName>({
         />
       )}
       onViewMore={handleViewMore}
-    >
-      <NelvorSearchDialog
-        filter={filters}
-        visible={filterShown}
-        onCancel={() => setFilterShown(false)}
-        onOk={handleSearch}
-      />
-    </ListScreen>
+    />
   );
 }
 

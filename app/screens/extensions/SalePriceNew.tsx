@@ -8,7 +8,6 @@ import type { Store } from 'redux';
 import { ActivityComponent } from '@/components/ActivityComponent';
 import { DynamicGridForm, type GridCardRow, type GridSaveAnswer } from '@/components/DynamicGridForm';
 import { LIMIT, ListScreen } from '@/components/ListScreen';
-import { NelvorSearchDialog } from '@/components/NelvorSearchDialog';
 import { showSliceMessage } from '@/components/sliceMessage';
 import {
   clearSalePriceNewMessage,
@@ -168,7 +167,6 @@ export function SalePriceNew({ navigation, route }: ModuleListProps<'SalePriceNe
 
   const page = useRef(0);
   const [cards, setCards] = useState<GridCardRow[]>([]);
-  const [filterShown, setFilterShown] = useState(false);
 
   useFocusTitle(title, navigation, () => log.info('headerTitle', title));
 
@@ -263,20 +261,14 @@ export function SalePriceNew({ navigation, route }: ModuleListProps<'SalePriceNe
       title={`${title} New`}
       records={records}
       isLoading={isLoading}
-      onFilterPress={() => setFilterShown(true)}
+      filter={filters}
+      onSearch={handleSearch}
       onPlusPress={() => undefined}
       cards={cards}
       // A card keeps its edits while the grid shows its module's product; two rows of one product stay two cards.
       keyExtractor={(_card, index) => keys[index] ?? String(index)}
       renderCard={(card) => <DynamicGridForm data={card} styleData={card.styleData} handle={handleUpdate} />}
       onViewMore={handleViewMore}
-    >
-      <NelvorSearchDialog
-        filter={filters}
-        visible={filterShown}
-        onCancel={() => setFilterShown(false)}
-        onOk={handleSearch}
-      />
-    </ListScreen>
+    />
   );
 }

@@ -1,12 +1,12 @@
-// The list code every master list shares: the page counter, the search dialog, the card rows
+// The list code every master list shares: the page counter, the search, the card rows
 // built from the slice's page, and the list screen they draw.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { ActivityComponent } from '@/components/ActivityComponent';
 import type { DynamicGridProps } from '@/components/DynamicGrid';
 import type { CardMenuHandle } from '@/components/gridCard';
 import { LIMIT, ListScreen } from '@/components/ListScreen';
-import { SearchDialog, type SearchResult } from '@/components/SearchDialog';
+import type { SearchResult } from '@/components/SearchDialog';
 import { isRecord, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -42,9 +42,7 @@ export interface ListState {
   records: unknown;
   isLoading: boolean;
   isLoggedIn: boolean;
-  searchShown: boolean;
-  showSearch: () => void;
-  hideSearch: () => void;
+  /** The search text's OK, once the dialog has closed: the search at the current page. */
   search: (result: SearchResult) => void;
   viewMore: () => void;
   /** Asks for the first page again, without search text; the page counter keeps its value. */
@@ -64,7 +62,6 @@ export function useListState(member: ListMember): ListState {
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const userId = useAppSelector((state) => state.loginReducer.id);
   const page = useRef(0);
-  const [searchShown, setSearchShown] = useState(false);
 
   useEffect(() => {
     dispatch(member.request('', page.current, LIMIT));
@@ -79,17 +76,11 @@ export function useListState(member: ListMember): ListState {
   if (member.countLog) log.info(member.countLog, records(list).length);
   log.info('userid : ', userId);
 
-  const showSearch = useCallback(() => {
-    log.info('Filter icon pressed');
-    setSearchShown(true);
-  }, []);
-  const hideSearch = useCallback(() => setSearchShown(false), []);
   const search = useCallback(
     ({ searchTerm, fromDate, toDate }: SearchResult) => {
       log.info('Search Term:', searchTerm);
       log.info('From Date:', fromDate);
       log.info('To Date:', toDate);
-      setSearchShown(false);
       dispatch(member.request(searchTerm, page.current, LIMIT));
     },
     [dispatch, member],
@@ -105,9 +96,6 @@ export function useListState(member: ListMember): ListState {
     records: count,
     isLoading,
     isLoggedIn,
-    searchShown,
-    showSearch,
-    hideSearch,
     search,
     viewMore,
     reloadFirstPage,
@@ -143,17 +131,19 @@ export function ListBody({ member, state, onPlusPress, onMenuSelect, Card }: Lis
       title={member.tag}
       records={state.records}
       isLoading={state.isLoading || busy}
-      onFilterPress={state.showSearch}
+      onFilterPress={logFilterPress}
+      filter="text"
+      onSearch={state.search}
       onPlusPress={plus}
       cards={state.cards}
       keyExtractor={cardId}
       renderCard={(card) => <Card data={card} styleData={card.styleData} handle={menu} />}
       onViewMore={state.viewMore}
       tinted
-    >
-      <SearchDialog visible={state.searchShown} enableDates={false} onCancel={state.hideSearch} onOk={state.search} />
-    </ListScreen>
+    />
   );
 }
 
 const cardId = (card: CardRow) => String(card.id);
+
+const logFilterPress = () => log.info('Filter icon pressed');
