@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { NoItemScreen } from '@/components/NoItemScreen';
+import { NotLoggedIn } from '@/components/NotLoggedIn';
 import type { SearchResult } from '@/components/SearchDialog';
 import { ViewMore } from '@/components/ViewMore';
 import { requestExtensions, updateExtensionStatus } from '@/features/extensions/extensionActions';
@@ -18,7 +19,6 @@ import {
 import { isRecord, ownValue, type PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import type { DrawerScreenProps } from '@/routes/screenTypes';
-import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { ExtensionItem, type InstallAction } from './ExtensionItem';

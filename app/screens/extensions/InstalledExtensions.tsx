@@ -2,11 +2,11 @@
 // removal; each row removes its extension, and the plus button leads to the catalogue.
 import React, { useCallback, useEffect, useState } from 'react';
 
+import { NotLoggedIn } from '@/components/NotLoggedIn';
 import { removeExtension, type ScanEntry, scanInstalledExtensions } from '@/features/extensions/packages';
 import { log } from '@/log';
 import { navigateBy } from '@/routes/navigateBy';
 import type { DrawerScreenProps } from '@/routes/screenTypes';
-import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { useAppSelector } from '@/store/hooks';
 
 import { ExtensionItem, type InstallAction } from './ExtensionItem';

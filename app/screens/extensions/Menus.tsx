@@ -4,6 +4,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { NotLoggedIn } from '@/components/NotLoggedIn';
 import { clearAtomModuleData } from '@/features/extensions/atomModuleDataActions';
 import { loadNewModuleList } from '@/features/extensions/atomModuleListActions';
 import { clearSalePriceData } from '@/features/extensions/salePriceDataActions';
@@ -12,7 +13,6 @@ import { hasOwn, isRecord, ownValue, type PlainRecord } from '@/helpers/records'
 import { log } from '@/log';
 import { navigateBy } from '@/routes/navigateBy';
 import type { DrawerScreenProps } from '@/routes/screenTypes';
-import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { descriptorId, descriptorTitle, encodeModuleData, getModule, type UncheckedDescriptor } from '@/toolkit';

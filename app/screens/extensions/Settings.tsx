@@ -4,12 +4,12 @@
 import React, { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { NotLoggedIn } from '@/components/NotLoggedIn';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 import { navigateBy } from '@/routes/navigateBy';
 import type { DrawerScreenProps } from '@/routes/screenTypes';
 import type { RouteName } from '@/routes/screenTypes';
-import { NotLoggedIn } from '@/screens/masters/listScreen';
 import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

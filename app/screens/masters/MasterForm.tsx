@@ -7,6 +7,7 @@ import { ScrollView, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { ControlPanel } from '@/components/ControlPanel';
+import { NotLoggedIn } from '@/components/NotLoggedIn';
 import { RecordForm, type RecordFormHandle } from '@/components/RecordForm';
 import { recordScreenStyles } from '@/components/recordScreenStyles';
 import { showSliceMessage } from '@/components/sliceMessage';
@@ -27,7 +28,6 @@ import {
 } from '@/toolkit';
 
 import { type BuiltForm, checkSave, convertData } from './formBuild';
-import { NotLoggedIn } from './listScreen';
 import { type FormNavigation, type MasterFormMember, masterForms } from './masterForms';
 
 /** The routes of the record forms: the masters', an extension module's and the sale price's. */

@@ -6,6 +6,7 @@ import React from 'react';
 import type { Id } from '@/api';
 import { deleteAtomModuleList } from '@/api/modules';
 import { DynamicGridVanilla } from '@/components/DynamicGridVanilla';
+import { NotLoggedIn } from '@/components/NotLoggedIn';
 import type { PlainRecord } from '@/helpers/records';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
@@ -15,7 +16,7 @@ import { updateHeaderTitle } from '@/store/headerTitle';
 import { useAppDispatch } from '@/store/hooks';
 import { checkNestedProperty, configParentKey, descriptorTitle, encodeModuleData, hasNext } from '@/toolkit';
 
-import { ListBody, NotLoggedIn, useListState } from './listScreen';
+import { ListBody, useListState } from './listScreen';
 import { type MasterListMember, masterLists } from './masterLists';
 import { fetchSelect } from './selectFetch';
 

@@ -4,10 +4,11 @@ import React from 'react';
 
 import { DynamicGrid } from '@/components/DynamicGrid';
 import { NoItemScreen } from '@/components/NoItemScreen';
+import { NotLoggedIn } from '@/components/NotLoggedIn';
 import { log } from '@/log';
 import { Alert } from '@/platform/alert';
 
-import { ListBody, NotLoggedIn, useListState } from './listScreen';
+import { ListBody, useListState } from './listScreen';
 import { type ReadOnlyListMember, readOnlyLists } from './masterLists';
 
 function ReadOnlyList({ member }: { member: ReadOnlyListMember }): React.JSX.Element {

@@ -15,8 +15,6 @@ import type { CardRow } from '@/toolkit';
 
 import { cardStyle, type ListMember } from './masterLists';
 
-export { NotLoggedIn } from '@/components/NotLoggedIn';
-
 const records = (list: unknown): PlainRecord[] => (Array.isArray(list) ? list.filter(isRecord) : []);
 
 /** The card rows of a page, in the page's order; one style array serves every card. */
