@@ -31,8 +31,8 @@ async function freshDevice(): Promise<void> {
   page = await context.newPage();
   checks.sent = checks.done = checks.atLogin = 0;
   page.on('request', (request) => void (isCheck(request.url()) && checks.sent++));
-  for (const ended of ['requestfinished', 'requestfailed'] as const)
-    page.on(ended, (request) => void (isCheck(request.url()) && checks.done++));
+  page.on('requestfinished', (request) => void (isCheck(request.url()) && checks.done++));
+  page.on('requestfailed', (request) => void (isCheck(request.url()) && checks.done++));
   await page.route(/zurezizodor\.transporter/, answerTransporters);
   await page.route(/cmd=getlist&module=brokeradvise/, answerAdvises);
 }
