@@ -124,9 +124,12 @@ function pure(rule: HeaderRule, data: FormFieldDefinition[], initialFormData: Fo
   };
 }
 
-function drawn(Form: FormKind, ...args: [FormFieldDefinition[], FormValues?, AppStoreHandles['store']?]): Driver {
+function drawn(
+  Form: FormKind,
+  ...args: [FormFieldDefinition[], FormValues?, AppStoreHandles['store']?]
+): Driver & { form: () => DocumentHeaderFormHandle } {
   const { form } = draw(Form, ...args);
-  return { run, shown, values: () => form().getFormData() };
+  return { run, shown, values: () => form().getFormData(), form };
 }
 
 /** The rows of `cases` with the given names, in that order; a name no row has fails the file. */
@@ -546,9 +549,10 @@ describe('the B-freight balances', () => {
   test(`in the form: ${eachInputName}`, () => eachInput(drawn(BFreightForm, balanceFields, hire)));
 
   test('setFormData replaces the values whole and the balances follow the new inputs', () => {
-    const { form } = draw(BFreightForm, balanceFields, hire);
+    const drawnForm = drawn(BFreightForm, balanceFields, hire);
+    const { form } = drawnForm;
     act(() => form().setFormData({ ...hire, freight_charge: '1000', freight_balance_paid: '0' }));
-    expect(balances({ run, shown, values: () => form().getFormData() })).toEqual(['850', '840', '640']);
+    expect(balances(drawnForm)).toEqual(['850', '840', '640']);
     act(() => form().setFormData({ advise_no: 'A17' }));
     expect(Number.isNaN(form().getFormData().freight_balancehire)).toBe(true);
     expect(form().getFormData().advise_no).toBe('A17');
