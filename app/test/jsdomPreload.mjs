@@ -1,0 +1,98 @@
+// Loaded in each jsdom test worker before jsdom (see vitest.config.mts). Two of jsdom's helpers cost
+// most of a component test's time and are changed here as they load; they give the same answers.
+import Module from 'node:module';
+
+/**
+ * What an element must have for one selector of a list to match it: its tag, a class or an
+ * attribute, read from the start of the selector; null when the selector is not that simple.
+ */
+function needOf(selector) {
+  let depth = 0;
+  let quote = '';
+  for (const char of selector) {
+    if (quote) {
+      if (char === quote) quote = '';
+    } else if (char === '"' || char === "'") quote = char;
+    else if (char === '(' || char === '[') depth += 1;
+    else if (char === ')' || char === ']') depth -= 1;
+    // A combinator: the element matched is the one after it, not read here.
+    else if (depth === 0 && /[\s>+~]/.test(char)) return null;
+  }
+  const tag = /^([A-Za-z][A-Za-z0-9-]*)(?=$|[.:#[])/.exec(selector);
+  if (tag) return { tag: tag[1].toLowerCase() };
+  const cls = /^\.(-?[A-Za-z_][\w-]*)(?=$|[.:#[])/.exec(selector);
+  if (cls) return { cls: cls[1] };
+  const attr = /^\[\s*([A-Za-z_][\w-]*)\s*(?=\]|=|~=|\^=|\$=|\*=)/.exec(selector);
+  if (attr) return { attr: attr[1] };
+  return null;
+}
+
+/** The selectors of a list, split at its top-level commas; null when one of them is not simple. */
+function needsOf(selectorText) {
+  const parts = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < selectorText.length; i += 1) {
+    const char = selectorText[i];
+    if (quote) {
+      if (char === quote) quote = '';
+    } else if (char === '"' || char === "'") quote = char;
+    else if (char === '(' || char === '[') depth += 1;
+    else if (char === ')' || char === ']') depth -= 1;
+    else if (char === ',' && depth === 0) {
+      parts.push(selectorText.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(selectorText.slice(start));
+  const needs = parts.map((part) => needOf(part.trim()));
+  return needs.includes(null) ? null : needs;
+}
+
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+
+function meets(elementImpl, need) {
+  if (need.cls !== undefined) return elementImpl.classList.contains(need.cls);
+  // Tags and attribute names of HTML elements match without regard to case; other elements are
+  // left to the selector engine.
+  if (elementImpl._namespaceURI !== HTML_NS || elementImpl._ownerDocument._parsingMode !== 'html') return true;
+  if (need.attr !== undefined) return elementImpl.hasAttribute(need.attr);
+  return elementImpl._localName === need.tag;
+}
+
+/**
+ * jsdom matches every rule of every sheet against an element for each computed style, and again
+ * after each DOM change. Nearly all of react-native-web's rules are one class (`.r-flex-13awgt0`)
+ * and most of jsdom's own are tags: a rule none of whose selectors' tag, class or attribute the
+ * element has cannot match it, and the selector engine is not asked.
+ */
+function skipUnmatchable(matchRule) {
+  const needsByText = new Map();
+  return (ruleImpl, elementImpl, ...rest) => {
+    const text = ruleImpl.selectorText;
+    let needs = needsByText.get(text);
+    if (needs === undefined) {
+      needs = needsOf(text);
+      needsByText.set(text, needs);
+    }
+    if (needs !== null && !needs.some((need) => meets(elementImpl, need))) return undefined;
+    return matchRule(ruleImpl, elementImpl, ...rest);
+  };
+}
+globalThis[Symbol.for('app.test.skipUnmatchable')] = skipUnmatchable;
+
+const APPENDED = {
+  // jsdom's selector engine asks bidi-js for a new instance at every `:dir()` match (each computed
+  // style of a text), and each instance parses the whole Unicode table again. One shared instance.
+  '/node_modules/bidi-js/dist/bidi.js':
+    '\n;{ const make = module.exports; let shared; module.exports = () => (shared ??= make()); }',
+  '/node_modules/jsdom/lib/jsdom/living/css/helpers/computed-style.js':
+    "\n;handleRule = globalThis[Symbol.for('app.test.skipUnmatchable')](handleRule);",
+};
+
+const compile = Module.prototype._compile;
+Module.prototype._compile = function (content, filename, ...rest) {
+  const end = Object.keys(APPENDED).find((suffix) => filename.endsWith(suffix));
+  return compile.call(this, end ? content + APPENDED[end] : content, filename, ...rest);
+};
