@@ -67,6 +67,9 @@ async function startLoggedInAsA(): Promise<void> {
   });
   renderShell(handles);
   await waitFor(() => expect(currentRoute()?.name).toBe('Home'), { timeout: 5000 });
+  // That request goes to the server as a login does: its answer must be in before the test goes
+  // on, or on a busy machine it lands after the logout and logs A in again.
+  await waitFor(() => expect(state().loginReducer.message).toBe('Success'), { timeout: 5000 });
   act(() => {
     handles.store.dispatch({ type: 'TRANSPORTER_LIST_RESPONSE', transporters: rows, records: 1 });
     handles.store.dispatch(pushCustomerDetails({ id: 4, email: 'a@b.com' }));
