@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { convertToTwoDecimalPlaces } from '@/helpers/format';
 import { type PlainRecord, setOwn } from '@/helpers/records';
-import { log } from '@/log';
 import { formatDate } from '@/platform/dateFormat';
 import type { PickerMode } from '@/platform/dateTimePicker';
 import { palette } from '@/theme';
@@ -62,7 +61,6 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
     const settled = { ...next, item_amount: written.item_amount, grand_total: written.grand_total };
     latest.current = settled;
     setValues(settled);
-    log.info('postform', written);
     handleRef.current(written);
   };
 
@@ -73,7 +71,6 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
   const change = (field: string, value: unknown): void => {
     const next = { ...latest.current };
     setOwn(next, field, value);
-    if (field === 'description') log.info('onChangeText:', value);
     report(next);
   };
 
