@@ -80,7 +80,20 @@ function skipUnmatchable(matchRule) {
     return matchRule(ruleImpl, elementImpl, ...rest);
   };
 }
-globalThis[Symbol.for('app.test.skipUnmatchable')] = skipUnmatchable;
+
+/**
+ * jsdom keeps each element's computed style until the next DOM change, but hands out a copy of it
+ * on each later call, made again property by property (each border one reparsing the border). The
+ * kept style is read-only, as the first call's was, and is handed out itself.
+ */
+function keptWhenKept(computeStyle) {
+  return (elementImpl) => {
+    const kept = elementImpl._ownerDocument._styleCache.get(elementImpl);
+    return kept?._readonly ? kept : computeStyle(elementImpl);
+  };
+}
+
+globalThis[Symbol.for('app.test.jsdomStyle')] = { skipUnmatchable, keptWhenKept };
 
 const APPENDED = {
   // jsdom's selector engine asks bidi-js for a new instance at every `:dir()` match (each computed
@@ -88,7 +101,9 @@ const APPENDED = {
   '/node_modules/bidi-js/dist/bidi.js':
     '\n;{ const make = module.exports; let shared; module.exports = () => (shared ??= make()); }',
   '/node_modules/jsdom/lib/jsdom/living/css/helpers/computed-style.js':
-    "\n;handleRule = globalThis[Symbol.for('app.test.skipUnmatchable')](handleRule);",
+    "\n;{ const { skipUnmatchable, keptWhenKept } = globalThis[Symbol.for('app.test.jsdomStyle')];" +
+    ' handleRule = skipUnmatchable(handleRule);' +
+    ' module.exports.getComputedStyleDeclaration = keptWhenKept(module.exports.getComputedStyleDeclaration); }',
 };
 
 const compile = Module.prototype._compile;
