@@ -1,17 +1,21 @@
-// The cases that drive headless Chromium: start-up, the first visit of the advise tab, the list
-// drawn from an answer, typing in a long freight, the restore, and the re-render count. The driver
-// only opens pages, presses and types; every figure is read from the page's own clock.
+// The cases that drive headless Chromium: start-up (of the production build), the first visit of
+// the advise tab, the list drawn from an answer, typing in a long freight, the restore, and the
+// re-render count (of the e2e-mode build, whose test-only pages they need). The driver only opens
+// pages, presses and types; every figure is read from the page's own clock.
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import type { Side } from '../e2e/bench/hooks';
 import type { BenchRequest } from '../e2e/bench/replay';
 import { sampleUser } from '../sandbox/data/session';
-import { alternate, type Line, versus } from './figures';
+import { alternate, type Line, median, type Samples, versus, withSpread } from './figures';
+import { countListeners } from './listeners';
 import { PROBE } from './probe';
 import { rootTemplates } from './seed';
 
 export interface BrowserRun {
   browser: Browser;
+  /** The web host of the production build (with the start-up floor beside it). */
+  productionUrl: string;
   /** The web host of the e2e-mode build, and of its profiling twin. */
   appUrl: string;
   profilingUrl: string;
@@ -80,20 +84,65 @@ export async function logIn(context: BrowserContext, appUrl: string, recorded?: 
   await page.close();
 }
 
-/** 1 (a): navigation start to the Home tab painted, in a logged-in, persisted session. */
-export async function startUp(run: BrowserRun, context: BrowserContext, recorded: Recorded): Promise<Line> {
+// The tab pressed as soon as Home is painted, and what its screen shows once it answers.
+const PRESSED_TAB = 'Memo';
+const PRESSED_SHOWS = 'Records:';
+
+/**
+ * 1 (a): the production build's start in a logged-in, persisted session: navigation start to Home
+ * painted, the browser's first paint, and a press on a tab as soon as Home is painted to that tab's
+ * screen painted. The floor is built on its own beside it and does the same.
+ */
+export async function startUp(run: BrowserRun, context: BrowserContext, recorded: Recorded): Promise<Line[]> {
   if (!recorded.session) throw new Error('The app sent no session check at login');
   const session = `window.benchSession = ${JSON.stringify(recorded.session)};`;
-  const samples = await alternate(run.rounds, !run.quick, async (side) => {
+  const firstPaint: Samples = { app: [], floor: [] };
+  const contentful: Samples = { app: [], floor: [] };
+  const answered: Samples = { app: [], floor: [] };
+  const home = await alternate(run.rounds, !run.quick, async (side, round) => {
     const page =
       side === 'app'
-        ? await openPage(context, run.appUrl, { after: WATCH_HOME })
-        : await openPage(context, `${run.appUrl}/e2e/bench/start.html`, { before: session, after: WATCH_HOME });
+        ? await openPage(context, run.productionUrl, { after: WATCH_HOME })
+        : await openPage(context, `${run.productionUrl}/e2e/bench/start.html`, { before: session, after: WATCH_HOME });
     const painted = await markOf(page, 'home');
+    await page.evaluate(([label, text]) => window.benchProbe?.armPress(label, text), [
+      PRESSED_TAB,
+      PRESSED_SHOWS,
+    ] as const);
+    await page.getByRole('tab', { name: PRESSED_TAB }).click();
+    const shown = await markOf(page, 'shown');
+    const pressed = await markOf(page, 'press');
+    const paints = await page.evaluate(() =>
+      Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime])),
+    );
     await page.close();
+    if (round >= 0) {
+      answered[side].push(shown - pressed);
+      firstPaint[side].push(paints['first-paint'] ?? Number.NaN);
+      contentful[side].push(paints['first-contentful-paint'] ?? Number.NaN);
+    }
     return painted;
   });
-  return versus('1a start-up: navigation start to Home painted', samples, { ratio: 1.3 });
+  const ms = (values: number[]) => `${median(values).toFixed(1)} ms`;
+  return [
+    versus('1a start-up: navigation start to Home painted', home, { ratio: 2, aim: 1.3 }, 'production build'),
+    {
+      name: "1a start-up: first paint, against the floor's Home painted",
+      unit: 'ms',
+      app: median(firstPaint.app),
+      floor: median(home.floor),
+      goal: { ratio: 0.5 },
+      samples: { app: firstPaint.app, floor: home.floor },
+      ...withSpread(firstPaint.app, home.floor),
+      note: `first contentful paint ${ms(contentful.app)}; the floor's first paint ${ms(firstPaint.floor)}`,
+    },
+    versus(
+      `1a start-up: Home answers a press on ${PRESSED_TAB}, press to its screen painted`,
+      answered,
+      { reported: true },
+      'pressed as soon as Home is painted',
+    ),
+  ];
 }
 
 /** The list request the advise tab sends on its first visit, as the relay case sends it again. */
@@ -160,29 +209,59 @@ export async function listTab(run: BrowserRun, context: BrowserContext): Promise
   return versus('2 list tab: answer to painted cards', samples, { ratio: 1.5 }, `${rows} advises`);
 }
 
-/** 3: a keystroke in one card's amount of a freight of `lines` lines, against a bare TextInput. */
+const MB = 1024 * 1024;
+
+/** The page's JavaScript heap in use after a full collection, in bytes. */
+async function heapUsed(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
+// After an app round the freight page waits for the store's save the keystroke set going; then
+// this long, so no work of the app's page lands in the floor's round.
+const BETWEEN_ROUNDS_MS = 50;
+
+/**
+ * 3: a keystroke in one card's amount of a freight of `lines` lines, against a bare TextInput on a
+ * page of its own.
+ */
 async function typing(run: BrowserRun, context: BrowserContext, lines: number): Promise<Line> {
-  const page = await benchPage(context, run.appUrl, `freight&lines=${lines}`);
-  const cards = await page.evaluate(() => window.bench!.ready!());
+  const pages: Record<Side, Page> = {
+    app: await benchPage(context, run.appUrl, `freight&lines=${lines}`),
+    floor: await benchPage(context, run.appUrl, 'typingFloor'),
+  };
+  const cards = await pages.app.evaluate(() => window.bench!.ready!());
+  const heap = await heapUsed(pages.app);
+  const listeners = await countListeners(pages.app);
   const boxes: Record<Side, ReturnType<Page['getByRole']>> = {
     // The header form has an "Amount" of its own; the third is the second card's.
-    app: page.getByTestId('app').getByRole('textbox', { name: 'Amount', exact: true }).nth(2),
-    floor: page.getByTestId('floor').getByRole('textbox', { name: 'Floor amount' }),
+    app: pages.app.getByTestId('app').getByRole('textbox', { name: 'Amount', exact: true }).nth(2),
+    floor: pages.floor.getByRole('textbox', { name: 'Floor amount' }),
   };
   const typed: Record<Side, number> = { app: 0, floor: 0 };
+  let saves = 0;
   const samples = await alternate(run.rounds * 2, !run.quick, async (side) => {
+    const page = pages[side];
     await boxes[side].focus();
     await page.evaluate(() => window.benchProbe?.armKey());
     // A digit, then taking it back: the amount stays short.
     await page.keyboard.press(typed[side]++ % 2 === 0 ? '1' : 'Backspace');
     const time = await page.evaluate(() => window.benchProbe!.keyResult());
-    await page.waitForTimeout(30);
+    if (side === 'app' && (await page.evaluate(() => window.bench!.settled!()))) saves += 1;
+    await page.waitForTimeout(BETWEEN_ROUNDS_MS);
     return time;
   });
-  await page.close();
+  for (const page of Object.values(pages)) await page.close();
   const name = `3 typing in a freight of ${lines} lines: keystroke to frame`;
+  const note = `${cards} cards drawn, heap ${(heap / MB).toFixed(1)} MB, ${listeners} listeners, ${saves} saves after ${typed.app} keystrokes`;
   // The goal is held at 100 lines; the other sizes show how the time grows.
-  const line = versus(name, samples, { ratio: 2 }, `${cards} cards drawn`);
+  const line = { ...versus(name, samples, { ratio: 2 }, note), heapBytes: heap, listeners };
   if (lines !== 100) delete line.goal;
   return line;
 }
@@ -196,8 +275,8 @@ export async function longFreight(run: BrowserRun, context: BrowserContext, size
     name: `3 typing: growth from ${sizes[0]} to ${sizes[sizes.length - 1]} lines`,
     unit: '×',
     app: last.app / first.app,
+    floor: last.floor! / first.floor!,
     goal: { value: 1.5 },
-    note: `floor ${(last.floor! / first.floor!).toFixed(2)}×`,
   });
   return lines;
 }

@@ -1,10 +1,13 @@
 // The bench's figures: rounds run alternately, medians, ratios against the floor, goals, the table.
 import type { Side } from '../e2e/bench/hooks';
 
-export type Unit = 'ms' | 'KB' | 'commits' | 'failed' | '×';
+export type Unit = 'ms' | 'µs' | 'KB' | 'commits' | 'failed' | 'listeners' | '×';
 
-/** What a line's goal bounds: the ratio to the floor, or the app's own figure. */
-export type Goal = { ratio: number } | { value: number };
+/**
+ * What a line's goal bounds: the ratio to the floor (with the project's aim, where it is stricter
+ * than the bound), or the app's own figure; `reported` lines are printed and held to nothing.
+ */
+export type Goal = { ratio: number; aim?: number } | { value: number } | { reported: true };
 
 export interface Line {
   name: string;
@@ -14,8 +17,10 @@ export interface Line {
   /** The floor's median, where the line has a floor. */
   floor?: number;
   goal?: Goal;
-  /** Every round's figure, for results.json. */
+  /** Every round's figure, for results.json; app[i] and floor[i] ran as a pair. */
   samples?: { app: number[]; floor?: number[] };
+  /** p25 and p75 of the paired ratios app[i] ÷ floor[i], where the line has pairs. */
+  spread?: [number, number];
   /** What the line measured, when it needs saying (sizes, counts). */
   note?: string;
 }
@@ -27,11 +32,27 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** The value below which `share` of the values lie, interpolated between neighbours. */
+export function quantile(values: readonly number[], share: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * share;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low]! + (sorted[high]! - sorted[low]!) * (at - low);
+}
+
+/** p25 and p75 of the ratios of paired rounds. */
+export function spreadOf(app: readonly number[], floor: readonly number[]): [number, number] | undefined {
+  const ratios = app.flatMap((value, i) => (floor[i] ? [value / floor[i]] : []));
+  return ratios.length === 0 ? undefined : [quantile(ratios, 0.25), quantile(ratios, 0.75)];
+}
+
 export const ratioOf = (line: Line): number | undefined =>
   line.floor === undefined || line.floor === 0 ? undefined : line.app / line.floor;
 
 export function isMet(line: Line): boolean | undefined {
-  if (!line.goal) return undefined;
+  if (!line.goal || 'reported' in line.goal) return undefined;
   if ('ratio' in line.goal) {
     const ratio = ratioOf(line);
     return ratio === undefined ? undefined : ratio <= line.goal.ratio;
@@ -71,35 +92,50 @@ export function versus(name: string, samples: Samples, goal: Goal, note?: string
     floor: median(samples.floor),
     goal,
     samples,
+    ...withSpread(samples.app, samples.floor),
     ...(note ? { note } : {}),
   };
+}
+
+/** `{ spread }` of the paired rounds, or nothing when there are no pairs. */
+export function withSpread(app: readonly number[], floor: readonly number[]): { spread?: [number, number] } {
+  const spread = spreadOf(app, floor);
+  return spread ? { spread } : {};
 }
 
 function figure(value: number | undefined, unit: Unit): string {
   if (value === undefined || Number.isNaN(value)) return '—';
   if (unit === 'ms') return `${value.toFixed(1)} ms`;
+  if (unit === 'µs') return `${value.toFixed(0)} µs`;
   if (unit === 'KB') return `${value.toFixed(1)} KB`;
   if (unit === '×') return `${value.toFixed(2)}×`;
   return `${value} ${unit}`;
 }
 
 function goalText(line: Line): string {
-  if (!line.goal) return '';
-  return 'ratio' in line.goal ? `ratio ≤ ${line.goal.ratio}` : `≤ ${figure(line.goal.value, line.unit)}`;
+  const goal = line.goal;
+  if (!goal) return '';
+  if ('reported' in goal) return 'reported';
+  if ('value' in goal) return `≤ ${figure(goal.value, line.unit)}`;
+  return `ratio ≤ ${goal.ratio}${goal.aim === undefined ? '' : ` (aim ${goal.aim})`}`;
 }
 
-/** The one table: case, app median, floor median, ratio, goal and whether it is met. */
-export function table(lines: readonly Line[]): string {
+/**
+ * The one table: case, app median, floor median, ratio, the spread of the paired ratios, goal and
+ * whether it is met; `judged: false` (a quick run of one round) leaves the last column empty.
+ */
+export function table(lines: readonly Line[], judged = true): string {
   const rows = [
-    ['case', 'app', 'floor', 'ratio', 'goal', 'met'],
+    ['case', 'app', 'floor', 'ratio', 'p25-p75', 'goal', 'met'],
     ...lines.map((line) => {
-      const met = isMet(line);
+      const met = judged ? isMet(line) : undefined;
       const ratio = ratioOf(line);
       return [
         line.note ? `${line.name} (${line.note})` : line.name,
         figure(line.app, line.unit),
         figure(line.floor, line.unit),
         ratio === undefined ? '—' : ratio.toFixed(2),
+        line.spread ? `${line.spread[0].toFixed(2)}-${line.spread[1].toFixed(2)}` : '—',
         goalText(line),
         met === undefined ? '' : met ? 'yes' : 'NO',
       ];

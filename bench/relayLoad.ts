@@ -1,6 +1,7 @@
-// The relay case's load process: list requests, a number at a time, to each target in turn, timed
-// here from the request's start to its answer's last byte. It runs apart from the hosts it loads, so
-// making the load never slows the hosts' event loop. Started by relayCase.ts with a job on its channel.
+// The relay case's load process: bursts of list requests, a number at a time, to one target each,
+// timed here from the request's start to its answer's last byte. It runs apart from the hosts it
+// loads, so making the load never slows the hosts' event loop. Started by relayCase.ts, which sends
+// one burst at a time on its channel (and reads the hosts' CPU time between them).
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 
@@ -13,15 +14,17 @@ export interface LoadTarget {
   body: string;
 }
 
-export interface LoadJob {
-  targets: LoadTarget[];
-  /** Requests per target per round, and how many are under way at once. */
-  perRound: number;
+export interface Burst {
+  target: LoadTarget;
+  /** How many requests, and how many are under way at once. */
+  count: number;
   concurrency: number;
-  rounds: number;
 }
 
-export type LoadResult = Record<string, { latencies: number[]; failed: number }>;
+export interface BurstResult {
+  latencies: number[];
+  failed: number;
+}
 
 function send(agent: http.Agent, target: LoadTarget): Promise<{ ms: number; ok: boolean }> {
   const started = performance.now();
@@ -46,7 +49,8 @@ function send(agent: http.Agent, target: LoadTarget): Promise<{ ms: number; ok: 
   });
 }
 
-async function burst(target: LoadTarget, count: number, concurrency: number, into: LoadResult[string]): Promise<void> {
+async function burst({ target, count, concurrency }: Burst): Promise<BurstResult> {
+  const into: BurstResult = { latencies: [], failed: 0 };
   const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
   let next = 0;
   const worker = async (): Promise<void> => {
@@ -59,23 +63,12 @@ async function burst(target: LoadTarget, count: number, concurrency: number, int
   };
   await Promise.all(Array.from({ length: concurrency }, worker));
   agent.destroy();
-}
-
-export async function runLoad(job: LoadJob): Promise<LoadResult> {
-  const result: LoadResult = Object.fromEntries(job.targets.map((t) => [t.name, { latencies: [], failed: 0 }]));
-  for (let round = 0; round < job.rounds; round += 1) {
-    // Each round starts with another target, so none always follows the same one.
-    const order = job.targets.map((_, i) => job.targets[(i + round) % job.targets.length]!);
-    for (const target of order) await burst(target, job.perRound, job.concurrency, result[target.name]!);
-  }
-  return result;
+  return into;
 }
 
 if (process.send) {
-  process.once('message', (job: LoadJob) => {
-    void runLoad(job).then((result) => {
-      process.send!(result);
-      process.disconnect();
-    });
+  process.on('message', (job: Burst) => {
+    void burst(job).then((result) => process.send!(result));
   });
+  process.on('disconnect', () => process.exit(0));
 }

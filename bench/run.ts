@@ -1,14 +1,15 @@
-// Benchmarks: `npm run bench` (or `npm run bench -- --quick`: every case once, small sizes). Each
-// case measures the app and a floor doing the same user-visible work with the bare platform, in the
-// same run, alternately, and prints their medians and ratio against the goal. One table goes to
-// the terminal and the same figures to bench/results.json.
+// Benchmarks: `npm run bench` (or `npm run bench -- --quick`: every case once, small sizes, judging
+// nothing). Each case measures the app and a floor doing the same user-visible work with the bare
+// platform, in the same run, alternately, and prints their medians, their ratio, the spread of the
+// paired rounds' ratios and the goal. One table goes to the terminal and the same figures to
+// bench/results.json.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/browser';
 import { startWebHost, type WebHost } from '../e2e/webHost';
-import { startSandbox } from '../sandbox/server';
 import { ROOT } from '../web/viteConfig.mts';
+import { startApart } from './apart';
 import {
   type BrowserRun,
   firstVisit,
@@ -22,10 +23,9 @@ import {
   restore,
   startUp,
 } from './browserCases';
-import { BENCH_OUT, buildBench, bundleFigures, PROFILING_OUT } from './builds';
+import { BENCH_OUT, buildBench, buildProduction, buildStartFloor, PRODUCTION_OUT, PROFILING_OUT } from './builds';
 import { isMet, type Line, ratioOf, table } from './figures';
 import { relayCase } from './relayCase';
-import { seedAdvises } from './seed';
 
 const quick = process.argv.includes('--quick');
 // --only=1,3: just those cases (a developer's loop while mending one figure).
@@ -46,22 +46,29 @@ const say = (text: string): void => {
 
 async function main(): Promise<void> {
   const began = Date.now();
-  say('building the e2e-mode build, its profiling twin and the production build …');
+  say('building the production build with the start-up floor, the e2e-mode build and its profiling twin …');
+  const production = runs('1') || runs('7') ? buildProduction(PRODUCTION_OUT) : undefined;
+  // A build past its budget writes nothing: then start-up has nothing to measure, and says so.
+  const startsUp = runs('1') && !production?.refused;
+  if (startsUp) buildStartFloor(PRODUCTION_OUT);
   buildBench(BENCH_OUT);
   if (runs('5')) buildBench(PROFILING_OUT, true);
-  const bundle = runs('7') ? bundleFigures() : undefined;
+  const bundle = runs('7') ? production : undefined;
 
-  const sandbox = await startSandbox({ quiet: true });
-  const firstAdvise = seedAdvises(sandbox, ADVISES);
+  // The sandbox runs in a process of its own, as the relay case's hosts do.
+  const sandbox = await startApart({ kind: 'sandbox', advises: ADVISES });
+  const firstAdvise = sandbox.firstAdvise!;
   const hosts: WebHost[] = [];
   const browser = await launchBrowser(['--disable-gpu-vsync', '--disable-frame-rate-limit']);
   const lines: Line[] = [];
   try {
     const app = await startWebHost(sandbox.url, { outDir: BENCH_OUT });
     const profiling = runs('5') ? await startWebHost(sandbox.url, { outDir: PROFILING_OUT }) : app;
-    hosts.push(...new Set([app, profiling]));
+    const released = startsUp ? await startWebHost(sandbox.url, { outDir: PRODUCTION_OUT }) : app;
+    hosts.push(...new Set([app, profiling, released]));
     const run: BrowserRun = {
       browser,
+      productionUrl: released.url,
       appUrl: app.url,
       profilingUrl: profiling.url,
       firstAdvise,
@@ -70,11 +77,23 @@ async function main(): Promise<void> {
     };
     const recorded: Recorded = {};
 
+    if (startsUp) {
+      say('1 start-up of the production build …');
+      const started = await newContext(browser);
+      await logIn(started, released.url, recorded);
+      lines.push(...(await startUp(run, started, recorded)));
+      await started.close();
+    } else if (runs('1'))
+      lines.push({
+        name: '1a start-up: navigation start to Home painted',
+        unit: 'ms',
+        app: Number.NaN,
+        note: 'not measured: the production build fails',
+      });
     const session = await newContext(browser);
-    await logIn(session, app.url, recorded);
+    await logIn(session, app.url);
     if (runs('1')) {
-      say('1 start-up and the first visit of the advise tab …');
-      lines.push(await startUp(run, session, recorded));
+      say('1 the first visit of the advise tab …');
       lines.push(await firstVisit(run, session, recorded));
     }
     if (runs('6')) await recordList(run, session, recorded);
@@ -108,8 +127,8 @@ async function main(): Promise<void> {
       if (!recorded.list) throw new Error('The app sent no list request');
       lines.push(
         ...(await relayCase({
-          appUrl: app.url,
-          sandboxUrl: sandbox.url,
+          sandbox,
+          outDir: BENCH_OUT,
           list: recorded.list,
           requests: plan.requests,
           concurrency: 50,
@@ -136,7 +155,7 @@ async function main(): Promise<void> {
       { name: '7 bundle: all assets (gzip)', unit: 'KB', app: bundle.allAssets / KB },
     );
 
-  process.stdout.write(`\n${table(lines)}\n`);
+  process.stdout.write(`\n${table(lines, !quick)}\n`);
   if (bundle) {
     process.stdout.write('\nLargest modules of the production build (rendered bytes):\n');
     for (const module of bundle.largest)
@@ -149,7 +168,7 @@ async function main(): Promise<void> {
     date: new Date().toISOString(),
     quick,
     plan,
-    lines: lines.map((line) => ({ ...line, ratio: ratioOf(line) ?? null, met: isMet(line) ?? null })),
+    lines: lines.map((line) => ({ ...line, ratio: ratioOf(line) ?? null, met: quick ? null : (isMet(line) ?? null) })),
     bundle,
   };
   writeFileSync(path.join(ROOT, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);

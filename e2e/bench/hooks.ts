@@ -1,5 +1,5 @@
 // What the bench pages give the driver, on window.bench.
-export type PageName = 'adviseFloor' | 'list' | 'freight' | 'restore';
+export type PageName = 'adviseFloor' | 'list' | 'freight' | 'typingFloor' | 'restore';
 export type Side = 'app' | 'floor';
 
 export interface BenchHooks {
@@ -7,6 +7,8 @@ export interface BenchHooks {
   ready(): Promise<number>;
   /** One timed round of one side, in milliseconds of the page's clock. */
   round(side: Side): Promise<number>;
+  /** The freight page: resolves once the writes the last keystroke set going have ended; tells whether any began. */
+  settled(): Promise<boolean>;
   /** The list page: commits inside the list screen on unrelated dispatches, and all commits seen before. */
   unrelated(): Promise<{ commits: number; seen: number }>;
   /** The restore page: makes and stores a persisted root of about `bytes`; gives its length. */

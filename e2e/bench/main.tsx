@@ -6,6 +6,7 @@ const pages: Record<PageName, () => Promise<{ start: (params: URLSearchParams) =
   adviseFloor: () => import('./adviseFloorPage'),
   list: () => import('./listPage'),
   freight: () => import('./freightPage'),
+  typingFloor: () => import('./typingFloorPage'),
   restore: () => import('./restorePage'),
 };
 

@@ -1,7 +1,9 @@
 // The restore page: a persisted root of a given size (many list pages and a long freight, in the
 // stored form: one text of slice texts) read back into a new store of the app, from the storage
 // read to the persist gate opening; the floor reads the same text from the same store and parses it
-// and each slice's text inside it.
+// and each slice's text inside it. The store is made before the clock starts (its reducers and
+// watchers are the start's cost, not the restore's), and a round begins only once every write to
+// the storage has ended: the app's store writes the whole root back after it is restored.
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { combineReducers } from 'redux';
@@ -17,6 +19,7 @@ import { sliceTable } from '@/root/sliceTable';
 import type { UnknownAction } from '@/store/createReducer';
 
 import type { RootTemplates, Side } from './hooks';
+import { clearRead, firstRead, writeBackEnded, writesBegun, writesEnded } from './storageWrites';
 
 const KEY = 'root';
 // Kept out of the stored root by the app's persistence.
@@ -52,6 +55,10 @@ function storedRoot(templates: RootTemplates, units: number): string {
   return JSON.stringify(stored);
 }
 
+// The store serialises its slices one by one before it writes: its write-back begins a while after
+// the restore.
+const WRITE_BACK_BEGINS_MS = 3000;
+
 /** Marks the commit in which the gate shows what it guards. */
 function Opened({ onOpen }: { onOpen: (time: number) => void }): null {
   useLayoutEffect(() => onOpen(performance.now()), [onOpen]);
@@ -62,7 +69,8 @@ async function appRound(): Promise<number> {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  const started = performance.now();
+  clearRead();
+  const writesBefore = writesBegun();
   const { persistStoreConfig } = createAppStore();
   const opened = await new Promise<number>((resolve) => {
     root.render(
@@ -71,11 +79,15 @@ async function appRound(): Promise<number> {
       </PersistGate>,
     );
   });
-  // The next round starts from the same stored text: this store writes nothing more.
+  // The next round starts from the same stored text: past the write-back it has begun, this store
+  // writes nothing more.
   persistStoreConfig.pause();
   root.unmount();
   host.remove();
-  return opened - started;
+  const readAt = firstRead();
+  if (readAt === undefined) throw new Error('The store never read the root');
+  await writeBackEnded(writesBefore, WRITE_BACK_BEGINS_MS);
+  return opened - readAt;
 }
 
 async function floorRound(): Promise<number> {
@@ -93,11 +105,14 @@ export async function start(): Promise<void> {
     async prepare(bytes: number, templates: RootTemplates) {
       const perUnit = storedRoot(templates, 100).length / 100;
       text = storedRoot(templates, Math.max(1, Math.round(bytes / perUnit)));
+      // The last round's write-back of the previous size ends before the new root is stored.
+      await writesEnded();
       await storage.setItem(KEY, text);
       return text.length;
     },
     async round(side: Side) {
-      // Stored again before every round: the app's own store writes the root back after a restore.
+      // Stored again before every round, once the last round's write-back has ended.
+      await writesEnded();
       await storage.setItem(KEY, text);
       return side === 'app' ? appRound() : floorRound();
     },

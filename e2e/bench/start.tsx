@@ -1,8 +1,10 @@
 // The start-up floor: what the app's start must do at the least, with the bare platform. It reads
 // and parses the stored root from the app's IndexedDB store (the outer text and each slice's text),
 // sends the same session check through the relay without waiting for it, and draws a header, the
-// logo and the four tab labels with react-native-web's plain views. Only the e2e build has it.
-import React from 'react';
+// logo and the four tab labels with react-native-web's plain views; a press on a tab shows that
+// tab's screen (its title and record count). The bench builds it on its own, beside the production
+// build.
+import React, { useState } from 'react';
 import { AppRegistry, Image, type RootTag, StyleSheet, Text, View } from 'react-native';
 
 import logo from '@/assets/logo.png';
@@ -47,20 +49,35 @@ declare global {
 }
 
 const TABS = ['Home', 'Broker Advise', 'Broker Freight', 'Memo'];
+// The title the app's list screen of each tab shows in its header.
+const SCREEN_TITLES: Record<string, string> = {
+  'Broker Advise': 'BrokerAdvise',
+  'Broker Freight': 'BrokerFreight',
+  Memo: 'BrokerMemo',
+};
 const LOGO_ADDRESS = '/server/kestrima/images/zazavurozerevo.rov';
 
 function Floor(): React.JSX.Element {
+  const [tab, setTab] = useState('Home');
+  const title = SCREEN_TITLES[tab];
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
         <Image source={{ uri: logo }} style={styles.headerLogo} accessibilityLabel="Logo" />
+        {title ? <Text style={styles.title}>{title}</Text> : null}
       </View>
-      <View style={styles.body}>
-        <Image source={{ uri: LOGO_ADDRESS }} style={styles.logo} accessibilityLabel="Product logo" />
-      </View>
+      {title ? (
+        <View style={styles.body}>
+          <Text>Records: 0</Text>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <Image source={{ uri: LOGO_ADDRESS }} style={styles.logo} accessibilityLabel="Product logo" />
+        </View>
+      )}
       <View style={styles.tabs}>
         {TABS.map((label) => (
-          <Text key={label} role="tab" style={styles.tab}>
+          <Text key={label} role="tab" aria-selected={label === tab} style={styles.tab} onPress={() => setTab(label)}>
             {label}
           </Text>
         ))}
@@ -85,6 +102,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   header: { height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: 60, backgroundColor: palette.brand },
   headerLogo: { width: 40, height: 40, borderRadius: 20 },
+  title: { marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 220, height: 220, borderRadius: 110 },
   tabs: { flexDirection: 'row', height: 56, borderTopWidth: 1, borderTopColor: palette.grey87 },
