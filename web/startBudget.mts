@@ -1,6 +1,8 @@
 // The start page's JavaScript budget: what the browser must fetch and run before the first paint is
-// the entry chunk and everything it imports statically (lazy chunks come later). The production
-// build fails when that grows past the budget, so a heavy static import cannot slip in unnoticed.
+// the entry chunk and everything it imports statically (lazy chunks come later), in however many
+// chunks the build splits it, and whatever else the page itself names (its module scripts and
+// modulepreload links). The production build fails when that grows past the budget, so a heavy
+// static import cannot slip in unnoticed.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -53,16 +55,53 @@ export function appEntry(files: readonly BuiltFile[]): BuiltChunk | undefined {
   return files.find((file): file is BuiltChunk => file.type === 'chunk' && file.isEntry && file.name === 'main');
 }
 
+/** The start page as built (index.html), once the build has written it into the bundle. */
+const START_PAGE = 'index.html';
+
+/** The bundle's files a page loads by itself: its module scripts and its modulepreload links. */
+export function pageScripts(html: string): string[] {
+  const names: string[] = [];
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    const attribute = (name: string) =>
+      new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(1).find(Boolean);
+    const isScript = /^<script/i.test(tag) && attribute('type') === 'module';
+    const isPreload = /^<link/i.test(tag) && attribute('rel')?.toLowerCase() === 'modulepreload';
+    const url = isScript ? attribute('src') : isPreload ? attribute('href') : undefined;
+    // The bundle names its files from the site's root, without the leading slash.
+    if (url && !/^[a-z]+:|^\/\//i.test(url)) names.push(url.replace(/^\.?\//, '').replace(/[?#].*$/, ''));
+  }
+  return names;
+}
+
+/** Every chunk the start page loads before its first paint: the entry's and what the page names. */
+export function startPageChunks(files: readonly BuiltFile[]): BuiltChunk[] {
+  const chunks = new Map<string, BuiltChunk>();
+  const add = (chunk: BuiltChunk) => {
+    for (const found of startChunks(files, chunk)) chunks.set(found.fileName, found);
+  };
+  const entry = appEntry(files);
+  if (entry) add(entry);
+  const page = files.find((file): file is BuiltAsset => file.type === 'asset' && file.fileName === START_PAGE);
+  if (page) {
+    const html = typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
+    for (const name of pageScripts(html)) {
+      const chunk = files.find((file): file is BuiltChunk => file.type === 'chunk' && file.fileName === name);
+      if (chunk) add(chunk);
+    }
+  }
+  return [...chunks.values()];
+}
+
 /** Gzip bytes of the start page's JavaScript. */
 export function startBytes(files: readonly BuiltFile[]): number {
-  const entry = appEntry(files);
-  if (!entry) return 0;
-  return startChunks(files, entry).reduce((sum, chunk) => sum + gzipBytes(chunk.code), 0);
+  return startPageChunks(files).reduce((sum, chunk) => sum + gzipBytes(chunk.code), 0);
 }
 
 /** What the bench prints of a build: gzip bytes of the start JavaScript, of all of it and of all files. */
 export interface BundleReport {
   startJs: number;
+  /** The start page's chunks, entry first: raw and gzip bytes of each. */
+  startChunks: { file: string; bytes: number; gzip: number }[];
   allJs: number;
   allAssets: number;
   chunks: number;
@@ -78,6 +117,11 @@ export function bundleReport(files: readonly BuiltFile[], root: string): BundleR
       modules.set(id, (modules.get(id) ?? 0) + module.renderedLength);
   return {
     startJs: startBytes(files),
+    startChunks: startPageChunks(files).map((chunk) => ({
+      file: chunk.fileName,
+      bytes: Buffer.byteLength(chunk.code),
+      gzip: gzipBytes(chunk.code),
+    })),
     allJs: chunks.reduce((sum, chunk) => sum + gzipBytes(chunk.code), 0),
     allAssets: files.reduce((sum, file) => sum + gzipBytes(file.type === 'chunk' ? file.code : file.source), 0),
     chunks: chunks.length,
@@ -103,9 +147,14 @@ export function startBudget({ root, budget = START_BUDGET_BYTES, report }: Budge
   return {
     name: 'start-budget',
     apply: 'build',
+    // After the build has written the start page into the bundle, so its script tags are read too.
+    enforce: 'post',
     generateBundle(_options, bundle) {
       const files = Object.values(bundle) as unknown as BuiltFile[];
       if (report) writeFileSync(report, JSON.stringify(bundleReport(files, root)));
+      if (startPageChunks(files).length === 0) {
+        this.error(`The build has no start page to hold to the budget: no entry named "main" and no ${START_PAGE}.`);
+      }
       const bytes = startBytes(files);
       if (bytes > budget) {
         this.error(

@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import react from '@vitejs/plugin-react';
-import type { UserConfig } from 'vite';
+import type { Rolldown, UserConfig } from 'vite';
 
 import { relayGuard, relayProxy } from './relay.mts';
 import { rnLibraryTransform } from './rnLibraryTransform.mts';
@@ -21,6 +21,59 @@ export function clientSettings(settings: WebSettings): Record<string, unknown> {
 }
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// The start page in a few chunks instead of one long script: the browser compiles them side by
+// side, and a release of the app alone leaves the libraries cached. A group takes only modules the
+// start page imports statically, so what only a lazy screen uses stays in that screen's chunk; the
+// e2e build's other pages keep their own modules out of the app's start too. The last group holds
+// the rest of the start page, entry included (one chunk, not a common chunk per shared module).
+const START_PAGE = path.join(ROOT, 'index.html');
+const pkg = (names: string): RegExp => new RegExp(`[\\\\/]node_modules[\\\\/](?:${names})[\\\\/]`);
+const START_GROUPS: { name: string; test?: RegExp }[] = [
+  { name: 'react-dom', test: pkg('react|react-dom|scheduler') },
+  { name: 'react-native-web', test: pkg('react-native-web') },
+  { name: 'navigation', test: pkg('@react-navigation|react-native-screens|react-native-safe-area-context') },
+  { name: 'main' },
+];
+
+type ModuleGraph = Pick<Rolldown.ChunkingContext, 'getModuleInfo'>;
+
+/** Whether the start page imports `id`, directly or through other static imports. */
+function startImports(graph: ModuleGraph, id: string, known: Map<string, boolean>): boolean {
+  const stack = [id];
+  const seen = new Set<string>();
+  while (stack.length > 0) {
+    const next = stack.pop() as string;
+    if (next === START_PAGE || known.get(next) === true) {
+      known.set(id, true);
+      return true;
+    }
+    if (seen.has(next) || known.get(next) === false) continue;
+    seen.add(next);
+    stack.push(...(graph.getModuleInfo(next)?.importers ?? []));
+  }
+  // Every module met here was followed to all its importers, and none leads to the start page.
+  for (const visited of seen) known.set(visited, false);
+  return false;
+}
+
+function startCodeSplitting(): Rolldown.CodeSplittingOptions {
+  // What each chunking pass has found out, kept by the pass's own graph.
+  const passes = new WeakMap<ModuleGraph, Map<string, boolean>>();
+  const knownIn = (graph: ModuleGraph): Map<string, boolean> => {
+    const known = passes.get(graph) ?? new Map<string, boolean>();
+    passes.set(graph, known);
+    return known;
+  };
+  return {
+    groups: START_GROUPS.map(({ name, test }, index) => ({
+      name: (id: string, graph: ModuleGraph) => (startImports(graph, id, knownIn(graph)) ? name : null),
+      debugName: name,
+      ...(test ? { test } : {}),
+      priority: START_GROUPS.length - index,
+    })),
+  };
+}
 
 export function makeViteConfig(settings: WebSettings, mode: string): UserConfig {
   const production = mode === 'production';
@@ -79,6 +132,7 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
               benchStart: path.join(ROOT, 'e2e/bench/start.html'),
             }
           : { main: path.join(ROOT, 'index.html') },
+        output: { codeSplitting: startCodeSplitting() },
       },
     },
     // No CORS: the app is a page of the host itself, and another origin must not reach the relay.
