@@ -1,35 +1,24 @@
-// The built web app served by Vite's preview host, with the relay pointed at a given server.
-import type { AddressInfo } from 'node:net';
+// The built web app served by the production host (web/host.mts), with the relay pointed at a given server.
+import path from 'node:path';
 
-import { preview } from 'vite';
-
+import { type Host, startHost } from '../web/host.mts';
 import { readSettings, type WebSettings } from '../web/settings.mts';
-import { makeViteConfig, ROOT } from '../web/viteConfig.mts';
 
-export interface WebHost {
-  url: string;
-  close(): Promise<void>;
-}
+export type WebHost = Host;
 
 export type HostSettings = Partial<Pick<WebSettings, 'serverHost' | 'serverKey' | 'serverSecret'>>;
 
-/** The preview host of the e2e build, or of the build in `outDir`. */
+const ROOT = path.resolve(import.meta.dirname, '..');
+
+/** The host of the e2e build (E2E_OUT_DIR, or dist-e2e), or of the build in `outDir`, on a free port. */
 export async function startWebHost(
   serverUrl: string,
   { outDir, ...overrides }: HostSettings & { outDir?: string } = {},
 ): Promise<WebHost> {
   const settings: WebSettings = { ...readSettings('e2e', ROOT), serverUrl, ...overrides };
-  const config = makeViteConfig(settings, 'e2e');
-  const server = await preview({
-    ...config,
-    build: { ...config.build, ...(outDir ? { outDir } : {}) },
-    configFile: false,
-    logLevel: 'warn',
-    preview: { ...config.preview, port: 0, strictPort: false },
+  return startHost({
+    outDir: path.resolve(ROOT, outDir ?? process.env.E2E_OUT_DIR ?? 'dist-e2e'),
+    settings,
+    port: 0,
   });
-  const address = server.httpServer.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${address.port}`,
-    close: () => server.close(),
-  };
 }

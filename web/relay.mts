@@ -84,19 +84,25 @@ export function fromAnotherOrigin(headers: IncomingMessage['headers']): boolean 
 }
 
 /**
- * Refuses a request to the relay from a page of another origin, a preflight too: such a page would
- * read the server's answers, made with the deployment's token.
+ * Whether the guard refuses a request: one to the relay from a page of another origin, a preflight
+ * too, since such a page would read the server's answers, made with the deployment's token.
  */
-const refuseOtherOrigins: Connect.NextHandleFunction = (req, res, next) => {
+export function refusedByGuard(req: IncomingMessage): boolean {
   const path = req.url ?? '';
-  if (
+  return (
     (path === RELAY_PREFIX || path.startsWith(`${RELAY_PREFIX}/`) || path.startsWith(`${RELAY_PREFIX}?`)) &&
     fromAnotherOrigin(req.headers)
-  ) {
-    res.writeHead(403, { 'content-type': 'text/plain' }).end();
-    return;
-  }
-  next();
+  );
+}
+
+/** The guard's answer. */
+export function refuse(res: ServerResponse): void {
+  res.writeHead(403, { 'content-type': 'text/plain' }).end();
+}
+
+const refuseOtherOrigins: Connect.NextHandleFunction = (req, res, next) => {
+  if (refusedByGuard(req)) refuse(res);
+  else next();
 };
 
 /** Puts `refuseOtherOrigins` ahead of the relay on the dev and preview hosts. */
@@ -114,9 +120,74 @@ export function relayGuard(): Plugin {
 
 /** Answers for a server that could not be reached (refused, reset, timed out), so the app sees no answer. */
 export function answerNoAnswer(res: ServerResponse | Socket): void {
-  // Vite's own handler, which comes after this one, logs the failure.
+  // The dev host's own handler, which comes after this one, logs the failure.
   if (!('writeHead' in res) || res.headersSent || res.writableEnded) return;
   res.writeHead(502, { [RELAY_NO_ANSWER]: '1', 'content-type': 'text/plain' }).end();
+}
+
+/** Whether a request line is for the relay: `/server/...`, as the proxy table below matches it. */
+export function isRelayed(path: string): boolean {
+  return path.startsWith(`${RELAY_PREFIX}/`);
+}
+
+/**
+ * The relay as a plain Node handler, for the production host: the same rewrites as `relayProxy`,
+ * the request and the answer piped through, with nothing else on the way.
+ */
+export function relayHandler(
+  serverUrl: string,
+  parts: SecretParts,
+  serverHost = new URL(serverUrl).host,
+  onNoAnswer: (path: string, error: NodeJS.ErrnoException) => void = () => {},
+): { relay(req: IncomingMessage, res: ServerResponse): void; close(): void } {
+  const target = new URL(serverUrl);
+  const basePath = target.pathname.replace(/\/$/, '');
+  const secretToken = secretTokenOf(parts);
+  const secure = target.protocol === 'https:';
+  const client = secure ? https : http;
+  const agent = new client.Agent({ keepAlive: true });
+  const relay = (req: IncomingMessage, res: ServerResponse): void => {
+    const path = (req.url ?? '/').slice(RELAY_PREFIX.length);
+    const headers = req.headers;
+    restoreRelayHeaders(headers, serverHost, secretToken);
+    // As Vite's proxy does: a body-less DELETE or OPTIONS still says it has none.
+    if (
+      (req.method === 'DELETE' || req.method === 'OPTIONS') &&
+      headers['content-length'] === undefined &&
+      headers['transfer-encoding'] === undefined
+    ) {
+      headers['content-length'] = '0';
+    }
+    const upstream = client.request(
+      {
+        protocol: target.protocol,
+        hostname: target.hostname,
+        port: target.port,
+        method: req.method,
+        path: basePath + path,
+        headers,
+        agent,
+      },
+      (answer) => {
+        exposeSetCookie(answer.headers);
+        confineRedirect(answer.statusCode, answer.headers, serverUrl, path);
+        res.writeHead(answer.statusCode ?? 502, answer.statusMessage, answer.headers);
+        answer.pipe(res);
+        answer.once('error', () => res.destroy());
+      },
+    );
+    upstream.once('error', (error: NodeJS.ErrnoException) => {
+      onNoAnswer(path, error);
+      if (res.headersSent) res.destroy();
+      else answerNoAnswer(res);
+    });
+    // The page went away: so does the request to the server.
+    res.once('close', () => {
+      if (!res.writableFinished) upstream.destroy();
+    });
+    req.pipe(upstream);
+  };
+  return { relay, close: () => agent.destroy() };
 }
 
 /** Vite proxy table forwarding `/server/*` to `serverUrl` and nowhere else, with "Host" `serverHost`. */
