@@ -93,7 +93,63 @@ function keptWhenKept(computeStyle) {
   };
 }
 
-globalThis[Symbol.for('app.test.jsdomStyle')] = { skipUnmatchable, keptWhenKept };
+/** Stands for the declaration while the rules an element matches are only gathered. */
+class Matched {
+  rules = [];
+  asts = [];
+}
+
+/**
+ * jsdom builds each computed style by setting the properties of every matched rule in turn, which
+ * parses each value again (a border one, the whole border). Many elements match the same rules:
+ * what a run of matched rules sets is kept, and set again as it came out the first time. Rules
+ * are taken to keep their declarations once in a sheet (react-native-web only adds rules).
+ */
+function sameRulesSameStyle({ applyStyleSheetRules, handleRule, handleStyle, matches }) {
+  const ruleIds = new WeakMap();
+  let nextId = 0;
+  const idOf = (ruleImpl) => {
+    let id = ruleIds.get(ruleImpl);
+    if (id === undefined) {
+      id = nextId;
+      nextId += 1;
+      ruleIds.set(ruleImpl, id);
+    }
+    return id;
+  };
+  const setByRules = new Map();
+  const gather = (ruleImpl, elementImpl, declaration, specificities) => {
+    if (!(declaration instanceof Matched)) return handleRule(ruleImpl, elementImpl, declaration, specificities);
+    const { ast, match } = matches(ruleImpl.selectorText, elementImpl);
+    if (match) {
+      declaration.rules.push(ruleImpl);
+      declaration.asts.push(ast);
+    }
+    return undefined;
+  };
+  const apply = (elementImpl, declaration) => {
+    const matched = new Matched();
+    applyStyleSheetRules(elementImpl, matched);
+    const key = matched.rules.map(idOf).join(',');
+    const kept = setByRules.get(key);
+    if (kept) {
+      for (const [property, value, priority] of kept.values) declaration._setProperty(property, value, priority);
+      declaration._priorities = new Map(kept.priorities);
+      return;
+    }
+    const specificities = new Map();
+    matched.rules.forEach((ruleImpl, i) => handleStyle(ruleImpl.style, declaration, specificities, matched.asts[i]));
+    const values = [];
+    for (let i = 0; i < declaration.length; i += 1) {
+      const property = declaration.item(i);
+      values.push([property, declaration.getPropertyValue(property), declaration.getPropertyPriority(property)]);
+    }
+    setByRules.set(key, { values, priorities: new Map(declaration._priorities) });
+  };
+  return { applyStyleSheetRules: apply, handleRule: gather };
+}
+
+globalThis[Symbol.for('app.test.jsdomStyle')] = { skipUnmatchable, keptWhenKept, sameRulesSameStyle };
 
 const APPENDED = {
   // jsdom's selector engine asks bidi-js for a new instance at every `:dir()` match (each computed
@@ -101,7 +157,8 @@ const APPENDED = {
   '/node_modules/bidi-js/dist/bidi.js':
     '\n;{ const make = module.exports; let shared; module.exports = () => (shared ??= make()); }',
   '/node_modules/jsdom/lib/jsdom/living/css/helpers/computed-style.js':
-    "\n;{ const { skipUnmatchable, keptWhenKept } = globalThis[Symbol.for('app.test.jsdomStyle')];" +
+    "\n;{ const { skipUnmatchable, keptWhenKept, sameRulesSameStyle } = globalThis[Symbol.for('app.test.jsdomStyle')];" +
+    ' ({ applyStyleSheetRules, handleRule } = sameRulesSameStyle({ applyStyleSheetRules, handleRule, handleStyle, matches }));' +
     ' handleRule = skipUnmatchable(handleRule);' +
     ' module.exports.getComputedStyleDeclaration = keptWhenKept(module.exports.getComputedStyleDeclaration); }',
 };
