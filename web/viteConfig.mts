@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import react from '@vitejs/plugin-react';
-import type { Rolldown, UserConfig } from 'vite';
+import type { Plugin, Rolldown, UserConfig } from 'vite';
 
 import { relayGuard, relayProxy } from './relay.mts';
 import { rnLibraryTransform } from './rnLibraryTransform.mts';
@@ -75,6 +75,16 @@ function startCodeSplitting(): Rolldown.CodeSplittingOptions {
   };
 }
 
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** The start page's own loading view names the maker as the app's does: from the settings. */
+function loadingPage(settings: WebSettings): Plugin {
+  return {
+    name: 'loading-page',
+    transformIndexHtml: (html) => html.replaceAll('%MAKER_NAME%', escapeHtml(settings.maker.name)),
+  };
+}
+
 export function makeViteConfig(settings: WebSettings, mode: string): UserConfig {
   const production = mode === 'production';
   const withHarness = mode === 'e2e';
@@ -87,6 +97,7 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
     root: ROOT,
     mode: withHarness ? 'production' : mode,
     plugins: [
+      loadingPage(settings),
       relayGuard(),
       rnLibraryTransform(),
       react(),
