@@ -5,6 +5,7 @@ import { expect, vi } from 'vitest';
 
 import { storage } from '@/platform/storage';
 import { type AppStoreHandles, createAppStore } from '@/root/configureStore';
+import { flushWaitingRoot } from '@/store/persistence';
 
 const made: AppStoreHandles[] = [];
 
@@ -19,7 +20,10 @@ export function newStore(): AppStoreHandles {
 export async function retireStores(): Promise<void> {
   for (const handles of made.splice(0)) {
     handles.persistStoreConfig.pause();
-    await handles.persistStoreConfig.flush();
+    const written = handles.persistStoreConfig.flush();
+    // The root write waits for the typing to pause; nothing is typed any more, so it goes now.
+    await flushWaitingRoot();
+    await written;
   }
 }
 
