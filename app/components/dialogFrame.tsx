@@ -3,8 +3,9 @@
 // the caller's `visible` shows and hides it; taps on the backdrop change nothing. Back and Escape
 // run the dialog's `onCancel`; a dialog without one stays open and takes them.
 import React from 'react';
-import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ShownModal } from '@/platform/shownModal';
 import { useBackKey } from '@/platform/useBackKey';
 import { palette } from '@/theme/palette';
 
@@ -20,11 +21,11 @@ interface Props {
 export function DialogFrame({ visible, onCancel, boxStyle, children }: Props): React.JSX.Element {
   useBackKey(visible, onCancel);
   return (
-    <Modal transparent animationType="slide" visible={visible}>
+    <ShownModal transparent animationType="slide" visible={visible}>
       <View style={styles.backdrop}>
         <View style={[styles.box, boxStyle]}>{children}</View>
       </View>
-    </Modal>
+    </ShownModal>
   );
 }
 

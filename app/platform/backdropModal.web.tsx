@@ -1,9 +1,10 @@
 // The backdrop modal on the web: the browser's Back and Escape are its Back button, through the
 // Back key; without `onBackButtonPress` the modal stays and takes them.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BackdropModalProps } from './backdropModal';
+import { ShownModal } from './shownModal';
 import { useBackKey } from './useBackKey';
 
 export function BackdropModal({
@@ -16,7 +17,7 @@ export function BackdropModal({
 }: BackdropModalProps): React.JSX.Element {
   useBackKey(isVisible, onBackButtonPress);
   return (
-    <Modal transparent visible={isVisible} animationType="none">
+    <ShownModal transparent visible={isVisible} animationType="none">
       <Pressable
         testID="modal-backdrop"
         focusable={false}
@@ -24,7 +25,7 @@ export function BackdropModal({
         onPress={() => onBackdropPress?.()}
       />
       <View style={[styles.content, style]}>{children}</View>
-    </Modal>
+    </ShownModal>
   );
 }
 

@@ -1,10 +1,11 @@
 // The pickers on the web: the browser's own date and time inputs in a small modal dialog.
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 
 import type { DateTimePickerModalProps, PickerMode } from './dateTimePicker';
+import { ShownModal } from './shownModal';
 import { useBackKey } from './useBackKey';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -76,9 +77,9 @@ function PickerDialog({
 export function DateTimePickerModal({ isVisible, ...picker }: DateTimePickerModalProps): React.JSX.Element {
   useBackKey(isVisible, picker.onCancel);
   return (
-    <Modal transparent visible={isVisible} animationType="none">
+    <ShownModal transparent visible={isVisible} animationType="none">
       {isVisible ? <PickerDialog {...picker} /> : null}
-    </Modal>
+    </ShownModal>
   );
 }
 
