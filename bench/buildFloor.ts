@@ -13,8 +13,13 @@ async function main(): Promise<void> {
   const outDir = process.argv[2];
   if (!outDir) throw new Error('Name the folder to build the floor into');
   const config = makeViteConfig(readSettings('production', ROOT), 'production');
+  // The start budget holds the app's start page, which this build does not have.
+  const plugins = (config.plugins ?? []).filter(
+    (plugin) => !(plugin && typeof plugin === 'object' && 'name' in plugin && plugin.name === 'start-budget'),
+  );
   await build({
     ...config,
+    plugins,
     configFile: false,
     logLevel: 'warn',
     build: {
@@ -22,6 +27,7 @@ async function main(): Promise<void> {
       outDir,
       emptyOutDir: false,
       assetsDir: 'bench-floor',
+      // Without the app's chunk groups: the floor is one script.
       rolldownOptions: { input: { benchStart: path.join(ROOT, 'e2e/bench/start.html') } },
     },
   });
