@@ -36,7 +36,7 @@ const only = process.argv
 const runs = (which: string): boolean => !only || only.includes(which);
 const plan = quick
   ? { rounds: 1, freightLines: [10, 100], rootMegabytes: [0.5], requests: 100, relayRounds: 1 }
-  : { rounds: 15, freightLines: [10, 100, 500], rootMegabytes: [0.5, 2, 5], requests: 1000, relayRounds: 4 };
+  : { rounds: 15, freightLines: [10, 100, 500], rootMegabytes: [0.5, 2, 5], requests: 4000, relayRounds: 16 };
 const ADVISES = 200;
 const KB = 1024;
 
