@@ -125,7 +125,7 @@ export async function startUp(run: BrowserRun, context: BrowserContext, recorded
   });
   const ms = (values: number[]) => `${median(values).toFixed(1)} ms`;
   return [
-    versus('1a start-up: navigation start to Home painted', home, { ratio: 2, aim: 1.3 }, 'production build'),
+    versus('1a start-up: navigation start to Home painted', home, { ratio: 2, aim: 1.3 }),
     {
       name: "1a start-up: first paint, against the floor's Home painted",
       unit: 'ms',

@@ -23,6 +23,8 @@ export interface Line {
   spread?: [number, number];
   /** What the line measured, when it needs saying (sizes, counts). */
   note?: string;
+  /** Which build the line measures. */
+  build?: string;
 }
 
 export function median(values: readonly number[]): number {
@@ -126,12 +128,13 @@ function goalText(line: Line): string {
  */
 export function table(lines: readonly Line[], judged = true): string {
   const rows = [
-    ['case', 'app', 'floor', 'ratio', 'p25-p75', 'goal', 'met'],
+    ['case', 'build', 'app', 'floor', 'ratio', 'p25-p75', 'goal', 'met'],
     ...lines.map((line) => {
       const met = judged ? isMet(line) : undefined;
       const ratio = ratioOf(line);
       return [
         line.note ? `${line.name} (${line.note})` : line.name,
+        line.build ?? '—',
         figure(line.app, line.unit),
         figure(line.floor, line.unit),
         ratio === undefined ? '—' : ratio.toFixed(2),
@@ -143,8 +146,6 @@ export function table(lines: readonly Line[], judged = true): string {
   ];
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
   const text = (row: string[]) =>
-    row
-      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!)))
-      .join('  ');
+    row.map((cell, column) => (column <= 1 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  ');
   return [text(rows[0]!), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.slice(1).map(text)].join('\n');
 }

@@ -40,6 +40,14 @@ const plan = quick
 const ADVISES = 200;
 const KB = 1024;
 
+/** The build each case measures: start-up and the bundle the production build, the relay none. */
+function buildOf(name: string): string {
+  if (name.startsWith('1a') || name.startsWith('7')) return 'production';
+  if (name.startsWith('5')) return 'e2e-mode, profiling';
+  if (name.startsWith('6')) return '—';
+  return 'e2e-mode';
+}
+
 const say = (text: string): void => {
   process.stderr.write(`${text}\n`);
 };
@@ -155,6 +163,7 @@ async function main(): Promise<void> {
       { name: '7 bundle: all assets (gzip)', unit: 'KB', app: bundle.allAssets / KB },
     );
 
+  for (const line of lines) line.build = buildOf(line.name);
   process.stdout.write(`\n${table(lines, !quick)}\n`);
   if (bundle) {
     process.stdout.write('\nLargest modules of the production build (rendered bytes):\n');
