@@ -24,52 +24,67 @@ const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 
 // The start page in a few chunks instead of one long script: the browser compiles them side by
 // side, and a release of the app alone leaves the libraries cached. A group takes only modules the
-// start page imports statically, so what only a lazy screen uses stays in that screen's chunk; the
-// e2e build's other pages keep their own modules out of the app's start too. The last group holds
-// the rest of the start page, entry included (one chunk, not a common chunk per shared module).
+// start page imports statically, so what only a lazy screen uses stays in that screen's chunk. The
+// last group holds the rest of the start page with its entry (one chunk, not a common chunk per
+// shared module). In the e2e build, a start module that another page loads too (at once or later)
+// goes with the others those same pages load instead: never into the entry's chunk, or that page
+// would run the app's entry as well, and never into a chunk that page has no use for.
 const START_PAGE = path.join(ROOT, 'index.html');
 const pkg = (names: string): RegExp => new RegExp(`[\\\\/]node_modules[\\\\/](?:${names})[\\\\/]`);
-const START_GROUPS: { name: string; test?: RegExp }[] = [
+const START_GROUPS: { name: string; test?: RegExp; byPages?: boolean }[] = [
   { name: 'react-dom', test: pkg('react|react-dom|scheduler') },
   { name: 'react-native-web', test: pkg('react-native-web') },
   { name: 'navigation', test: pkg('@react-navigation|react-native-screens|react-native-safe-area-context') },
-  { name: 'main' },
+  { name: 'main', byPages: true },
 ];
 
 type ModuleGraph = Pick<Rolldown.ChunkingContext, 'getModuleInfo'>;
+type ModuleInfo = NonNullable<ReturnType<ModuleGraph['getModuleInfo']>>;
 
-/** Whether the start page imports `id`, directly or through other static imports. */
-function startImports(graph: ModuleGraph, id: string, known: Map<string, boolean>): boolean {
-  const stack = [id];
+/** Every module `from` leads to by following `down`, itself included. */
+function reachable(graph: ModuleGraph, from: string, down: (info: ModuleInfo) => readonly string[]): Set<string> {
   const seen = new Set<string>();
+  const stack = [from];
   while (stack.length > 0) {
-    const next = stack.pop() as string;
-    if (next === START_PAGE || known.get(next) === true) {
-      known.set(id, true);
-      return true;
-    }
-    if (seen.has(next) || known.get(next) === false) continue;
-    seen.add(next);
-    stack.push(...(graph.getModuleInfo(next)?.importers ?? []));
+    const id = stack.pop() as string;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    if (info) stack.push(...down(info));
   }
-  // Every module met here was followed to all its importers, and none leads to the start page.
-  for (const visited of seen) known.set(visited, false);
-  return false;
+  return seen;
 }
 
-function startCodeSplitting(): Rolldown.CodeSplittingOptions {
-  // What each chunking pass has found out, kept by the pass's own graph.
-  const passes = new WeakMap<ModuleGraph, Map<string, boolean>>();
-  const knownIn = (graph: ModuleGraph): Map<string, boolean> => {
-    const known = passes.get(graph) ?? new Map<string, boolean>();
-    passes.set(graph, known);
-    return known;
+/** `pages`: the build's other pages by name, each its input file. */
+function startCodeSplitting(pages: Record<string, string>): Rolldown.CodeSplittingOptions {
+  // Worked out once for each chunking pass, kept by the pass's own graph.
+  const passes = new WeakMap<ModuleGraph, { start: Set<string>; others: [string, Set<string>][] }>();
+  const passOf = (graph: ModuleGraph) => {
+    let pass = passes.get(graph);
+    if (!pass) {
+      pass = {
+        start: reachable(graph, START_PAGE, (info) => info.importedIds),
+        others: Object.entries(pages).map(([name, page]) => [
+          name,
+          reachable(graph, page, (info) => [...info.importedIds, ...info.dynamicallyImportedIds]),
+        ]),
+      };
+      passes.set(graph, pass);
+    }
+    return pass;
   };
   return {
-    groups: START_GROUPS.map(({ name, test }, index) => ({
-      name: (id: string, graph: ModuleGraph) => (startImports(graph, id, knownIn(graph)) ? name : null),
+    groups: START_GROUPS.map(({ name, test, byPages }, index) => ({
+      name: (id: string, graph: ModuleGraph) => {
+        const { start, others } = passOf(graph);
+        if (!start.has(id)) return null;
+        if (!byPages) return name;
+        return [name, ...others.filter(([, loaded]) => loaded.has(id)).map(([page]) => page)].join('~');
+      },
       debugName: name,
       ...(test ? { test } : {}),
+      // The pages a module's imports are loaded by are not always its own.
+      ...(byPages ? { includeDependenciesRecursively: false } : {}),
       priority: START_GROUPS.length - index,
     })),
   };
@@ -88,6 +103,14 @@ function loadingPage(settings: WebSettings): Plugin {
 export function makeViteConfig(settings: WebSettings, mode: string): UserConfig {
   const production = mode === 'production';
   const withHarness = mode === 'e2e';
+  // The e2e build's pages besides the app's.
+  const testPages: Record<string, string> = withHarness
+    ? {
+        harness: path.join(ROOT, 'e2e/harness/index.html'),
+        bench: path.join(ROOT, 'e2e/bench/index.html'),
+        benchStart: path.join(ROOT, 'e2e/bench/start.html'),
+      }
+    : {};
   const proxy = relayProxy(
     settings.serverUrl,
     { key: settings.serverKey, secret: settings.serverSecret },
@@ -135,15 +158,8 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
-        input: withHarness
-          ? {
-              main: path.join(ROOT, 'index.html'),
-              harness: path.join(ROOT, 'e2e/harness/index.html'),
-              bench: path.join(ROOT, 'e2e/bench/index.html'),
-              benchStart: path.join(ROOT, 'e2e/bench/start.html'),
-            }
-          : { main: path.join(ROOT, 'index.html') },
-        output: { codeSplitting: startCodeSplitting() },
+        input: { main: START_PAGE, ...testPages },
+        output: { codeSplitting: startCodeSplitting(testPages) },
       },
     },
     // No CORS: the app is a page of the host itself, and another origin must not reach the relay.
