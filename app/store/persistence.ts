@@ -102,12 +102,206 @@ export function mergeStoredSlices<S extends State>(inbound: unknown, _original: 
   return next as S;
 }
 
+/**
+ * How long the stored root waits for the changes to pause (the keystroke's frame is drawn by then),
+ * and the longest it waits while they go on.
+ */
+export const WRITE_QUIET_MS = 50;
+export const WRITE_MOST_MS = 250;
+
+type Staged = Record<string, unknown>;
+
+/**
+ * Where a root not yet written is put when the page leaves: kept at once, since the device storage
+ * finishes nothing once the page has gone. The next start reads it before the device storage.
+ */
+export interface Journal {
+  read(key: string): string | null;
+  write(key: string, text: string): void;
+  remove(key: string): void;
+}
+
+const JOURNAL_SUFFIX = '.unsaved';
+
+function pageJournal(): Journal | undefined {
+  if (typeof localStorage === 'undefined') return undefined;
+  const guarded = <T>(run: () => T, fallback: T): T => {
+    try {
+      return run();
+    } catch (error) {
+      log.warn('persist: the unsaved root could not be kept', String(error));
+      return fallback;
+    }
+  };
+  return {
+    read: (key) => guarded(() => localStorage.getItem(key + JOURNAL_SUFFIX), null),
+    write: (key, text) => guarded(() => localStorage.setItem(key + JOURNAL_SUFFIX, text), undefined),
+    remove: (key) => guarded(() => localStorage.removeItem(key + JOURNAL_SUFFIX), undefined),
+  };
+}
+
+interface DeviceStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, text: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+interface Pending {
+  key: string;
+  staged: Staged;
+  done: Promise<void>;
+  settle: (write: Promise<void>) => void;
+}
+
+/**
+ * The storage redux-persist writes through: it hands over its staged record of slices as they are
+ * (no serializer), and the text is made once the writes pause, so a keystroke never stringifies
+ * the root. Each slice's text is kept while its state object stays the same: a write stringifies
+ * only the slices that changed. The text is the one redux-persist itself writes, one JSON text per
+ * slice inside the outer record. `leave` keeps what is not yet written in the journal.
+ */
+export function deferredRoot(device: DeviceStorage, journal: Journal | undefined = undefined) {
+  const pieces = new Map<string, { state: unknown; piece: string }>();
+  let pending: Pending | undefined;
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  let most: ReturnType<typeof setTimeout> | undefined;
+  let writes = 0;
+  // The last write the device has not finished, and the journal's write, if this page made one.
+  let unsaved: { key: string; text: string; seq: number } | undefined;
+  let journaled: number | undefined;
+
+  const pieceOf = (slice: string, state: unknown): string | undefined => {
+    const kept = pieces.get(slice);
+    if (kept && kept.state === state) return kept.piece;
+    try {
+      const piece = `${JSON.stringify(slice)}:${JSON.stringify(JSON.stringify(state))}`;
+      pieces.set(slice, { state, piece });
+      return piece;
+    } catch (error) {
+      log.error('persist: a slice could not be saved', { slice, error: String(error) });
+      return kept?.piece;
+    }
+  };
+
+  const textOf = (staged: Staged): string => {
+    const parts: string[] = [];
+    for (const [slice, state] of Object.entries(staged)) {
+      if (state === undefined) continue;
+      const piece = pieceOf(slice, state);
+      if (piece !== undefined) parts.push(piece);
+    }
+    for (const slice of pieces.keys()) if (!(slice in staged)) pieces.delete(slice);
+    return `{${parts.join(',')}}`;
+  };
+
+  const stop = (): void => {
+    if (quiet !== undefined) clearTimeout(quiet);
+    if (most !== undefined) clearTimeout(most);
+    quiet = undefined;
+    most = undefined;
+  };
+
+  const write = (key: string, text: string): Promise<void> => {
+    writes += 1;
+    const seq = writes;
+    unsaved = { key, text, seq };
+    return device.setItem(key, text).then(() => {
+      if (unsaved?.seq === seq) unsaved = undefined;
+      // Written: a journal older than this write (this page's or a page's before) is spent.
+      if (journal && (journaled === undefined || journaled <= seq)) {
+        journal.remove(key);
+        journaled = undefined;
+      }
+    });
+  };
+
+  /** Writes what is waiting now; resolves when the write ends. */
+  const flush = (): Promise<void> => {
+    stop();
+    const next = pending;
+    pending = undefined;
+    if (!next) return Promise.resolve();
+    const written = write(next.key, textOf(next.staged));
+    next.settle(written);
+    return written;
+  };
+
+  const later = (): void => void flush().catch(() => undefined);
+
+  const setItem = (key: string, value: unknown): Promise<void> => {
+    if (typeof value === 'string') {
+      later();
+      return write(key, value);
+    }
+    if (pending && pending.key !== key) later();
+    // The staged record is redux-persist's own and changes after this call: its slices as of now.
+    const staged = { ...(value as Staged) };
+    const first = pending === undefined;
+    if (pending) pending.staged = staged;
+    else {
+      let settle: Pending['settle'] = () => undefined;
+      const done = new Promise<void>((resolve, reject) => {
+        settle = (written) => void written.then(resolve, reject);
+      });
+      pending = { key, staged, done, settle };
+      most = setTimeout(later, WRITE_MOST_MS);
+    }
+    if (quiet !== undefined) clearTimeout(quiet);
+    quiet = setTimeout(later, WRITE_QUIET_MS);
+    // One write, one refusal: only its first caller hears of it (redux-persist logs each).
+    return first ? pending.done : pending.done.catch(() => undefined);
+  };
+
+  /** The page leaves or hides: the write starts now, and what it holds is in the journal at once. */
+  const leave = (): void => {
+    later();
+    if (!journal || !unsaved) return;
+    journal.write(unsaved.key, unsaved.text);
+    journaled = unsaved.seq;
+  };
+
+  const getItem = (key: string): Promise<string | null> => {
+    const kept = journal?.read(key);
+    return kept ? Promise.resolve(kept) : device.getItem(key);
+  };
+
+  /** A removed root takes its waiting write and its journal with it. */
+  const removeItem = (key: string): Promise<void> => {
+    if (pending?.key === key) {
+      const dropped = pending;
+      pending = undefined;
+      stop();
+      dropped.settle(Promise.resolve());
+    }
+    if (unsaved?.key === key) unsaved = undefined;
+    journal?.remove(key);
+    journaled = undefined;
+    return device.removeItem(key);
+  };
+
+  return { getItem, setItem, removeItem, flush, leave };
+}
+
+const rootStorage = deferredRoot(storage, pageJournal());
+
+/** Writes the waiting root now, for code that must know it is written. */
+export const flushWaitingRoot = rootStorage.flush;
+
+if (typeof document !== 'undefined' && typeof window !== 'undefined') {
+  window.addEventListener('pagehide', rootStorage.leave);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') rootStorage.leave();
+  });
+}
+
 export function persistConfig<S extends State>(): PersistConfig<S> {
   // redux-persist reads `deserialize` although its types leave it out.
   const config: PersistConfig<S> & { deserialize: (text: unknown) => unknown } = {
     key: 'root',
     keyPrefix: '',
-    storage,
+    storage: rootStorage,
+    // The slices go to the storage as they are; it makes the text when the writes pause.
+    serialize: false,
     blacklist: ['loadingReducer'],
     // Off: redux-persist's own diagnostics print the stored state.
     debug: false,
@@ -129,5 +323,6 @@ export function flushStored(
 ): Promise<void> {
   const writes: unknown[] = [];
   dispatch({ type: FLUSH, result: (done) => writes.push(done) });
+  writes.push(flushWaitingRoot());
   return Promise.all(writes).then(() => undefined);
 }
