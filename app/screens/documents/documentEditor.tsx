@@ -1,9 +1,9 @@
 // The document editors: tool bar, header form and the save, drawn from the record slice. Each
 // editor is one table row (its slice, creators, save call, texts, form and tool bar buttons); its
 // steps are hooks of their own (the form and its changes, the cards, save, lookup, print, lines).
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, type ScrollViewInstance, View, type ViewStyle } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { ApiResult, Id } from '@/api/request';
 import { ActivityComponentPlus } from '@/components/ActivityComponentPlus';
@@ -141,7 +141,9 @@ export function DocumentEditor<N extends EditorRouteName>({
 }: EditorProps<N> & { table: EditorTable }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const held = useAppSelector(table.selectRecord, shallowEqual);
+  // The message alone: the record reaches the forms and cards through `useRedrawOnRecord`, so a
+  // keystroke's line report draws the card and the totals, not the whole editor.
+  const message = useAppSelector((state) => table.selectRecord(state).message);
   const busy = useAppSelector(table.selectBusy);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
   const { descriptor, fields, child, title } = useRouteDescriptor(route);
@@ -168,16 +170,15 @@ export function DocumentEditor<N extends EditorRouteName>({
   const print = useEditorPrint(table);
   const clear = useEditorClear(table, fields);
   const lines = useEditorLines(table, child, form, reported, convertData);
+  const redraw = useRedrawOnRecord(table, convertData);
 
   useEffect(() => {
     dispatch(updateHeaderTitle(title));
   }, [dispatch, title]);
   useEffect(() => navigation.addListener('focus', convertData), [navigation, convertData]);
-  // Drawn before the screen is painted: a line's edit and the header totals it changes come in one frame.
-  useLayoutEffect(convertData, [convertData, held.record, held.refreshing]);
   useEffect(() => {
-    if (showSliceMessage(held.message, table.selectRecord(store.getState()).status)) convertData();
-  }, [held.message, convertData, store, table]);
+    if (showSliceMessage(message, table.selectRecord(store.getState()).status)) convertData();
+  }, [message, convertData, store, table]);
 
   const { onBackPress, onClearPress, onSavePress, onPrintPress, onRightPress, onPlus } = useStablePresses({
     onBackPress: () => navigation.dispatch(navigateAction(table.backRoute)),
@@ -218,7 +219,10 @@ export function DocumentEditor<N extends EditorRouteName>({
     [Form, definitions, onPlus],
   );
   const { newest, keyOf } = lineCards;
-  const handleUpdate = lines.handleUpdate;
+  const { handleUpdate: report } = lines;
+  const { batch } = redraw;
+  // A report writes the header changes and the line: drawn once, after both.
+  const handleUpdate = useCallback((line: PlainRecord) => batch(() => report(line)), [batch, report]);
   const renderCard = useCallback(
     ({ item, index }: { item: DetailCard; index: number }) => {
       const card = newest.current[index] ?? item;
@@ -262,6 +266,55 @@ export function DocumentEditor<N extends EditorRouteName>({
 }
 
 const HEADER_ONLY = ['tab_index'] as const;
+
+/**
+ * Draws the forms and cards from the held record whenever the store holds another record or
+ * refresh flag. The editor's own writes inside `batch` (a card's report) are drawn once it ends,
+ * from within the keystroke's handler: the card's edit and the header totals come in its frame, and
+ * the editor itself is not drawn again. Any other change draws the editor, and the redraw follows
+ * in its layout effect, with the screen as that drawing shows it (a "New" opened from the list
+ * scrolls to the top once shown).
+ */
+function useRedrawOnRecord(table: EditorTable, redraw: () => void) {
+  const store = useStore<RootState>();
+  const [seen, setSeen] = useState(0);
+  const holding = useRef(0);
+  const missed = useRef(false);
+  const latest = useRef(redraw);
+  latest.current = redraw;
+
+  useLayoutEffect(() => {
+    const pick = () => {
+      const { record, refreshing } = table.selectRecord(store.getState());
+      return { record, refreshing };
+    };
+    let last = pick();
+    const check = (): void => {
+      const now = pick();
+      if (now.record === last.record && now.refreshing === last.refreshing) return;
+      last = now;
+      if (holding.current > 0) missed.current = true;
+      else setSeen((count) => count + 1);
+    };
+    return store.subscribe(check);
+  }, [store, table]);
+  // Drawn before the screen is painted: the first drawing, and every change the editor did not make.
+  useLayoutEffect(redraw, [redraw, seen]);
+
+  const batch = useCallback((run: () => void) => {
+    holding.current += 1;
+    try {
+      run();
+    } finally {
+      holding.current -= 1;
+      if (holding.current === 0 && missed.current) {
+        missed.current = false;
+        latest.current();
+      }
+    }
+  }, []);
+  return useMemo(() => ({ batch }), [batch]);
+}
 
 /**
  * The editor's scroll position: at the top whenever it shows a record other than the one it last
