@@ -2,6 +2,8 @@
 // host with its relay and the bare proxy each run in a process of their own, and the load comes
 // from another (relayLoad.ts), so a latency holds no other server's queue and each host's CPU time
 // over the requests it served is its own cost per request.
+import { cpus } from 'node:os';
+
 import type { BenchRequest } from '../e2e/bench/replay';
 import { RELAY_PREFIX, restoreRelayHeaders, secretTokenOf } from '../web/relay.mts';
 import { readSettings } from '../web/settings.mts';
@@ -34,8 +36,12 @@ interface Figures {
 }
 
 export async function relayCase(run: RelayRun): Promise<Line[]> {
-  const relayHost = await startApart({ kind: 'relay', serverUrl: run.sandbox.url, outDir: run.outDir });
-  const proxy = await startApart({ kind: 'bare', serverUrl: run.sandbox.url });
+  // The relay host and the bare proxy share one CPU, taking turns: on a busy machine a process's
+  // CPU time per request depends on the core it lands on, and so both pay for the same neighbours.
+  const cpu = cpus().length - 1;
+  const relayHost = await startApart({ kind: 'relay', serverUrl: run.sandbox.url, outDir: run.outDir }, cpu);
+  const proxy = await startApart({ kind: 'bare', serverUrl: run.sandbox.url }, cpu);
+  const pinned = relayHost.pinned && proxy.pinned;
   const load = new Child<BurstResult>('bench/relayLoad.ts');
   const settings = readSettings('e2e', ROOT);
   // What the relay makes of the browser's request is what the server is sent straight.
@@ -127,7 +133,7 @@ export async function relayCase(run: RelayRun): Promise<Line[]> {
       goal: { ratio: 1.3 },
       samples: { app: relay.cpuPerRequest, floor: bare.cpuPerRequest },
       ...withSpread(relay.cpuPerRequest, bare.cpuPerRequest),
-      note: 'process CPU time over requests',
+      note: `process CPU time over requests${pinned ? `, both on CPU ${cpu}` : ''}`,
     },
     { name: '6 relay: failed requests', unit: 'failed', app: relay.failed, floor: bare.failed, goal: { value: 0 } },
     {
