@@ -1,5 +1,5 @@
-// npm start: the web host (Vite's dev server with the relay), against SERVER_URL, or against the
-// local sandbox when SERVER_URL is not set.
+// npm run dev: Vite's dev server with the relay (the sources served as modules, reloaded on change),
+// against SERVER_URL, or against the local sandbox when SERVER_URL is not set.
 import { createServer } from 'vite';
 
 import { log } from '../app/log';
