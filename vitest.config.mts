@@ -15,7 +15,10 @@ export default mergeConfig(
   defineConfig({
     resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
     test: {
-      server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /@callstack/] } },
+      // The React Native kits are run through Vite (their `react-native` import is the web one).
+      // react-native-web itself is plain Node ESM and imports no `react-native`: Node loads it, once
+      // per file's worker, and Vite need not turn and send its few hundred modules to every file.
+      server: { deps: { inline: [/react-native(?!-web\/)/, /@react-navigation/, /@react-native/, /@callstack/] } },
       restoreMocks: true,
       // A cap against hangs, not a speed check: first imports of the UI kit are slow on a busy machine.
       testTimeout: 20_000,
