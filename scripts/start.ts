@@ -31,7 +31,8 @@ async function buildApp(): Promise<void> {
 
 /** Builds in a process of its own, which hands back the settings. */
 function buildApart(): Promise<StartSettings> {
-  const child = fork(import.meta.filename, [BUILD], { cwd: ROOT });
+  // Whatever the shell's NODE_ENV, the build is the production one (another would pick React's dev runtime).
+  const child = fork(import.meta.filename, [BUILD], { cwd: ROOT, env: { ...process.env, NODE_ENV: 'production' } });
   return new Promise((resolve, reject) => {
     let settings: StartSettings | undefined;
     child.once('message', (message) => {
