@@ -18,8 +18,8 @@ export interface DetailLineCardProps {
   data: DetailCard;
   initializeForm: Record<string, unknown>;
   styleData: StyleRows;
-  /** Called with the line after every report. */
-  handle: (line: PlainRecord) => void;
+  /** Called with the line after every report; `shown` for the report of a card first shown. */
+  handle: (line: PlainRecord, shown?: boolean) => void;
 }
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -51,7 +51,7 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
   const dateFields = useRef(new Set<string>());
   for (const row of data.data) for (const cell of row) if (cell.type === 'date') dateFields.current.add(cell.field);
 
-  const report = (next: Record<string, unknown>): void => {
+  const report = (next: Record<string, unknown>, shown = false): void => {
     const written = { ...line.current };
     for (const [field, value] of Object.entries(next))
       setOwn(written, field, dateFields.current.has(field) ? lineDate(value, written[field]) : value);
@@ -61,11 +61,11 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
     const settled = { ...next, item_amount: written.item_amount, grand_total: written.grand_total };
     latest.current = settled;
     setValues(settled);
-    handleRef.current(written);
+    handleRef.current(written, shown);
   };
 
   // A card reports its line once when first shown, so the totals count it.
-  useEffect(() => report(latest.current), []);
+  useEffect(() => report(latest.current, true), []);
 
   // Every change of a cell reports the line, so no edit is left out of the save.
   const change = (field: string, value: unknown): void => {

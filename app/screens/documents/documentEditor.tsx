@@ -221,8 +221,13 @@ export function DocumentEditor<N extends EditorRouteName>({
   const { newest, keyOf } = lineCards;
   const { handleUpdate: report } = lines;
   const { batch } = redraw;
-  // A report writes the header changes and the line: drawn once, after both.
-  const handleUpdate = useCallback((line: PlainRecord) => batch(() => report(line)), [batch, report]);
+  // An edit's report writes the header changes and the line: drawn once, after both, in the
+  // keystroke. The reports of cards first shown (a batch of the list at a time) are drawn together,
+  // with the editor.
+  const handleUpdate = useCallback(
+    (line: PlainRecord, shown?: boolean) => (shown ? report(line) : batch(() => report(line))),
+    [batch, report],
+  );
   const renderCard = useCallback(
     ({ item, index }: { item: DetailCard; index: number }) => {
       const card = newest.current[index] ?? item;
