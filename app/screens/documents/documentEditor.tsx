@@ -2,7 +2,7 @@
 // editor is one table row (its slice, creators, save call, texts, form and tool bar buttons); its
 // steps are hooks of their own (the form and its changes, the cards, save, lookup, print, lines).
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, type ScrollViewInstance, View, type ViewStyle } from 'react-native';
+import { FlatList, Platform, ScrollView, type ScrollViewInstance, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ApiResult, Id } from '@/api/request';
@@ -357,8 +357,12 @@ const LineSeparator = memo(function LineSeparator(): React.JSX.Element {
   return <View style={styles.separator} />;
 });
 
+// On the web the cards stack in a block, not a flex column: an edit inside one card is laid out
+// without the browser measuring every drawn card again. They stack and fill the width alike.
+const STACKED = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {};
+
 const styles = {
-  lines: { paddingBottom: 250 },
+  lines: { paddingBottom: 250, ...STACKED },
   separator: { height: 8 },
   scroll: { flex: 1, flexDirection: 'column' as const },
   form: { width: '100%' as const, padding: 8, justifyContent: 'flex-start' as const },
