@@ -113,19 +113,21 @@ function fileFor(files: Map<string, BuiltFile>, url: string): BuiltFile | undefi
 }
 
 function serveFile(req: IncomingMessage, res: ServerResponse, file: BuiltFile): void {
+  const gzip = file.gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') ? file.gzip : undefined;
+  // Each coding its own tag, as the two bodies differ.
+  const etag = gzip ? `${file.etag.slice(0, -1)}-gz"` : file.etag;
   const headers: http.OutgoingHttpHeaders = {
     'content-type': file.type,
-    etag: file.etag,
+    etag,
     // Checked again on each load, so a new build is picked up at once.
     'cache-control': 'no-cache',
     'x-content-type-options': 'nosniff',
   };
   if (file.gzip) headers.vary = 'Accept-Encoding';
-  if (req.headers['if-none-match'] === file.etag) {
+  if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers).end();
     return;
   }
-  const gzip = file.gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') ? file.gzip : undefined;
   const body = gzip ?? file.body;
   if (gzip) headers['content-encoding'] = 'gzip';
   headers['content-length'] = body.length;

@@ -171,6 +171,11 @@ export function relayHandler(
       (answer) => {
         exposeSetCookie(answer.headers);
         confineRedirect(answer.statusCode, answer.headers, serverUrl, path);
+        // An HTTP/1.0 caller reads neither chunks nor a kept connection.
+        if (req.httpVersion === '1.0') {
+          delete answer.headers['transfer-encoding'];
+          answer.headers.connection = headers.connection ?? 'close';
+        }
         res.writeHead(answer.statusCode ?? 502, answer.statusMessage, answer.headers);
         answer.pipe(res);
         answer.once('error', () => res.destroy());
