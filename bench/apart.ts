@@ -8,7 +8,13 @@ import { ROOT } from '../web/viteConfig.mts';
 
 export type ServerJob =
   | { kind: 'sandbox'; advises: number }
-  | { kind: 'relay'; serverUrl: string; outDir: string }
+  | {
+      kind: 'relay';
+      serverUrl: string;
+      outDir: string;
+      /** Read by the bench itself, so the host's process never loads what reads the env files. */
+      settings: { serverHost: string; serverKey: string; serverSecret: string };
+    }
   | { kind: 'bare'; serverUrl: string };
 
 export type ServerAsk = { ask: 'cpu' } | { ask: 'close' };

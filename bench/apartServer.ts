@@ -49,7 +49,7 @@ async function start(job: ServerJob): Promise<Running> {
     const sandbox = await startSandbox({ quiet: true });
     return { url: sandbox.url, firstAdvise: seedAdvises(sandbox, job.advises), close: () => sandbox.close() };
   }
-  if (job.kind === 'relay') return startWebHost(job.serverUrl, { outDir: job.outDir });
+  if (job.kind === 'relay') return startWebHost(job.serverUrl, { outDir: job.outDir, ...job.settings });
   return bareProxy(job.serverUrl);
 }
 

@@ -39,11 +39,20 @@ export async function relayCase(run: RelayRun): Promise<Line[]> {
   // The relay host and the bare proxy share one CPU, taking turns: on a busy machine a process's
   // CPU time per request depends on the core it lands on, and so both pay for the same neighbours.
   const cpu = cpus().length - 1;
-  const relayHost = await startApart({ kind: 'relay', serverUrl: run.sandbox.url, outDir: run.outDir }, cpu);
+  const settings = readSettings('e2e', ROOT);
+  const { serverHost, serverKey, serverSecret } = settings;
+  const relayHost = await startApart(
+    {
+      kind: 'relay',
+      serverUrl: run.sandbox.url,
+      outDir: run.outDir,
+      settings: { serverHost, serverKey, serverSecret },
+    },
+    cpu,
+  );
   const proxy = await startApart({ kind: 'bare', serverUrl: run.sandbox.url }, cpu);
   const pinned = relayHost.pinned && proxy.pinned;
   const load = new Child<BurstResult>('bench/relayLoad.ts');
-  const settings = readSettings('e2e', ROOT);
   // What the relay makes of the browser's request is what the server is sent straight.
   const serverHeaders: Record<string, string | string[] | undefined> = { ...run.list.headers };
   restoreRelayHeaders(
