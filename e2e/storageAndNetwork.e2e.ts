@@ -136,7 +136,7 @@ describe('storage modules in Chromium', () => {
     await context.close();
   });
 
-  test('storage, device id and cookies outlive a reload; nothing goes to localStorage', async () => {
+  test("storage, device id and cookies outlive a reload; nothing but the root's leave copy goes to localStorage", async () => {
     const context = await browser.newContext();
     const page = await open(context);
     const before = await page.evaluate(async () => {
@@ -157,14 +157,15 @@ describe('storage modules in Chromium', () => {
         rootLength: (await p.storage.getItem('root'))?.length,
         cookies: Object.keys(await p.cookieStore.get('http://server.test')),
         id: await p.deviceInfo.getUniqueId(),
-        localStorageLength: localStorage.length,
+        // Only the store's own leave copy may be there: a root the reload caught before it was written.
+        localStorageKeys: Object.keys(localStorage).filter((key) => key !== 'root.unsaved'),
       };
     });
     expect(after).toEqual({
       rootLength: 8 * 1024 * 1024,
       cookies: ['PHPSESSID', 'lang'],
       id: before[0],
-      localStorageLength: 0,
+      localStorageKeys: [],
     });
     await context.close();
   });

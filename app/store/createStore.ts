@@ -6,7 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
 import type { UnknownAction } from './createReducer';
-import { persistConfig } from './persistence';
+import { persistConfig, stageBeforeLeaving } from './persistence';
 import { RESPONSE_HANDLERS, type ResponseHandlerTable } from './responseController';
 
 export type WatcherGroup = () => Generator<unknown, void, unknown>;
@@ -38,6 +38,8 @@ export function createStoreHandles<S extends Record<string, unknown>>(tables: St
   const persisted = persistReducer(persistConfig<S>(), resettable as never);
   const store = createStore(persisted, applyMiddleware(effects)) as unknown as Store<S, UnknownAction>;
   const persistor = persistStore(store);
+  // The flush hands every waiting slice to the storage within this call; the write itself waits.
+  stageBeforeLeaving(() => void persistor.flush());
   effects.run(function* sagas(): Generator<unknown, void, unknown> {
     yield all(tables.watchers.map((group) => fork(group)));
   });

@@ -287,10 +287,28 @@ const rootStorage = deferredRoot(storage, pageJournal());
 /** Writes the waiting root now, for code that must know it is written. */
 export const flushWaitingRoot = rootStorage.flush;
 
+// redux-persist hands a change to the storage a few timer turns after the dispatch: a page that
+// leaves before then must have it handed over first, or the last keystroke is not in the journal.
+let stageChanges: (() => void) | undefined;
+
+/** What hands the store's changes not yet given to the storage over at once; the app's one store sets it. */
+export function stageBeforeLeaving(stage: () => void): void {
+  stageChanges = stage;
+}
+
+const leavePage = (): void => {
+  try {
+    stageChanges?.();
+  } catch (error) {
+    log.warn('persist: the last changes could not be staged', String(error));
+  }
+  rootStorage.leave();
+};
+
 if (typeof document !== 'undefined' && typeof window !== 'undefined') {
-  window.addEventListener('pagehide', rootStorage.leave);
+  window.addEventListener('pagehide', leavePage);
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') rootStorage.leave();
+    if (document.visibilityState === 'hidden') leavePage();
   });
 }
 
