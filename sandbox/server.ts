@@ -75,6 +75,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       }
     })();
   });
+  // The relay keeps its connections here open between requests. Node's five seconds of idle race
+  // the relay's next request on a busy machine, which then fails as a reset; a minute makes that
+  // race as rare as on a server that keeps connections long.
+  server.keepAliveTimeout = 60_000;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
