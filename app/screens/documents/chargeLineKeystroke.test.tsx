@@ -1,21 +1,10 @@
 // A keystroke in one card's amount of a long freight is drawn in one commit, from within the
 // keystroke: the card and the header totals; the editor and its list are not drawn again.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, waitFor } from '@testing-library/react';
 import React, { Profiler } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 import { afterEach, expect, test, vi } from 'vitest';
 
-import { paperSettings } from '@/components/icons';
-import { brokerFreightDescriptor } from '@/descriptors/brokerFreight';
-import { brokerFreightDetailDescriptor } from '@/descriptors/brokerFreightDetail';
-import { updateBrokerFreightData, updateBrokerFreightSelect } from '@/features/documents/brokerFreight';
-import { kitFake } from '@/routes/screenPropsTestSupport';
-import { freshStore, logIn } from '@/test/shellTestSupport';
-import { createAppTheme } from '@/theme';
-import { encodeModuleData, withNext } from '@/toolkit';
-
-import { BrokerFreight } from './chargeLineEditors';
+import { drawLongFreight } from './longFreightTestSupport';
 
 const listDrawings = vi.hoisted(() => ({ count: 0 }));
 
@@ -33,43 +22,13 @@ vi.mock('react-native', async (original) => {
 
 afterEach(() => cleanup());
 
-const lines = Array.from({ length: 100 }, (_, n) => ({
-  row_id: String(n + 1),
-  data_id: String(5000 + n),
-  item_id: `ACCOUNT ${n}`,
-  description: '',
-  txn_date: '2025-03-05',
-  item_amount: '10',
-}));
-
 test("a keystroke in a card's amount is one commit with the new total, and the list is not drawn again", async () => {
-  const handles = await freshStore();
-  logIn(handles);
-  act(() => {
-    handles.store.dispatch(updateBrokerFreightSelect({ selects: {} }));
-    handles.store.dispatch(
-      updateBrokerFreightData(8, { freight_id: 8, advance: '0', tds_amount: '0', amount: '5000', details: lines }),
-    );
-  });
   let commits = 0;
-  render(
-    <Provider store={handles.store}>
-      <PaperProvider theme={createAppTheme()} settings={paperSettings}>
-        <Profiler id="editor" onRender={() => (commits += 1)}>
-          <BrokerFreight
-            navigation={kitFake({ dispatch: vi.fn(), addListener: () => () => undefined })}
-            route={kitFake({
-              params: {
-                moduleData: encodeModuleData(withNext(brokerFreightDescriptor, brokerFreightDetailDescriptor)),
-              },
-            })}
-          />
-        </Profiler>
-      </PaperProvider>
-    </Provider>,
-  );
-  const amounts = () => screen.getAllByRole<HTMLInputElement>('textbox', { name: 'Amount' }).slice(1);
-  const recieved = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Recieved' });
+  const { handles, amounts, recieved } = await drawLongFreight((editor) => (
+    <Profiler id="editor" onRender={() => (commits += 1)}>
+      {editor}
+    </Profiler>
+  ));
   await waitFor(() => expect(recieved().value).toBe('1000.00'));
   commits = 0;
   listDrawings.count = 0;
