@@ -23,6 +23,18 @@ vi.mock('@/platform/networkStatus', () => ({
   },
 }));
 
+// How often the screens below the root view are drawn.
+const drawn = vi.hoisted(() => ({ screens: 0 }));
+vi.mock('@/navigation/RootNavigator', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/navigation/RootNavigator')>();
+  return {
+    RootNavigator: () => {
+      drawn.screens += 1;
+      return <real.RootNavigator />;
+    },
+  };
+});
+
 function change(state: NetworkState): void {
   device.state = state;
   for (const listener of device.listeners) listener(state);
@@ -56,5 +68,19 @@ describe('root view', { timeout: 20_000 }, () => {
     change({ isConnected: false, isInternetReachable: false });
     await screen.findByText('Connection Error');
     expect(screen.getAllByText('No Internet Connect,You ae offline.')).toHaveLength(1);
+  });
+
+  test('a change of connectivity asks again without drawing the screens again', async () => {
+    await mountApp();
+    const before = { screens: drawn.screens, queries: device.queries };
+    change({ isConnected: true, isInternetReachable: null });
+    await waitFor(() => expect(device.queries).toBeGreaterThan(before.queries));
+    change({ isConnected: false, isInternetReachable: false });
+    await screen.findByText('Connection Error');
+    const offline = device.queries;
+    change({ isConnected: true, isInternetReachable: true });
+    await waitFor(() => expect(device.queries).toBeGreaterThan(offline));
+    expect(drawn.screens).toBe(before.screens);
+    expect(screen.getByText('Email :')).toBeTruthy();
   });
 });

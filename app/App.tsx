@@ -54,17 +54,21 @@ export default function App(): React.JSX.Element {
   );
 
   // The kit's development checks print the whole state, service record included, past the log's
-  // redaction; the tests keep them on to catch an unstable selector.
-  return (
-    <Provider store={store} stabilityCheck="never" identityFunctionCheck="never">
-      <RootErrorBoundary onStartAfresh={startAfresh}>
-        <PersistGate loading={<LoadingView />} persistor={persistStoreConfig}>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <RootNavigator />
-          </PaperProvider>
-        </PersistGate>
-      </RootErrorBoundary>
-      <AlertHost />
-    </Provider>
+  // redaction; the tests keep them on to catch an unstable selector. The same elements every
+  // drawing: a change of the offline flag asks again without drawing every screen again.
+  return useMemo(
+    () => (
+      <Provider store={store} stabilityCheck="never" identityFunctionCheck="never">
+        <RootErrorBoundary onStartAfresh={startAfresh}>
+          <PersistGate loading={<LoadingView />} persistor={persistStoreConfig}>
+            <PaperProvider theme={theme} settings={paperSettings}>
+              <RootNavigator />
+            </PaperProvider>
+          </PersistGate>
+        </RootErrorBoundary>
+        <AlertHost />
+      </Provider>
+    ),
+    [theme],
   );
 }
