@@ -1,6 +1,6 @@
 // The drawer's content: logo and Home, the account buttons, the greeting and the two menus.
 import { useDrawerStatus } from '@react-navigation/drawer';
-import React, { useMemo } from 'react';
+import React, { useDeferredValue, useMemo } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -64,6 +64,9 @@ export function SideBar({ navigation }: { navigation: { closeDrawer(): void } })
   const choose = useChoose();
   const open = useDrawerStatus() === 'open';
   useBackKey(open, () => navigation.closeDrawer(), 'sideBar');
+  // The drawer starts closed: its content is drawn just after the first screen, in the background,
+  // unless the drawer opens first.
+  const drawn = useDeferredValue(true, false) || open;
 
   const menu = (entries: readonly SideBarEntry[], style: object) => (
     <FlatList
@@ -82,32 +85,36 @@ export function SideBar({ navigation }: { navigation: { closeDrawer(): void } })
 
   return (
     <View testID="side-bar" style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.logoBand}>
-        <ProductLogo size={60} />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-          style={styles.homeButton}
-          onPress={() => choose('Home')}
-        >
-          <MaterialDesignIcons name="home" size={40} style={styles.homeIcon} />
-        </TouchableOpacity>
-      </View>
-      <View style={styles.accountBand}>
-        {isLoggedIn ? (
-          button('Logout', () => onLogout(dispatch))
-        ) : (
-          <>
-            {button('Register', () => choose('SignUp', { screen: 'Home' }))}
-            {button('Login', () => choose('Login', { screen: 'Tabs', message: 'Welcome' }))}
-          </>
-        )}
-      </View>
-      <Text style={styles.greeting}>{`Hello ${textForm(username) ?? ''}`}</Text>
-      <Text style={styles.heading}>My Account</Text>
-      {menu(myAccountMenu, styles.accountList)}
-      <Text style={styles.heading}>Help & Support</Text>
-      {menu(helpMenu, styles.helpList)}
+      {drawn ? (
+        <>
+          <View style={styles.logoBand}>
+            <ProductLogo size={60} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Home"
+              style={styles.homeButton}
+              onPress={() => choose('Home')}
+            >
+              <MaterialDesignIcons name="home" size={40} style={styles.homeIcon} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.accountBand}>
+            {isLoggedIn ? (
+              button('Logout', () => onLogout(dispatch))
+            ) : (
+              <>
+                {button('Register', () => choose('SignUp', { screen: 'Home' }))}
+                {button('Login', () => choose('Login', { screen: 'Tabs', message: 'Welcome' }))}
+              </>
+            )}
+          </View>
+          <Text style={styles.greeting}>{`Hello ${textForm(username) ?? ''}`}</Text>
+          <Text style={styles.heading}>My Account</Text>
+          {menu(myAccountMenu, styles.accountList)}
+          <Text style={styles.heading}>Help & Support</Text>
+          {menu(helpMenu, styles.helpList)}
+        </>
+      ) : null}
     </View>
   );
 }
