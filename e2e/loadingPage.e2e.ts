@@ -4,7 +4,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 
+import { LOGO_PATH } from '../app/components/productLogoPath.mts';
 import { sampleUser } from '../sandbox/data/session';
+import { RELAY_PREFIX } from '../web/relay.mts';
 import { readSettings } from '../web/settings.mts';
 import { ROOT } from '../web/viteConfig.mts';
 import { launchBrowser } from './browser';
@@ -90,6 +92,8 @@ async function heldPage(context: BrowserContext) {
     release = resolve;
   });
   const counts = { held: 0 };
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.route(/\.(?:js|ts|tsx|mjs)(?:\?.*)?$/, async (route) => {
     counts.held += 1;
     await released;
@@ -98,7 +102,7 @@ async function heldPage(context: BrowserContext) {
   await page.goto(inject('appUrl'), { waitUntil: 'commit' });
   await page.locator('#loading-page').waitFor();
   await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img.loading-logo')?.complete);
-  return { page, release, counts };
+  return { page, release, counts, asked };
 }
 
 /** The store's saved root in the device storage, or '' while there is none. */
@@ -145,8 +149,10 @@ test('the page shows the loading view before the app runs, and Home replaces it 
   await expect.poll(() => storedRoot(first), { timeout: 15_000 }).toContain(sampleUser.username);
   await first.close();
 
-  const { page, release, counts } = await heldPage(context);
+  const { page, release, counts, asked } = await heldPage(context);
   expect(counts.held).toBeGreaterThan(0);
+  // The product logo Home shows is asked for beside the scripts, not once they have run.
+  expect(asked).toContain(`${RELAY_PREFIX}${LOGO_PATH}`);
   // No script of the app has run: nothing react-native-web draws, no style sheet of its own.
   expect(await page.locator('#root > :not(#loading-page)').count()).toBe(0);
   expect(

@@ -4,7 +4,8 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown, UserConfig } from 'vite';
 
-import { relayGuard, relayProxy } from './relay.mts';
+import { LOGO_PATH } from '../app/components/productLogoPath.mts';
+import { RELAY_PREFIX, relayGuard, relayProxy } from './relay.mts';
 import { rnLibraryTransform } from './rnLibraryTransform.mts';
 import type { WebSettings } from './settings.mts';
 import { startBudget } from './startBudget.mts';
@@ -96,7 +97,10 @@ const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (char) => 
 function loadingPage(settings: WebSettings): Plugin {
   return {
     name: 'loading-page',
-    transformIndexHtml: (html) => html.replaceAll('%MAKER_NAME%', escapeHtml(settings.maker.name)),
+    transformIndexHtml: (html) =>
+      html
+        .replaceAll('%MAKER_NAME%', escapeHtml(settings.maker.name))
+        .replaceAll('%PRODUCT_LOGO%', `${RELAY_PREFIX}${LOGO_PATH}`),
   };
 }
 

@@ -6,7 +6,7 @@ import { Image } from 'react-native';
 import { env } from '@/api/env';
 import logo from '@/assets/logo.png';
 
-export const LOGO_PATH = '/kestrima/images/zazavurozerevo.rov';
+import { LOGO_PATH } from './productLogoPath.mts';
 
 export function ProductLogo({ size }: { size: number }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
