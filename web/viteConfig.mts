@@ -9,6 +9,7 @@ import { RELAY_PREFIX, relayGuard, relayProxy } from './relay.mts';
 import { rnLibraryTransform } from './rnLibraryTransform.mts';
 import type { WebSettings } from './settings.mts';
 import { startBudget } from './startBudget.mts';
+import { staticRequires } from './staticRequires.mts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 
@@ -127,6 +128,7 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
       loadingPage(settings),
       relayGuard(),
       rnLibraryTransform(),
+      staticRequires(),
       react(),
       // BUNDLE_REPORT: a file for the build's size figures (the bench reads them).
       ...(production ? [startBudget({ root: ROOT, report: process.env.BUNDLE_REPORT })] : []),
