@@ -1,6 +1,6 @@
 // The charge-line card of the freight and memo editors: the line's cells by their kind, values held
 // by the card from its first showing, and a report of the line after every change.
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { convertToTwoDecimalPlaces } from '@/helpers/format';
@@ -8,7 +8,7 @@ import { type PlainRecord, setOwn } from '@/helpers/records';
 import { formatDate } from '@/platform/dateFormat';
 import type { PickerMode } from '@/platform/dateTimePicker';
 import { palette } from '@/theme';
-import { cellBox, type DetailCard, isValidDateFormat, styleCellAt, type StyleRows } from '@/toolkit';
+import { cellBox, type DetailCard, type DetailCell, isValidDateFormat, styleCellAt, type StyleRows } from '@/toolkit';
 
 import { DetailCellInput, isEmpty } from './detailCells';
 import { DateTimePickers } from './formCells';
@@ -51,7 +51,8 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
   const dateFields = useRef(new Set<string>());
   for (const row of data.data) for (const cell of row) if (cell.type === 'date') dateFields.current.add(cell.field);
 
-  const report = (next: Record<string, unknown>, shown = false): void => {
+  // Made once: the cells are drawn again only when their own value changes.
+  const report = useCallback((next: Record<string, unknown>, shown = false): void => {
     const written = { ...line.current };
     for (const [field, value] of Object.entries(next))
       setOwn(written, field, dateFields.current.has(field) ? lineDate(value, written[field]) : value);
@@ -62,54 +63,49 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
     latest.current = settled;
     setValues(settled);
     handleRef.current(written, shown);
-  };
+  }, []);
 
   // A card reports its line once when first shown, so the totals count it.
-  useEffect(() => report(latest.current, true), []);
+  useEffect(() => report(latest.current, true), [report]);
 
   // Every change of a cell reports the line, so no edit is left out of the save.
-  const change = (field: string, value: unknown): void => {
-    const next = { ...latest.current };
-    setOwn(next, field, value);
-    report(next);
-  };
-
-  const confirm = (date: Date): void => {
-    if (picking) change(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm:ss A'));
-    setPicking(null);
-  };
+  const change = useCallback(
+    (field: string, value: unknown): void => {
+      const next = { ...latest.current };
+      setOwn(next, field, value);
+      report(next);
+    },
+    [report],
+  );
+  const pick = useCallback((field: string, mode: PickerMode, shown: unknown) => setPicking({ field, mode, shown }), []);
+  const pickingNow = useRef(picking);
+  pickingNow.current = picking;
+  const confirm = useCallback(
+    (date: Date): void => {
+      const now = pickingNow.current;
+      if (now) change(now.field, formatDate(date, now.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm:ss A'));
+      setPicking(null);
+    },
+    [change],
+  );
+  const cancel = useCallback(() => setPicking(null), []);
 
   return (
     <View style={styles.card}>
       {data.data.map((row, r) => (
         <View key={r} style={styles.row}>
-          {row.map((cell, c) => {
-            const { width, height, ...font } = cellBox(styleCellAt(styleData, r, c));
-            const labelled = cell.type !== '' && DRAWN.includes(cell.type);
-            return (
-              <View
-                key={cell.field || c}
-                role={labelled ? 'group' : undefined}
-                aria-label={labelled ? cell.label || cell.field : undefined}
-                style={[styles.cell, { maxWidth: width, minHeight: height, flexBasis: width }]}
-              >
-                {labelled && cell.label !== '' ? <Text style={styles.label}>{cell.label}</Text> : null}
-                <DetailCellInput
-                  cell={cell}
-                  value={values[cell.field]}
-                  font={font}
-                  onChange={change}
-                  onPick={(mode) =>
-                    setPicking({
-                      field: cell.field,
-                      mode,
-                      shown: isEmpty(values[cell.field]) ? cell.value : values[cell.field],
-                    })
-                  }
-                />
-              </View>
-            );
-          })}
+          {row.map((cell, c) => (
+            <CardCell
+              key={cell.field || c}
+              cell={cell}
+              value={values[cell.field]}
+              styleData={styleData}
+              row={r}
+              column={c}
+              onChange={change}
+              onPick={pick}
+            />
+          ))}
         </View>
       ))}
       <DateTimePickers
@@ -117,11 +113,43 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
         shown={picking?.shown}
         timeFormat="hh:mm:ss A"
         onConfirm={confirm}
-        onCancel={() => setPicking(null)}
+        onCancel={cancel}
       />
     </View>
   );
 }
+
+interface CardCellProps {
+  cell: DetailCell;
+  value: unknown;
+  styleData: StyleRows;
+  row: number;
+  column: number;
+  onChange: (field: string, value: unknown) => void;
+  onPick: (field: string, mode: PickerMode, shown: unknown) => void;
+}
+
+/** One cell in its box and label; a keystroke draws the cells whose values it changed, not the card's others. */
+const CardCell = memo(function CardCell({ cell, value, styleData, row, column, onChange, onPick }: CardCellProps) {
+  const { width, height, ...font } = cellBox(styleCellAt(styleData, row, column));
+  const labelled = cell.type !== '' && DRAWN.includes(cell.type);
+  return (
+    <View
+      role={labelled ? 'group' : undefined}
+      aria-label={labelled ? cell.label || cell.field : undefined}
+      style={[styles.cell, { maxWidth: width, minHeight: height, flexBasis: width }]}
+    >
+      {labelled && cell.label !== '' ? <Text style={styles.label}>{cell.label}</Text> : null}
+      <DetailCellInput
+        cell={cell}
+        value={value}
+        font={font}
+        onChange={onChange}
+        onPick={(mode) => onPick(cell.field, mode, isEmpty(value) ? cell.value : value)}
+      />
+    </View>
+  );
+});
 
 const DRAWN = ['textbox', 'select', 'checkbox', 'onoff', 'date', 'time'];
 

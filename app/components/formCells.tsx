@@ -131,7 +131,7 @@ interface FormGridProps {
 }
 
 /** The date and the time picker of a form or card: the one `picking` names shows, opened on what its field shows. */
-export function DateTimePickers({
+export const DateTimePickers = memo(function DateTimePickers({
   picking,
   shown,
   timeFormat = 'hh:mm A',
@@ -165,7 +165,7 @@ export function DateTimePickers({
       />
     </>
   );
-}
+});
 
 interface FormCellProps {
   placed: PlacedField;
