@@ -7,7 +7,6 @@ export const BRAND = palette.brand;
 
 function makeStyles(colors: Pick<AppColors, 'primary'>) {
   return StyleSheet.create({
-    container: { flex: 1, backgroundColor: palette.white },
     logoBand: {
       height: 70,
       backgroundColor: BRAND,
