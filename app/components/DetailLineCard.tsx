@@ -78,15 +78,12 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
     [report],
   );
   const pick = useCallback((field: string, mode: PickerMode, shown: unknown) => setPicking({ field, mode, shown }), []);
-  const pickingNow = useRef(picking);
-  pickingNow.current = picking;
   const confirm = useCallback(
     (date: Date): void => {
-      const now = pickingNow.current;
-      if (now) change(now.field, formatDate(date, now.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm:ss A'));
+      if (picking) change(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : 'hh:mm:ss A'));
       setPicking(null);
     },
-    [change],
+    [picking, change],
   );
   const cancel = useCallback(() => setPicking(null), []);
 
