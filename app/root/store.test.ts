@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { storage } from '@/platform/storage';
+import { createStoreHandles as storeOfTables } from '@/store/createStore';
 import { newStore as createStoreHandles, retireStores } from '@/test/freshStore';
 
 import { type AppStoreHandles, configureStore } from './configureStore';
@@ -107,6 +108,31 @@ describe('persisted store', () => {
     expect(await storage.getItem('root')).toContain('Broker Memo');
     const second = await restored(createStoreHandles());
     expect(second.headerTitleReducer.title).toBe('Broker Memo');
+  });
+
+  test('the watchers are running before the stored state is asked for', async () => {
+    const heard: string[] = [];
+    const read = storage.getItem;
+    vi.spyOn(storage, 'getItem').mockImplementation((key) => {
+      heard.push(`read ${key}`);
+      return read(key);
+    });
+    const handles = storeOfTables({
+      slices: { counter: (state: number = 0) => state },
+      watchers: [
+        function* first() {
+          heard.push('first watching');
+        },
+        function* second() {
+          heard.push('second watching');
+        },
+      ],
+      responseHandlers: new Map(),
+    });
+    // Paused before the restore ends: this store writes nothing the next test could read.
+    handles.persistStoreConfig.pause();
+    expect(heard).toEqual(['first watching', 'second watching', 'read root']);
+    await vi.waitFor(() => expect(handles.persistStoreConfig.getState().bootstrapped).toBe(true));
   });
 
   test('configureStore gives the one store and persistor of the process', () => {

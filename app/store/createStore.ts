@@ -37,11 +37,13 @@ export function createStoreHandles<S extends Record<string, unknown>>(tables: St
   const resettable: RootReducer = (state, action) => merged(action.type === RESET_STATE ? undefined : state, action);
   const persisted = persistReducer(persistConfig<S>(), resettable as never);
   const store = createStore(persisted, applyMiddleware(effects)) as unknown as Store<S, UnknownAction>;
-  const persistor = persistStore(store);
-  // The flush hands every waiting slice to the storage within this call; the write itself waits.
-  stageBeforeLeaving(() => void persistor.flush());
+  // The watchers start before the stored state is asked for: its answer is then taken at once
+  // instead of waiting behind their start.
   effects.run(function* sagas(): Generator<unknown, void, unknown> {
     yield all(tables.watchers.map((group) => fork(group)));
   });
+  const persistor = persistStore(store);
+  // The flush hands every waiting slice to the storage within this call; the write itself waits.
+  stageBeforeLeaving(() => void persistor.flush());
   return { store, persistStoreConfig: persistor };
 }
