@@ -1,3 +1,4 @@
+import { take } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { storage } from '@/platform/storage';
@@ -122,9 +123,11 @@ describe('persisted store', () => {
       watchers: [
         function* first() {
           heard.push('first watching');
+          yield take('test/NEVER');
         },
         function* second() {
           heard.push('second watching');
+          yield take('test/NEVER');
         },
       ],
       responseHandlers: new Map(),
