@@ -9,7 +9,7 @@ import type { BenchRequest } from '../e2e/bench/replay';
 import { sampleUser } from '../sandbox/data/session';
 import { alternate, type Line, median, type Samples, versus, withSpread } from './figures';
 import { countListeners } from './listeners';
-import { PROBE } from './probe';
+import { MARK_MESSAGE, PROBE } from './probe';
 import { rootTemplates } from './seed';
 
 export interface BrowserRun {
@@ -40,18 +40,55 @@ export function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: VIEWPORT });
 }
 
+const MARK_TIMEOUT_MS = 30_000;
+
+/** Each page's marks as its probe tells them on the console, and who waits for one not yet told. */
+const pageMarks = new WeakMap<Page, { told: Map<string, number>; waiting: Map<string, (time: number) => void> }>();
+
+function hearMarks(page: Page): void {
+  const told = new Map<string, number>();
+  const waiting = new Map<string, (time: number) => void>();
+  pageMarks.set(page, { told, waiting });
+  page.on('console', (message) => {
+    const [kind, name, time] = message.text().split(' ');
+    if (kind !== MARK_MESSAGE || name === undefined) return;
+    told.set(name, Number(time));
+    waiting.get(name)?.(Number(time));
+    waiting.delete(name);
+  });
+}
+
 /** A new page with the probe in it before any of its scripts; `before` and `after` go around it. */
 async function openPage(context: BrowserContext, url: string, scripts: { before?: string; after?: string } = {}) {
   const page = await context.newPage();
+  hearMarks(page);
   await page.addInitScript({ content: `${scripts.before ?? ''}\n${PROBE}\n${scripts.after ?? ''}` });
   await page.goto(url);
   return page;
 }
 
-const markOf = (page: Page, name: string): Promise<number> =>
-  page
-    .waitForFunction((mark) => window.benchProbe?.marks[mark], name, { timeout: 30_000 })
-    .then((handle) => handle.jsonValue() as Promise<number>);
+/** The time of the page's mark `name`, heard without evaluating anything in the page. */
+function markOf(page: Page, name: string): Promise<number> {
+  const marks = pageMarks.get(page);
+  if (!marks) throw new Error('The page was not opened with the probe');
+  const known = marks.told.get(name);
+  if (known !== undefined) return Promise.resolve(known);
+  return new Promise((resolve, reject) => {
+    const late = setTimeout(() => reject(new Error(`No "${name}" mark within ${MARK_TIMEOUT_MS} ms`)), MARK_TIMEOUT_MS);
+    marks.waiting.set(name, (time) => {
+      clearTimeout(late);
+      resolve(time);
+    });
+  });
+}
+
+/** Arms the probe for the next press on `label`; the marks of an earlier press are forgotten. */
+async function armPress(page: Page, label: string, text: string): Promise<void> {
+  const marks = pageMarks.get(page);
+  marks?.told.delete('press');
+  marks?.told.delete('shown');
+  await page.evaluate(([pressed, shows]) => window.benchProbe?.armPress(pressed, shows), [label, text] as const);
+}
 
 function asReplay(request: Request, origin: string): BenchRequest {
   const body = request.postData();
@@ -105,10 +142,7 @@ export async function startUp(run: BrowserRun, context: BrowserContext, recorded
         ? await openPage(context, run.productionUrl, { after: WATCH_HOME })
         : await openPage(context, `${run.productionUrl}/e2e/bench/start.html`, { before: session, after: WATCH_HOME });
     const painted = await markOf(page, 'home');
-    await page.evaluate(([label, text]) => window.benchProbe?.armPress(label, text), [
-      PRESSED_TAB,
-      PRESSED_SHOWS,
-    ] as const);
+    await armPress(page, PRESSED_TAB, PRESSED_SHOWS);
     await page.getByRole('tab', { name: PRESSED_TAB }).click();
     const shown = await markOf(page, 'shown');
     const pressed = await markOf(page, 'press');
@@ -163,10 +197,7 @@ const SETTLED_MS = 2500;
 export async function firstVisit(run: BrowserRun, context: BrowserContext, recorded: Recorded): Promise<Line> {
   const pressed = async (page: Page, press: () => Promise<void>): Promise<number> => {
     await page.waitForTimeout(SETTLED_MS);
-    await page.evaluate(([label, text]) => window.benchProbe?.armPress(label, text), [
-      'Broker Advise',
-      run.firstAdvise,
-    ] as const);
+    await armPress(page, 'Broker Advise', run.firstAdvise);
     await press();
     const shown = await markOf(page, 'shown');
     const press0 = await markOf(page, 'press');

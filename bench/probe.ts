@@ -5,6 +5,9 @@
 // task, which runs once that frame has been drawn.
 //
 // Plain JavaScript text: the driver's compiled functions cannot be handed to the page as they are.
+/** The console message each mark is told in: this text, the mark's name, its time. */
+export const MARK_MESSAGE = 'benchProbe-mark';
+
 export const PROBE = String.raw`
 (() => {
   const afterFrame = () =>
@@ -65,6 +68,12 @@ export const PROBE = String.raw`
 
   const marks = {};
   let key = null;
+  // Told on the console as well: the driver hears it there without running anything in the page,
+  // whose first evaluation would put the driver's own script into the start being timed.
+  const mark = (name, time) => {
+    marks[name] = time;
+    console.debug('${MARK_MESSAGE}', name, time);
+  };
 
   window.benchProbe = {
     marks,
@@ -72,9 +81,7 @@ export const PROBE = String.raw`
     whenPainted,
     /** Sets marks[name] when test painted. */
     watch(name, test) {
-      void whenPainted(test).then((time) => {
-        marks[name] = time;
-      });
+      void whenPainted(test).then((time) => mark(name, time));
     },
     watchHome() {
       this.watch('home', tests.home);
@@ -87,7 +94,7 @@ export const PROBE = String.raw`
         const control = event.target instanceof Element ? event.target.closest('[role]') : null;
         if (!control || !(control.textContent || '').includes(label)) return;
         window.removeEventListener('click', onClick, true);
-        marks.press = event.timeStamp;
+        mark('press', event.timeStamp);
         this.watch('shown', tests.text(text));
       };
       window.addEventListener('click', onClick, true);
