@@ -4,10 +4,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { paperSettings } from '@/components/icons';
 import { LoadingView } from '@/components/LoadingView';
+import { RestoreGate } from '@/components/RestoreGate';
 import { RootErrorBoundary } from '@/components/RootErrorBoundary';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { Alert, AlertHost } from '@/platform/alert';
@@ -60,11 +60,11 @@ export default function App(): React.JSX.Element {
     () => (
       <Provider store={store} stabilityCheck="never" identityFunctionCheck="never">
         <RootErrorBoundary onStartAfresh={startAfresh}>
-          <PersistGate loading={<LoadingView />} persistor={persistStoreConfig}>
+          <RestoreGate loading={<LoadingView />} persistor={persistStoreConfig}>
             <PaperProvider theme={theme} settings={paperSettings}>
               <RootNavigator />
             </PaperProvider>
-          </PersistGate>
+          </RestoreGate>
         </RootErrorBoundary>
         <AlertHost />
       </Provider>

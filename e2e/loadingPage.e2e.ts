@@ -186,15 +186,17 @@ test.each([360, 412, 800])('at %i px wide the logo, spinner and texts sit where 
   const before = await staticBoxes(page);
   await page.screenshot({ path: `e2e/artifacts/loading-page-${width}.png` });
   release();
-  await page.waitForFunction(() => window.appBoxes !== undefined, undefined, { timeout: 15_000 });
-  const app = (await page.evaluate(() => window.appBoxes)) as Boxes;
+  // The app draws its own view only while the restore is still under way (a start that finds the
+  // store restored draws Home at once): the harness holds it on screen.
+  const harness = await context.newPage();
+  await harness.addInitScript({ content: WATCH });
+  await harness.goto(`${inject('appUrl')}/e2e/harness/index.html?fixture=loading`);
+  await harness.waitForFunction(() => window.appBoxes !== undefined, undefined, { timeout: 15_000 });
+  const app = (await harness.evaluate(() => window.appBoxes)) as Boxes;
   for (const part of Object.keys(app) as (keyof Boxes)[]) {
     expect(app[part], part).not.toBeNull();
     app[part].forEach((value, i) => expect(before[part][i], `${part} [${i}]`).toBeCloseTo(value, 0));
   }
-  // The app's own view, held on screen by the harness, to look at beside the page's.
-  const harness = await context.newPage();
-  await harness.goto(`${inject('appUrl')}/e2e/harness/index.html?fixture=loading`);
   await harness.getByText(WAIT).waitFor();
   await harness.waitForFunction(() =>
     [...document.querySelectorAll('[aria-label="Product logo"] img')].every(

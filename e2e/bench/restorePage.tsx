@@ -7,8 +7,8 @@
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { combineReducers } from 'redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
+import { RestoreGate } from '@/components/RestoreGate';
 import { onBrokerAdviseListResponse } from '@/features/documents/brokerAdvise';
 import { onBrokerFreightListResponse, updateBrokerFreightData } from '@/features/documents/brokerFreight';
 import { onBrokerMemoListResponse } from '@/features/documents/brokerMemo';
@@ -74,9 +74,9 @@ async function appRound(): Promise<number> {
   const { persistStoreConfig } = createAppStore();
   const opened = await new Promise<number>((resolve) => {
     root.render(
-      <PersistGate persistor={persistStoreConfig}>
+      <RestoreGate loading={null} persistor={persistStoreConfig}>
         <Opened onOpen={resolve} />
-      </PersistGate>,
+      </RestoreGate>,
     );
   });
   // The next round starts from the same stored text: past the write-back it has begun, this store
