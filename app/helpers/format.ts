@@ -1,6 +1,4 @@
-// Small formatting helpers for money, names and packed data.
-import { log } from '@/log';
-import { codec } from '@/platform/codec';
+// Small formatting helpers for money and names (packed data: systemData.ts).
 
 /** The number of a value: a number as it is, a text by its leading number (like parseFloat). */
 function readNumber(value: unknown): number {
@@ -47,18 +45,6 @@ export function getInitials(text: string): string {
     .map((piece) => piece.charAt(0).toUpperCase())
     .join('')
     .slice(0, 2);
-}
-
-/** The JSON value packed as Base64 of a gzip (or zlib) stream; null when it cannot be read. */
-export function decodeSystemData(text: string): unknown {
-  try {
-    const bytes = codec.inflate(codec.decodeBytes(text));
-    const json = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return JSON.parse(json) as unknown;
-  } catch (error) {
-    log.error('Error decoding data:', error);
-    return null;
-  }
 }
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;

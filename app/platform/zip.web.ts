@@ -7,7 +7,7 @@ import { baseName, normalisePath, parentPath } from './filePath';
 import { fileSystem } from './fileSystem';
 import type { Zip } from './zip';
 import type { UnpackReply, UnpackRequest } from './zip.worker';
-import { type Unpacked, unpackZip } from './zipUnpack';
+import type { Unpacked } from './zipUnpack';
 
 function refused(why: string): Error {
   return new Error(`Refused zip: ${why}; nothing was unpacked`);
@@ -16,7 +16,10 @@ function refused(why: string): Error {
 /** The package unpacked in a worker, or in line where there is none (jsdom, Node). */
 function unpack(packed: Uint8Array, zipPath: string, folder: string): Promise<Unpacked> {
   const limits = settings.zipLimits;
-  if (typeof Worker === 'undefined') return Promise.resolve().then(() => unpackZip(packed, zipPath, folder, limits));
+  // Loaded only here: the browser unpacks in the worker, and the inflater's tables, made when its
+  // module loads, stay out of the start.
+  if (typeof Worker === 'undefined')
+    return import('./zipUnpack').then(({ unpackZip }) => unpackZip(packed, zipPath, folder, limits));
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./zip.worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<UnpackReply>) => {
