@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown, UserConfig } from 'vite';
 
 import { LOGO_PATH } from '../app/components/productLogoPath.mts';
+import { lazyStyleSheets } from './lazyStyleSheets.mts';
 import { RELAY_PREFIX, relayGuard, relayProxy } from './relay.mts';
 import { rnLibraryTransform } from './rnLibraryTransform.mts';
 import type { WebSettings } from './settings.mts';
@@ -129,6 +130,7 @@ export function makeViteConfig(settings: WebSettings, mode: string): UserConfig 
       relayGuard(),
       rnLibraryTransform(),
       staticRequires(),
+      lazyStyleSheets(),
       react(),
       // BUNDLE_REPORT: a file for the build's size figures (the bench reads them).
       ...(production ? [startBudget({ root: ROOT, report: process.env.BUNDLE_REPORT })] : []),
