@@ -2,7 +2,7 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { lazyStyleSheet } from './lazyStyleSheets.mts';
 import { ROOT } from './viteConfig.mts';
@@ -54,6 +54,23 @@ describe("react-native-web's style sheets compiled on first use", () => {
     const same = eager.create({ base: { paddingTop: 3, opacity: 0.5 }, over: { paddingTop: 9 } });
     expect(lazy([styles.base, styles.over])).toEqual(eager([same.base, same.over]));
     expect(lazy([styles.base, { opacity: 1 }])).toEqual(eager([same.base, { opacity: 1 }]));
+  });
+
+  test('while the page is idle, the waiting styles are compiled; an idle period that is over waits for the next', () => {
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: (typeof idle)[number]) => idle.push(run));
+    try {
+      lazy.create({ one: { marginLeft: 11 }, two: { marginLeft: 12 } });
+      expect(idle).toHaveLength(1);
+      idle.shift()!({ timeRemaining: () => 0 });
+      expect(sheetText()).not.toContain('margin-left:11px');
+      expect(idle).toHaveLength(1);
+      while (idle.length > 0) idle.shift()!({ timeRemaining: () => 50 });
+      expect(sheetText()).toContain('margin-left:11px');
+      expect(sheetText()).toContain('margin-left:12px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test('a reset style is in the page as soon as its sheet is made', () => {
