@@ -81,5 +81,7 @@ describe("react-native-web's style sheets compiled on first use", () => {
 
 test('a release whose style sheet module changed stops the build; other files are left alone', () => {
   expect(() => lazyStyleSheet('export default function StyleSheet() {}', MODULE)).toThrow(/look at it again/);
-  expect(lazyStyleSheet('const staticStyleMap = new WeakMap();', path.join(ROOT, 'app/StyleSheet/index.js'))).toBeNull();
+  expect(
+    lazyStyleSheet('const staticStyleMap = new WeakMap();', path.join(ROOT, 'app/StyleSheet/index.js')),
+  ).toBeNull();
 });

@@ -1,12 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import {
-  convertToHyphenated,
-  convertToTwoDecimalPlaces,
-  currencyFormat,
-  getInitials,
-  removeHtmlTag,
-} from './format';
+import { convertToHyphenated, convertToTwoDecimalPlaces, currencyFormat, getInitials, removeHtmlTag } from './format';
 
 describe('convertToTwoDecimalPlaces', () => {
   test.each([
@@ -83,4 +77,3 @@ describe('text helpers', () => {
     expect(getInitials(input)).toBe(expected);
   });
 });
-
