@@ -13,7 +13,7 @@ export function RestoreGate({
   loading: React.ReactNode;
   children: React.ReactNode;
 }): React.ReactNode {
-  // Usually restored before the first drawing, which then draws the screens at once. Opened later,
+  // Often restored before the first drawing, which then draws the screens at once. Opened later,
   // from an effect: the opening drawing is not a synchronous one, so the browser can paint before
   // the screens' own effects run.
   const [open, setOpen] = useState(() => restored(persistor));
