@@ -7,6 +7,8 @@
 // still inserted at once.
 import path from 'node:path';
 
+import { libraryEdits } from './libraryEdits.mts';
+
 const FILE = path.join('node_modules', 'react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
 
 interface Edit {
@@ -67,17 +69,4 @@ export function lazyStyleSheet(code: string, id: string): string | null {
   return out;
 }
 
-export function lazyStyleSheets(): {
-  name: string;
-  enforce: 'pre';
-  transform: (code: string, id: string) => { code: string; map: null } | null;
-} {
-  return {
-    name: 'lazy-style-sheets',
-    enforce: 'pre',
-    transform(code, id) {
-      const out = lazyStyleSheet(code, id.split('?')[0] ?? id);
-      return out === null ? null : { code: out, map: null };
-    },
-  };
-}
+export const lazyStyleSheets = (): ReturnType<typeof libraryEdits> => libraryEdits('lazy-style-sheets', lazyStyleSheet);

@@ -5,6 +5,8 @@
 // are static imports of what the web build has, or, where the web has nothing, what they find.
 import path from 'node:path';
 
+import { libraryEdits } from './libraryEdits.mts';
+
 interface Rewrite {
   /** The file, below node_modules. */
   file: string;
@@ -60,17 +62,4 @@ export function staticRequire(code: string, id: string): string | null {
   return `${rewrite.imports}\n${code.replace(pattern, rewrite.to)}`;
 }
 
-export function staticRequires(): {
-  name: string;
-  enforce: 'pre';
-  transform: (code: string, id: string) => { code: string; map: null } | null;
-} {
-  return {
-    name: 'static-requires',
-    enforce: 'pre',
-    transform(code, id) {
-      const out = staticRequire(code, id.split('?')[0] ?? id);
-      return out === null ? null : { code: out, map: null };
-    },
-  };
-}
+export const staticRequires = (): ReturnType<typeof libraryEdits> => libraryEdits('static-requires', staticRequire);
