@@ -34,7 +34,11 @@ const shownAmounts = () => amounts().evaluateAll((inputs) => inputs.map((input) 
 /** Scrolls the list by bringing its last (or first) drawn card's amount into view, a few times over. */
 async function scrollTo(end: 'last' | 'first'): Promise<void> {
   for (let step = 0; step < 25; step += 1) {
-    await (end === 'last' ? amounts().last() : amounts().nth(1)).scrollIntoViewIfNeeded();
+    const card = end === 'last' ? amounts().last() : amounts().nth(1);
+    // The list can drop the card just found before it is brought into view; the next step finds another.
+    await card.scrollIntoViewIfNeeded().catch((error: unknown) => {
+      if (!String(error).includes('not attached to the DOM')) throw error;
+    });
     await page.waitForTimeout(60);
   }
 }

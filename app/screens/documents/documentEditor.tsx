@@ -255,6 +255,9 @@ export function DocumentEditor<N extends EditorRouteName>({
               data={lineCards.cards}
               keyExtractor={keyOf}
               initialNumToRender={10}
+              // Five screens either side of the shown one, not ten: each keystroke's frame pays for
+              // every card drawn.
+              windowSize={11}
               ListHeaderComponent={listHeader}
               renderItem={renderCard}
               ItemSeparatorComponent={LineSeparator}
