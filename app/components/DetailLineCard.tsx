@@ -50,12 +50,19 @@ function DetailLineCardBase({ data, initializeForm, styleData, handle }: DetailL
   handleRef.current = handle;
   const dateFields = useRef(new Set<string>());
   for (const row of data.data) for (const cell of row) if (cell.type === 'date') dateFields.current.add(cell.field);
+  // The shown date each date field of the line was last turned from: the line already holds its turn.
+  const turned = useRef(new Map<string, unknown>());
 
   // Made once: the cells are drawn again only when their own value changes.
   const report = useCallback((next: Record<string, unknown>, shown = false): void => {
     const written = { ...line.current };
-    for (const [field, value] of Object.entries(next))
-      setOwn(written, field, dateFields.current.has(field) ? lineDate(value, written[field]) : value);
+    for (const [field, value] of Object.entries(next)) {
+      if (!dateFields.current.has(field)) setOwn(written, field, value);
+      else if (!turned.current.has(field) || !Object.is(turned.current.get(field), value)) {
+        setOwn(written, field, lineDate(value, written[field]));
+        turned.current.set(field, value);
+      }
+    }
     written.item_amount = next.item_amount;
     written.grand_total = grandTotal(next.item_amount);
     line.current = written;

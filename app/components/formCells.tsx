@@ -292,10 +292,15 @@ export function FormGrid({
   const change = useCallback((field: string, value: unknown) => latestChange.current(field, value), []);
   const pick = useCallback((field: string, mode: PickerMode) => setPicking({ field, mode }), []);
 
-  const confirm = (date: Date): void => {
-    if (picking) onChange(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : timeFormat));
-    setPicking(null);
-  };
+  // Kept between drawings, so a keystroke in a cell leaves the closed pickers as they are.
+  const confirm = useCallback(
+    (date: Date): void => {
+      if (picking) change(picking.field, formatDate(date, picking.mode === 'date' ? 'DD-MM-YYYY' : timeFormat));
+      setPicking(null);
+    },
+    [picking, change, timeFormat],
+  );
+  const cancel = useCallback(() => setPicking(null), []);
 
   return (
     <View style={styles.form}>
@@ -321,7 +326,7 @@ export function FormGrid({
         shown={picking ? ownValue(values, picking.field) : undefined}
         timeFormat={timeFormat}
         onConfirm={confirm}
-        onCancel={() => setPicking(null)}
+        onCancel={cancel}
       />
     </View>
   );

@@ -196,6 +196,14 @@ describe('the broker freight editor', () => {
     fireEvent.click(picker.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(heldLines()[0]!.txn_date).toBe('2025-04-09'));
     expect(card.getByRole('button').textContent).toBe('09-04-2025');
+    // Later edits of the line keep the picked date, and the other line keeps its own.
+    type(amounts()[0]!, '42');
+    type(amounts()[0]!, '420');
+    await waitFor(() => expect(heldLines()[0]!.item_amount).toBe('420'));
+    expect(heldLines()[0]!.txn_date).toBe('2025-04-09');
+    type(amounts()[1]!, '7');
+    await waitFor(() => expect(heldLines()[1]!.item_amount).toBe('7'));
+    expect(heldLines()[1]!.txn_date).toBe('2025-03-05');
   });
 
   test('the add-line dialog lists CASH for "ca"; Update adds a line with today and a new data_id', async () => {
