@@ -150,6 +150,12 @@ describe('the broker freight editor', () => {
     expect(heldRecord().material).toBe('STEEL');
     // The line update counts the advance on screen: 100 + 45 + 20.
     await waitFor(() => expect(box('Recieved').value).toBe('165.00'));
+    // A header change after the record holds the first ones goes in with the next report too.
+    type(amounts()[0]!, '44');
+    type(box('Advance'), '10');
+    type(amounts()[0]!, '46');
+    await waitFor(() => expect(box('Recieved').value).toBe('76.00'));
+    expect(heldRecord().advance).toBe('10');
   });
 
   test('opening freight B after freight A shows B, and B keeps its own header', async () => {

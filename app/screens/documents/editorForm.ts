@@ -34,6 +34,24 @@ function shownUnmatched(value: unknown): string | undefined {
   return text === '' || text === '0' ? undefined : value;
 }
 
+// A field table is never changed once read: its order is worked out once per group.
+const fieldOrders = new WeakMap<FieldTable, Partial<Record<OrderBy, string[]>>>();
+
+/** The fields whose `orderBy` is above 0, in that order. */
+function fieldOrder(table: FieldTable, orderBy: OrderBy): string[] {
+  const known = fieldOrders.get(table) ?? {};
+  const kept = known[orderBy];
+  if (kept) return kept;
+  const order: Record<string, number> = {};
+  for (const [name, field] of Object.entries(table)) {
+    const index = Number(field[orderBy]);
+    if (index > 0) setOwn(order, name, index);
+  }
+  const names = Object.keys(sortJsonData(order));
+  fieldOrders.set(table, { ...known, [orderBy]: names });
+  return names;
+}
+
 /**
  * The form field definitions and starting values of the held record: the fields whose `orderBy`
  * above 0 (`tab_index`, or `search_index` for an editor's second group), in that order. With
@@ -47,15 +65,10 @@ export function buildForm(
   orderBy: OrderBy = 'tab_index',
   unmatched: 'empty' | 'held' = 'empty',
 ): { definitions: FormFieldDefinition[]; initial: FormValues } {
-  const order: Record<string, number> = {};
-  for (const [name, field] of Object.entries(table)) {
-    const index = Number(field[orderBy]);
-    if (index > 0) setOwn(order, name, index);
-  }
   const definitions: FormFieldDefinition[] = [];
   const initial: FormValues = {};
   const held = isRecord(record) ? record : {};
-  for (const name of Object.keys(sortJsonData(order))) {
+  for (const name of fieldOrder(table, orderBy)) {
     const field = table[name]!;
     const definition: FormFieldDefinition = {
       label: String(field.from_value ?? ''),

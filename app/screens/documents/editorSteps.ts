@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { type ApiResult, detailLines, type Id } from '@/api/request';
 import { detailLinesOf, idOf } from '@/features/documents/answerParts';
 import { numericReading } from '@/features/documents/numbers';
-import { isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
+import { hasOwn, isRecord, ownValue, type PlainRecord, setOwn } from '@/helpers/records';
 import { answerBodyForLog, log } from '@/log';
 import { Alert } from '@/platform/alert';
 import type { RootState } from '@/root/sliceTable';
@@ -136,6 +136,9 @@ export function useEditorPrint(table: EditorTable) {
 }
 
 /** The lines: a card's report, Plus with its candidates, and the line the dialog hands back. */
+const holdsAll = (record: PlainRecord, values: PlainRecord): boolean =>
+  Object.entries(values).every(([field, value]) => hasOwn(record, field) && Object.is(record[field], value));
+
 export function useEditorLines(
   table: EditorTable,
   child: AnyDescriptor | undefined,
@@ -167,12 +170,15 @@ export function useEditorLines(
     (line: PlainRecord) => {
       const lines = table.lines;
       if (!lines) return;
-      const { id } = held();
+      const { id, record } = held();
       reported(line);
-      write(table.updateData(id, withHeader()));
+      const header = copy();
+      // A record that holds every header change already (the keystrokes after the first) is left as it is.
+      if (!isRecord(record) || !holdsAll(record, header))
+        write(table.updateData(id, { ...recordOf(record), ...header }));
       write(lines.update(id, line));
     },
-    [held, reported, table, withHeader, write],
+    [held, reported, table, copy, write],
   );
 
   const onPlusPress = (): void => {
