@@ -153,4 +153,36 @@ describe('record form in Chromium', () => {
     await expect.poll(() => reports(page)).toMatch(/\| cleared \| values \{\}$/);
     await page.close();
   });
+
+  test('a box typed in as soon as a choice or a date is picked keeps what was typed', async () => {
+    const page = await open('recordForm', 'Vehicle');
+    const vehicleNo = page.getByRole('textbox', { name: 'Vehicle No' });
+    const chassisNo = page.getByRole('textbox', { name: 'Chassis No' });
+    // The list of choices is still sliding away when the box is typed in.
+    await page.getByRole('group', { name: 'Load Type' }).getByRole('button').click();
+    await page.getByRole('button', { name: 'Part Load' }).click();
+    await vehicleNo.fill('MH14ZZ0002');
+    await page.getByRole('button', { name: 'Select Date' }).click();
+    await page.getByLabel('Date', { exact: true }).fill('2025-03-05');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await chassisNo.fill('CH-77');
+    await page.getByRole('button', { name: 'Show values' }).click();
+    await expect
+      .poll(() => reports(page))
+      .toBe(
+        'values ' +
+          JSON.stringify({
+            vehicles_id: 9,
+            vehicles_no: 'MH14ZZ0002',
+            vehicles_code: 'VH-0009',
+            load_type: 'Part Load',
+            is_insured: true,
+            remarks: 0,
+            permit_date: '05-03-2025',
+            chassis_no: 'CH-77',
+          }),
+      );
+    expect([await vehicleNo.inputValue(), await chassisNo.inputValue()]).toEqual(['MH14ZZ0002', 'CH-77']);
+    await page.close();
+  });
 });

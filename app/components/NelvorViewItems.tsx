@@ -1,8 +1,9 @@
 // The read-only dialog of a document's detail lines; its "OK" (the parent's onCancel) closes it, as
 // Back and Escape do.
 import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ShownModal } from '@/platform/shownModal';
 import { useBackKey } from '@/platform/useBackKey';
 import { palette } from '@/theme/palette';
 
@@ -24,7 +25,7 @@ function Separator(): React.JSX.Element {
 export function NelvorViewItems({ data, visible, onCancel }: NelvorViewItemsProps): React.JSX.Element {
   useBackKey(visible, onCancel);
   return (
-    <Modal transparent animationType="slide" visible={visible}>
+    <ShownModal transparent animationType="slide" visible={visible}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <FlatList
@@ -39,7 +40,7 @@ export function NelvorViewItems({ data, visible, onCancel }: NelvorViewItemsProp
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ShownModal>
   );
 }
 

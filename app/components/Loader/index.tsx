@@ -1,8 +1,9 @@
 // A modal overlay that dims the screen and shows the busy image. Built for the loader counter;
 // no screen draws it.
 import React from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { ShownModal } from '@/platform/shownModal';
 import { palette } from '@/theme/palette';
 
 import loaderImage from './loader.gif';
@@ -16,13 +17,13 @@ export class Loader extends React.Component<LoaderProps> {
   override render(): React.JSX.Element {
     const { animationType, modalVisible } = this.props;
     return (
-      <Modal transparent animationType={animationType} visible={modalVisible} onRequestClose={() => undefined}>
+      <ShownModal transparent animationType={animationType} visible={modalVisible} onRequestClose={() => undefined}>
         <View style={styles.overlay}>
           <View style={styles.box}>
             <Image source={{ uri: loaderImage }} style={styles.image} accessibilityLabel="Loading" />
           </View>
         </View>
-      </Modal>
+      </ShownModal>
     );
   }
 }
