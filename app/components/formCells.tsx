@@ -274,6 +274,39 @@ function cellInput(
   }
 }
 
+interface FormRowProps extends Omit<FormCellProps, 'placed' | 'value' | 'items'> {
+  row: readonly PlacedField[];
+  values: FormValues;
+  items: readonly PickerItem[][];
+}
+
+/** One row of cells: an edit elsewhere in the form leaves it as it is. */
+const FormRow = memo(
+  function FormRow({ row, values, items, ...cell }: FormRowProps): React.JSX.Element {
+    return (
+      <View style={styles.row}>
+        {row.map((placed) => (
+          <FormCell
+            key={placed.index}
+            placed={placed}
+            value={ownValue(values, placed.definition.field)}
+            items={items[placed.index] ?? NO_ITEMS}
+            {...cell}
+          />
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    (Object.keys(after) as (keyof FormRowProps)[]).every((key) =>
+      key === 'values'
+        ? after.row.every(({ definition: { field } }) =>
+            Object.is(ownValue(before.values, field), ownValue(after.values, field)),
+          )
+        : Object.is(before[key], after[key]),
+    ),
+);
+
 /** The rows of labelled cells with their inputs, and the two pickers the date and time cells open. */
 export function FormGrid({
   rows,
@@ -305,21 +338,17 @@ export function FormGrid({
   return (
     <View style={styles.form}>
       {rows.map((row) => (
-        <View key={row[0]?.index} style={styles.row}>
-          {row.map((placed) => (
-            <FormCell
-              key={placed.index}
-              placed={placed}
-              value={ownValue(values, placed.definition.field)}
-              items={items[placed.index] ?? NO_ITEMS}
-              colors={colors}
-              onChange={change}
-              onPick={pick}
-              renderSelect={renderSelect}
-              kinds={kinds}
-            />
-          ))}
-        </View>
+        <FormRow
+          key={row[0]?.index}
+          row={row}
+          values={values}
+          items={items}
+          colors={colors}
+          onChange={change}
+          onPick={pick}
+          renderSelect={renderSelect}
+          kinds={kinds}
+        />
       ))}
       <DateTimePickers
         picking={picking?.mode}
