@@ -135,10 +135,11 @@ export function useEditorPrint(table: EditorTable) {
   return { press, modal: printing.modal, busy: printing.busy || requesting };
 }
 
-/** The lines: a card's report, Plus with its candidates, and the line the dialog hands back. */
+/** Whether the record holds each of the values under its field. */
 const holdsAll = (record: PlainRecord, values: PlainRecord): boolean =>
   Object.entries(values).every(([field, value]) => hasOwn(record, field) && Object.is(record[field], value));
 
+/** The lines: a card's report, Plus with its candidates, and the line the dialog hands back. */
 export function useEditorLines(
   table: EditorTable,
   child: AnyDescriptor | undefined,
